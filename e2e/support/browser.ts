@@ -1,0 +1,76 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { serveWebBuild, type WebBuildServer } from '../../scripts/web_server';
+import { FakeDriverApi } from '../../test/support/fake_driver_api';
+
+export const artefactsDir = join(__dirname, '..', '..', 'test-results');
+
+/** Chromium from CHROMIUM_PATH or the PATH; never a browser downloaded by the test tool. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface WebApp {
+  api: FakeDriverApi;
+  server: WebBuildServer;
+  browser: Browser;
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Serves the exported build with a fresh fake driver web API and opens it in headless Chromium. */
+export async function openWebApp(): Promise<WebApp> {
+  const api = new FakeDriverApi();
+  const server = await serveWebBuild({ distDir: join(__dirname, '..', '..', 'dist'), api });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The machines have no outside network: keep Chromium's own connections from starting.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return {
+    api,
+    server,
+    browser,
+    page,
+    errors,
+    async screenshot(name) {
+      mkdirSync(artefactsDir, { recursive: true });
+      await page.screenshot({ path: join(artefactsDir, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

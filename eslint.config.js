@@ -1,0 +1,12 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'coverage/*', 'test-results/*', '.expo/*'] },
+  {
+    // jest.mock factories and the lazily loaded platform implementations need require().
+    files: ['__tests__/**', 'test/**', 'jest.setup.*', 'src/platform/**', 'src/main.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

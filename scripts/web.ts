@@ -1,0 +1,42 @@
+/**
+ * `npm run web`: exports the browser build and serves it on 127.0.0.1. Without a configured API
+ * base address it also serves a demo driver web API from the same address.
+ */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
+import { FakeDriverApi } from '../test/support/fake_driver_api';
+import { serveWebBuild } from './web_server';
+
+async function run(): Promise<void> {
+  const root = join(__dirname, '..');
+  const configured = (process.env.EXPO_PUBLIC_API_BASE_URL ?? '').trim() !== '';
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+  const api = configured ? undefined : seedDemoDriver(new FakeDriverApi());
+  const port = Number(process.env.PORT ?? 8081);
+  const server = await serveWebBuild({ distDir: join(root, 'dist'), port, api });
+  console.log(`\nTarvelo Driver (web) is running at ${server.url}`);
+  console.log(
+    configured
+      ? `Driver web API: ${process.env.EXPO_PUBLIC_API_BASE_URL}`
+      : `Demo driver web API at ${server.url}api/driver/ (demo driver ${demoDriver.countryCode} ${demoDriver.contactNumber}, password ${demoDriver.password})`,
+  );
+  console.log('Press Ctrl+C to stop.');
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void run().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,69 @@
+import { defaultApiBaseUrl } from './default_api_base_url';
+
+/**
+ * Build-time configuration (EXPO_PUBLIC_* variables, inlined by the bundler). None of these is
+ * ever logged or shown.
+ */
+export interface Settings {
+  /** Driver web API; endpoint names are relative to it, so it ends in "/api/driver/". */
+  apiBaseUrl: string;
+  /** The platform's web site; the terms page lies under it. */
+  webSiteUrl: string;
+  /** Root of the maps web service (directions), ending in a slash. */
+  mapsWebServiceRoot: string;
+  mapsApiKey: string;
+  /** Send root of the push service, ending in "fcm/". */
+  pushSendRoot: string;
+  pushServerKey: string;
+  /** Password shared by every driver's chat account. */
+  chatAccountPassword: string;
+  firebase: {
+    apiKey: string;
+    projectId: string;
+    databaseURL: string;
+    appId: string;
+  };
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function or(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function fromEnvironment(): Settings {
+  // Each variable is named in full: the bundler only inlines literal process.env reads.
+  return {
+    apiBaseUrl: withSlash(or(process.env.EXPO_PUBLIC_API_BASE_URL, defaultApiBaseUrl())),
+    webSiteUrl: withSlash(or(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://tarvelo.example/')),
+    mapsWebServiceRoot: withSlash(
+      or(process.env.EXPO_PUBLIC_MAPS_WEB_SERVICE_ROOT, 'https://maps.googleapis.com/'),
+    ),
+    mapsApiKey: or(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+    pushSendRoot: withSlash(or(process.env.EXPO_PUBLIC_PUSH_SEND_ROOT, 'https://fcm.googleapis.com/fcm/')),
+    pushServerKey: or(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, ''),
+    chatAccountPassword: or(process.env.EXPO_PUBLIC_CHAT_ACCOUNT_PASSWORD, ''),
+    firebase: {
+      apiKey: or(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+      projectId: or(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tarvelo'),
+      databaseURL: or(
+        process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+        'https://demo-tarvelo-default-rtdb.firebaseio.com',
+      ),
+      appId: or(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'demo-app-id'),
+    },
+  };
+}
+
+let current: Settings | undefined;
+
+export function settings(): Settings {
+  if (current === undefined) current = fromEnvironment();
+  return current;
+}
+
+export function installSettingsForTests(overrides: Partial<Settings>): void {
+  current = { ...fromEnvironment(), ...overrides };
+}

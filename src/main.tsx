@@ -1,0 +1,163 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationTheme } from './constant/app_theme';
+import { setLanguageStrings } from './constant/constant';
+import { setScreenMetrics } from './constant/screen_metrics';
+import { ScreenMetricsContext } from './constant/screen_metrics_context';
+import { AppLocalizationsDelegate } from './language/app_localizations_delegate';
+import { LanguagesContext } from './language/languages_context';
+import { resolveLocale, type Locale } from './language/locale';
+import { attachRootLocaleSetter, setRootLocale, setSelectedLocale } from './language/locale_controller';
+import { crashCollection } from './platform/crash_collection';
+import { firebaseApp } from './platform/firebase_app';
+import { fonts } from './platform/fonts';
+import { orientation } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
+import { isBackgroundNotification } from './util/background_notification';
+import { navigatorKey, onNavigatorReady } from './util/navigation';
+import { getLocale, prepareSharedPreference, reloadSharedPreference } from './util/provide_shared_prefrence';
+import type { RootStackParamList } from './util/routes';
+
+async function optionalStep(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    // A missing crash collector or push configuration must not keep the driver out.
+    console.warn(`Start-up: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function startUp(): Promise<void> {
+  await prepareSharedPreference();
+  await optionalStep('Firebase', () => firebaseApp().initializeDefaultApp());
+  await optionalStep('crash collection', () => crashCollection().enable());
+  await optionalStep('push presentation', () =>
+    pushMessaging().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+}
+
+let started: Promise<void> | undefined;
+
+/** The start-up sequence, run once; every caller waits for the same run. */
+export function main(): Promise<void> {
+  if (started === undefined) {
+    void fonts()
+      .loadRoboto()
+      .catch((error: unknown) => console.warn(`Fonts: ${String(error)}`));
+    started = startUp();
+  }
+  return started;
+}
+
+/**
+ * The registered root: the platform needs it at once, so it shows nothing until the start-up
+ * sequence has opened the preferences, then the application.
+ */
+export function AppEntry() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    main().then(
+      () => live && setReady(true),
+      (error: unknown) => console.error(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const localizations = new AppLocalizationsDelegate();
+
+/** Puts the window's metrics where every view finds them, on every render. */
+function RootBuilder({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const metrics = useMemo(() => setScreenMetrics(width, height, top), [width, height, top]);
+  return (
+    <ScreenMetricsContext.Provider value={metrics}>
+      {/* A tap that no inner control takes closes the keyboard; the tap is not claimed. */}
+      <View style={styles.fill} onStartShouldSetResponder={closeKeyboard}>
+        {children}
+      </View>
+    </ScreenMetricsContext.Provider>
+  );
+}
+
+function closeKeyboard(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
+/** Opens a job offer kept by the background handler, after every return to the foreground. */
+function useResumeCheck(): void {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      requestAnimationFrame(() => {
+        reloadSharedPreference()
+          .then(() => isBackgroundNotification())
+          .catch((error: unknown) => console.warn(`Resume check failed: ${String(error)}`));
+      });
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The root application object: navigator, theme, locale and the metrics every view is sized by. */
+export function MyApp() {
+  const [locale, setLocale] = useState<Locale>(() => {
+    const stored = getLocale();
+    setSelectedLocale(stored);
+    return stored;
+  });
+  const table = useMemo(() => localizations.load(resolveLocale(locale)), [locale]);
+  setLanguageStrings(table);
+
+  useEffect(
+    () =>
+      attachRootLocaleSetter((next) => {
+        setSelectedLocale(next);
+        setLocale(next);
+      }),
+    [],
+  );
+
+  const attached = useRef(false);
+  useEffect(() => {
+    if (attached.current) return;
+    attached.current = true;
+    void orientation().lockPortrait();
+    isBackgroundNotification().catch((error: unknown) => console.warn(`Offer check failed: ${String(error)}`));
+  }, []);
+
+  useResumeCheck();
+
+  return (
+    <LanguagesContext.Provider value={table}>
+      <SafeAreaProvider>
+        <RootBuilder>
+          <NavigationContainer ref={navigatorKey} theme={navigationTheme} onReady={onNavigatorReady}>
+            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'fade' }}>
+              <Stack.Screen
+                name="SplashScreen"
+                getComponent={() => require('./screens/splashScreen/splash_screen').SplashScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootBuilder>
+      </SafeAreaProvider>
+    </LanguagesContext.Provider>
+  );
+}
+
+/** Switches every screen to the locale (the language screen calls it through the preferences). */
+MyApp.setLocale = setRootLocale;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

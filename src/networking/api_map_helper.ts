@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+
+import { settings } from '../config/settings';
+import { createHttpClient } from '../platform/http_client';
+import { guarded } from './api_error';
+import { apiTimeoutMs } from './api_base_helper';
+
+/** The maps web-service client (directions). */
+export class ApiMapHelper {
+  readonly client: AxiosInstance = createHttpClient({
+    baseURL: settings().mapsWebServiceRoot,
+    timeoutMs: apiTimeoutMs,
+  });
+
+  /** A GET of the path with its query, relative to the maps web-service root. */
+  get(path: string): Promise<unknown> {
+    return guarded(() => this.client.get(path));
+  }
+}

@@ -1,0 +1,76 @@
+/**
+ * Strict readers for decoded JSON answers: a key that holds a value of another JSON type than
+ * the model's field fails the read with a clear message; a missing key and null both read as
+ * absent (undefined).
+ */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new JsonReadError(`${what}: expected a JSON object, got ${describe(value)}`);
+  }
+  return value as JsonObject;
+}
+
+export function asJsonList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${what}: expected a JSON list, got ${describe(value)}`);
+  return value;
+}
+
+function wrongType(key: string, expected: string, value: unknown): JsonReadError {
+  return new JsonReadError(`"${key}" should be ${expected}, got ${describe(value)}`);
+}
+
+export function optText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw wrongType(key, 'text', value);
+  return value;
+}
+
+export function optInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
+  return value;
+}
+
+/** A number of any kind: JSON integers count as doubles. */
+export function optDouble(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+  return value;
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw wrongType(key, 'true or false', value);
+  return value;
+}
+
+/** Any JSON value, kept as it came. */
+export function optAny(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+/** Writers send absent fields as an explicit null. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}

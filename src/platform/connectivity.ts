@@ -1,0 +1,11 @@
+import { lazyAdapter } from './lazy_adapter';
+
+export interface Connectivity {
+  /** Whether the device has a network connection at all (not whether the server is reachable). */
+  isConnected(): Promise<boolean>;
+}
+
+const adapter = lazyAdapter<Connectivity>(() => require('./connectivity_impl').connectivityImpl);
+
+export const connectivity = adapter.get;
+export const installConnectivityForTests = adapter.install;

@@ -1,0 +1,6 @@
+import type { FilePart } from '../networking/file_part';
+
+// React Native's FormData streams the file from its uri.
+export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {
+  form.append(field, { uri: part.uri ?? '', name: part.name, type: part.type } as unknown as Blob);
+}

@@ -1,0 +1,27 @@
+import { getPrefNotificationData, setPrefNotificationData } from './provide_shared_prefrence';
+import { openScreenWithClearPrevious } from './navigation';
+import type { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
+
+/**
+ * Opens, as the only screen, the job offer that the background push handler kept, and always
+ * clears the kept copy, so an offer opens at most once.
+ */
+export async function isBackgroundNotification(): Promise<void> {
+  console.log('===Enter in Background Notification');
+  let offer: NewRequestPojo | undefined;
+  try {
+    offer = getPrefNotificationData();
+  } catch (error) {
+    // An unreadable copy would otherwise fail on every return to the foreground.
+    console.warn(`Dropped the kept job offer: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (offer === undefined) {
+    console.log('===null pojo');
+  } else {
+    openScreenWithClearPrevious('NewRequestScreen', {
+      newRequestPojo: offer.toJson(),
+      isOpenFromNotification: true,
+    });
+  }
+  await setPrefNotificationData(undefined);
+}

@@ -1,0 +1,31 @@
+/** Every key the preferences store holds. */
+export const PrefKeys = {
+  driverId: 'driverId',
+  accessToken: 'accessToken',
+  driverServiceId: 'driverServiceId',
+  serviceStatus: 'serviceStatus',
+  driverVerified: 'driverVerified',
+  name: 'name',
+  email: 'email',
+  contactNumber: 'contactNumber',
+  countryCode: 'countryCode',
+  loginType: 'loginType',
+  profileImage: 'profileImage',
+  gender: 'gender',
+  mapIcon: 'mapIcon',
+  driverCurrentStatus: 'driverCurrentStatus',
+  driverService: 'driverService',
+  vehicleTypeIcon: 'vehicleTypeIcon',
+  vehicleTypeName: 'vehicleTypeName',
+  selectedServiceCateId: 'selectedServiceCateId',
+  selectedCurrency: 'SelectedCurrency',
+  selectedLanguageCode: 'SelectedLanguageCode',
+  timeZone: 'timeZone',
+  deviceToken: 'deviceToken',
+  newRequestPojo: 'newRequestPojo',
+  disclosureDialogOpen: 'disclosureDialogOpen',
+  runningRideServiceCateId: 'runningRideServiceCateId',
+  driverRouteLatLngList: 'driverRouteLatLngList',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

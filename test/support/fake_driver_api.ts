@@ -1,0 +1,161 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { FormData as NodeFormData } from 'undici-types';
+
+/** One request as the fake driver web API received it. */
+export interface RecordedRequest {
+  /** The endpoint name under "/api/driver/", such as "login" or "rental/update-ride-status". */
+  endpoint: string;
+  method: string;
+  headers: IncomingMessage['headers'];
+  rawBody: string;
+  /** The decoded JSON body, when it was JSON. */
+  json?: unknown;
+  /** The top-level keys of a JSON object body, in the order they were sent. */
+  keys?: string[];
+  /** The fields of a multipart body: texts, and files by name, type and size. */
+  form?: Record<string, string | { fileName: string; type: string; size: number }>;
+}
+
+/** How the fake answers: any status, a JSON body or a raw (possibly malformed) one, late if asked. */
+export interface Reply {
+  status?: number;
+  json?: unknown;
+  body?: string;
+  delayMs?: number;
+}
+
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+export const apiPathPrefix = '/api/driver/';
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+async function decode(request: IncomingMessage, endpoint: string, body: Buffer): Promise<RecordedRequest> {
+  const recorded: RecordedRequest = {
+    endpoint,
+    method: request.method ?? 'GET',
+    headers: request.headers,
+    rawBody: body.toString('utf8'),
+  };
+  const type = request.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const form = (await new Response(new Uint8Array(body), {
+      headers: { 'content-type': type },
+    }).formData()) as unknown as NodeFormData;
+    recorded.form = {};
+    for (const [name, value] of form.entries()) {
+      recorded.form[name] =
+        typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+    }
+  } else if (recorded.rawBody !== '') {
+    try {
+      recorded.json = JSON.parse(recorded.rawBody);
+      if (recorded.json !== null && typeof recorded.json === 'object' && !Array.isArray(recorded.json)) {
+        recorded.keys = Object.keys(recorded.json);
+      }
+    } catch {
+      // Recorded as it came; the test decides whether that is wrong.
+    }
+  }
+  return recorded;
+}
+
+/**
+ * A real HTTP server on 127.0.0.1 playing the driver web API: each test scripts the endpoints
+ * it needs and reads back every request.
+ */
+export class FakeDriverApi {
+  private readonly handlers = new Map<string, Handler>();
+  private readonly recorded: RecordedRequest[] = [];
+  private server?: Server;
+
+  /** Starts a fake on its own ephemeral port. */
+  static async start(port = 0): Promise<FakeDriverApi> {
+    const api = new FakeDriverApi();
+    await api.listen(port);
+    return api;
+  }
+
+  get origin(): string {
+    const address = this.server?.address() as AddressInfo | null | undefined;
+    if (!address) throw new Error('The fake driver web API is not listening');
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  get baseUrl(): string {
+    return `${this.origin}${apiPathPrefix}`;
+  }
+
+  /** Scripts an endpoint with a handler, or with one fixed reply for every call. */
+  on(endpoint: string, reply: Handler | Reply): this {
+    this.handlers.set(endpoint, typeof reply === 'function' ? reply : () => reply);
+    return this;
+  }
+
+  /** Every request received, or those of one endpoint, in arrival order. */
+  requests(endpoint?: string): RecordedRequest[] {
+    return endpoint === undefined ? [...this.recorded] : this.recorded.filter((r) => r.endpoint === endpoint);
+  }
+
+  /** The one request of an endpoint; fails when there were none or several. */
+  only(endpoint: string): RecordedRequest {
+    const found = this.requests(endpoint);
+    if (found.length !== 1) throw new Error(`Expected one "${endpoint}" request, got ${found.length}`);
+    return found[0];
+  }
+
+  reset(): void {
+    this.handlers.clear();
+    this.recorded.length = 0;
+  }
+
+  /** Answers one request; also mountable under another server's "/api/driver/". */
+  async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = (request.url ?? '/').split('?')[0];
+    const endpoint = path.startsWith(apiPathPrefix) ? path.slice(apiPathPrefix.length) : path.replace(/^\//, '');
+    const recorded = await decode(request, endpoint, await readBody(request));
+    this.recorded.push(recorded);
+    const handler = this.handlers.get(endpoint);
+    const reply: Reply = handler
+      ? await handler(recorded)
+      : { status: 404, json: { status: 0, message: `No handler for "${endpoint}"`, message_code: 0 } };
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    if (response.destroyed) return;
+    const body = reply.body ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    response.writeHead(reply.status ?? 200, {
+      'Content-Type': reply.body === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    });
+    response.end(body);
+  }
+
+  private listen(port: number): Promise<void> {
+    const server = createServer((request, response) => {
+      this.handle(request, response).catch((error: unknown) => {
+        response.writeHead(500);
+        response.end(String(error));
+      });
+    });
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.server = undefined;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
