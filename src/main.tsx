@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationTheme } from './constant/app_theme';
 import { setLanguageStrings } from './constant/constant';
 import { setScreenMetrics } from './constant/screen_metrics';
 import { ScreenMetricsContext } from './constant/screen_metrics_context';
@@ -12,13 +10,14 @@ import { AppLocalizationsDelegate } from './language/app_localizations_delegate'
 import { LanguagesContext } from './language/languages_context';
 import { resolveLocale, type Locale } from './language/locale';
 import { attachRootLocaleSetter, setRootLocale, setSelectedLocale } from './language/locale_controller';
+import { SnackbarHost } from './commonView/snackbar_host';
 import { crashCollection } from './platform/crash_collection';
 import { firebaseApp } from './platform/firebase_app';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { isBackgroundNotification } from './util/background_notification';
-import { navigatorKey, onNavigatorReady } from './util/navigation';
+import { AppNavigationContainer } from './util/app_navigation_container';
 import { getLocale, prepareSharedPreference, reloadSharedPreference } from './util/provide_shared_prefrence';
 import type { RootStackParamList } from './util/routes';
 
@@ -143,14 +142,15 @@ export function MyApp() {
     <LanguagesContext.Provider value={table}>
       <SafeAreaProvider>
         <RootBuilder>
-          <NavigationContainer ref={navigatorKey} theme={navigationTheme} onReady={onNavigatorReady}>
+          <AppNavigationContainer>
             <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'fade' }}>
               <Stack.Screen
                 name="SplashScreen"
                 getComponent={() => require('./screens/splashScreen/splash_screen').SplashScreen}
               />
             </Stack.Navigator>
-          </NavigationContainer>
+          </AppNavigationContainer>
+          <SnackbarHost />
         </RootBuilder>
       </SafeAreaProvider>
     </LanguagesContext.Provider>

@@ -19,6 +19,42 @@ export function onNavigatorReady(): void {
   while (waiting.length > 0 && navigatorKey.isReady()) waiting.shift()?.();
 }
 
+interface AwaitedRoute {
+  resolve: (value: unknown) => void;
+  value?: unknown;
+  /** Whether the route has been on the stack yet: it settles only after it was there. */
+  shown?: boolean;
+}
+const awaitingResult = new Map<string, AwaitedRoute>();
+/** Pushed for a result, but not seen on the stack yet: the first new route of that name is it. */
+const opening: { name: string; before: Set<string>; route: AwaitedRoute }[] = [];
+
+function routeKeys(): Set<string> {
+  return new Set((navigatorKey.getRootState()?.routes ?? []).map((route) => route.key));
+}
+
+// A route opened for a result settles as soon as it has left the stack, however it left.
+navigatorKey.addListener('state', () => {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  for (let i = opening.length - 1; i >= 0; i--) {
+    const { name, before, route } = opening[i];
+    const added = routes.find((candidate) => candidate.name === name && !before.has(candidate.key));
+    if (added && !awaitingResult.has(added.key)) {
+      awaitingResult.set(added.key, route);
+      opening.splice(i, 1);
+    }
+  }
+  const present = routeKeys();
+  for (const [key, route] of awaitingResult) {
+    if (present.has(key)) {
+      route.shown = true;
+    } else if (route.shown) {
+      awaitingResult.delete(key);
+      route.resolve(route.value);
+    }
+  }
+});
+
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 type RouteArgs<R extends RouteName> = ParamsOf<R> extends undefined ? [params?: undefined] : [params: ParamsOf<R>];
 
@@ -41,6 +77,35 @@ export function openReplacementScreen<R extends RouteName>(name: R, ...[params]:
   whenReady(() => {
     if (isRegistered(name)) navigatorKey.dispatch(StackActions.replace(name, params));
   });
+}
+
+/**
+ * Pushes a screen and resolves with the value it is closed with (`closeScreen(value)`), or with
+ * nothing when it goes another way (the back key, a cleared stack).
+ */
+export function openScreenWithResult<T = unknown, R extends RouteName = RouteName>(
+  name: R,
+  ...[params]: RouteArgs<R>
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    whenReady(() => {
+      if (!isRegistered(name)) {
+        resolve(undefined);
+        return;
+      }
+      opening.push({ name, before: routeKeys(), route: { resolve: resolve as (value: unknown) => void } });
+      navigatorKey.dispatch(StackActions.push(name, params));
+    });
+  });
+}
+
+/** Closes the current route (or the given one), handing the value to whoever opened it for a result. */
+export function closeScreen(value?: unknown, routeKey?: string): void {
+  const key = routeKey ?? navigatorKey.getCurrentRoute()?.key;
+  if (key === undefined) return;
+  const waiting = awaitingResult.get(key);
+  if (waiting) waiting.value = value;
+  navigatorKey.dispatch({ ...CommonActions.goBack(), source: key });
 }
 
 /** Makes the screen the only route; open dialogs are routes too, so they go as well. */
