@@ -1,0 +1,124 @@
+import type { Subject } from 'rxjs';
+
+import { languageStrings } from '../constant/constant';
+import { PrefKeys } from './pref_keys';
+import { prefGetString } from './provide_shared_prefrence';
+
+export {
+  convertFullDateTimeToTime,
+  getCurrentTimeEnglish,
+  getTimeAndDate,
+  isTimeBeforeOneHour,
+  serverDateTimePattern,
+} from './date_format';
+
+const defaultCurrency = 'K';
+
+/** The server's payment_type code in the current language: 1 cash, 2 card, 3 wallet, else "". */
+export function getPaymentTypeString(paymentType: number): string {
+  switch (paymentType) {
+    case 1:
+      return languageStrings.cash;
+    case 2:
+      return languageStrings.card;
+    case 3:
+      return languageStrings.wallet;
+    default:
+      return '';
+  }
+}
+
+/** The amount with two decimals after the driver's currency, such as "K 12.50". */
+export function getAmountWithCurrency(amount: number): string {
+  // Amounts often arrive untyped from JSON; a text here is a caller's bug, not something to show.
+  if (typeof amount !== 'number') {
+    throw new TypeError(`getAmountWithCurrency takes a number, got ${typeof amount}`);
+  }
+  const currency = prefGetString(PrefKeys.selectedCurrency);
+  return `${currency === undefined || currency === '' ? defaultCurrency : currency} ${amount.toFixed(2)}`;
+}
+
+/** The value followed by the distance unit of the current language. */
+export function getValueWithKm(value: unknown): string {
+  return `${String(value)} ${languageStrings.km}`;
+}
+
+/**
+ * First name and last name. The name is split at each single blank; the first piece is the first
+ * name and the rest, joined again, the last name, where an empty piece is dropped only while the
+ * last name is still blank.
+ */
+export function getFirstAndLastName(fullName: string): [string, string] {
+  if (fullName.trim() === '') return ['', ''];
+  const [firstName, ...rest] = fullName.split(' ');
+  let lastName = '';
+  for (const piece of rest) {
+    lastName = lastName.trim() === '' ? piece : `${lastName} ${piece}`;
+  }
+  return [firstName, lastName];
+}
+
+export class NotANumberError extends Error {
+  constructor(readonly value: unknown) {
+    super(`Not a number: ${typeof value === 'string' ? `"${value}"` : String(value)}`);
+    this.name = 'NotANumberError';
+  }
+}
+
+// Decimal notation with optional sign, fraction and exponent; Number() alone would also take "",
+// blanks and hexadecimal.
+const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const infinity = /^[+-]?Infinity$/;
+
+/** A number, or a numeric text, from a server answer; throws NotANumberError on anything else. */
+export function getDoubleFromDynamic(value: unknown): number {
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) throw new NotANumberError(value);
+    return value;
+  }
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string') throw new NotANumberError(value);
+  const text = value.trim();
+  if (decimalNumber.test(text) || infinity.test(text)) return Number(text);
+  throw new NotANumberError(value);
+}
+
+interface Latest {
+  readonly value?: string;
+  readonly failed: boolean;
+}
+
+// Subjects that keep their latest value hand it to a new subscriber at once; one that has failed
+// hands over its error instead.
+function latestOf(subject: Subject<string>): Latest {
+  let value: string | undefined;
+  let failed = false;
+  subject
+    .subscribe({
+      next: (latest) => {
+        value = latest;
+      },
+      error: () => {
+        failed = true;
+      },
+    })
+    .unsubscribe();
+  return { value, failed };
+}
+
+/**
+ * Whether every required field holds a text. Each empty field is fed "" so that its validator
+ * shows its message; every field is visited, so all of them show it at once. A field already in
+ * error is left as it is.
+ */
+export function getValueFromStream(subjects: readonly Subject<string>[]): boolean {
+  let allFilled = true;
+  for (const subject of subjects) {
+    const latest = latestOf(subject);
+    if (latest.value !== undefined && latest.value !== '') continue;
+    if (latest.failed) continue;
+    subject.next('');
+    allFilled = false;
+  }
+  return allFilled;
+}
