@@ -6,7 +6,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'coverage/*', 'test-results/*', '.expo/*'] },
   {
     // jest.mock factories and the lazily loaded platform implementations need require().
-    files: ['__tests__/**', 'test/**', 'jest.setup.*', 'src/platform/**', 'src/main.tsx'],
+    files: ['__tests__/**', 'test/**', 'jest.setup.*', 'src/platform/**', 'src/util/root_stack.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,8 +17,8 @@ import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
+import { RootStack } from './util/root_stack';
 import { getLocale, prepareSharedPreference, reloadSharedPreference } from './util/provide_shared_prefrence';
-import type { RootStackParamList } from './util/routes';
 
 async function optionalStep(name: string, step: () => Promise<void>): Promise<void> {
   try {
@@ -71,7 +70,6 @@ export function AppEntry() {
   return ready ? <MyApp /> : null;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const localizations = new AppLocalizationsDelegate();
 
 /** Puts the window's metrics where every view finds them, on every render. */
@@ -143,12 +141,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <RootBuilder>
           <AppNavigationContainer>
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'fade' }}>
-              <Stack.Screen
-                name="SplashScreen"
-                getComponent={() => require('./screens/splashScreen/splash_screen').SplashScreen}
-              />
-            </Stack.Navigator>
+            <RootStack />
           </AppNavigationContainer>
           <SnackbarHost />
         </RootBuilder>
