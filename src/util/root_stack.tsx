@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { dialogRouteOptions } from '../commonView/dialog_frame';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -12,6 +13,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'fade' }}>
       <Stack.Screen name="SplashScreen" getComponent={() => require('../screens/splashScreen/splash_screen').SplashScreen} />
+      <Stack.Screen name="SimpleDialogUtil" getComponent={() => require('../commonView/simple_dialog_util').SimpleDialogUtil} options={dialogRouteOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import type { SimpleDialogParams } from '../commonView/simple_dialog_util';
 import type { JsonObject } from '../networking/json_reader';
 
 /**
@@ -6,8 +7,24 @@ import type { JsonObject } from '../networking/json_reader';
  */
 export type RootStackParamList = {
   SplashScreen: undefined;
+  SimpleDialogUtil: SimpleDialogParams;
+  LoginScreen: undefined;
+  /** Phone verification by one-time code. */
+  OtpScreen: undefined;
+  PendingDriverScreen: undefined;
+  RequireInformationScreen: undefined;
+  HomeScreen: undefined;
+  /** The trip being carried out; the text and the two flags are passed on and never read. */
+  RunningRideScreen: { rideId: number; serviceCategoryId: number; text: string; flag: boolean; isFromPush: boolean };
   /** The job offer, as its record's JSON. */
   NewRequestScreen: { newRequestPojo: JsonObject; isOpenFromNotification: boolean };
+  /** Vehicle details; registration mode unless opened from home. The text is never read. */
+  ManageVehicleScreen: { isFromHomeScreen: boolean; serviceType: number; text: string };
+  LanguageCurrencyScreen: { isFromHomeScreen: boolean };
+  /** Required documents; `vehicleJson` is the vehicle entered in registration, "" otherwise. */
+  RequireDocumentScreen: { isFromHomeScreen: boolean; vehicleJson: string };
+  ProfileScreen: undefined;
+  BankDetailScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

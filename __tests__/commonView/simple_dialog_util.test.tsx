@@ -1,0 +1,191 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { dialogRouteOptions } from '../../src/commonView/dialog_frame';
+import {
+  SimpleDialogUtil,
+  isSimpleDialogRegistered,
+  openSimpleDialog,
+  type SimpleDialogOptions,
+} from '../../src/commonView/simple_dialog_util';
+import { setScreenMetrics } from '../../src/constant/screen_metrics';
+import { LanguageEn } from '../../src/language/languageString/language_en';
+import { LanguagesContext } from '../../src/language/languages_context';
+import { AppNavigationContainer } from '../../src/util/app_navigation_container';
+import { navigatorKey, openScreen } from '../../src/util/navigation';
+
+const Stack = createNativeStackNavigator();
+// The stand-in stack is untyped; the application's stack types the dialog's params.
+const dialogRoute = SimpleDialogUtil as unknown as ComponentType;
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function App() {
+  return (
+    <LanguagesContext.Provider value={new LanguageEn()}>
+      <AppNavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'fade', headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="SimpleDialogUtil" component={dialogRoute} options={dialogRouteOptions} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </LanguagesContext.Provider>
+  );
+}
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+const dialogId = () => (navigatorKey.getCurrentRoute()?.params as { dialogId: string }).dialogId;
+
+/** Opens the dialog over the home screen; `settled` follows the promise. */
+async function openDialog<T>(options: SimpleDialogOptions<T>) {
+  render(<App />);
+  await screen.findByText('home');
+  const outcome: { settled: boolean; value?: T } = { settled: false };
+  let result: Promise<T | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = openSimpleDialog(options);
+    void result.then((value) => Object.assign(outcome, { settled: true, value }));
+  });
+  await screen.findByTestId('dialog-barrier');
+  return { outcome, result };
+}
+
+const logout = {
+  title: 'Logout',
+  message: 'Are you sure want to Logout?',
+  positiveText: 'Logout',
+  negativeText: 'Cancel',
+};
+
+beforeEach(() => setScreenMetrics(360, 640, 24));
+
+describe('the message dialog', () => {
+  it('shows title, message and both buttons, and answers with the value an action closes it with', async () => {
+    const onPositive = jest.fn();
+    const { result } = await openDialog<boolean>({
+      ...logout,
+      onPositive,
+      onNegative: (dialog) => dialog.close(true),
+    });
+    const id = dialogId();
+    expect(screen.getByText('Are you sure want to Logout?')).toBeTruthy();
+    expect(isSimpleDialogRegistered(id)).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBe(true);
+    expect(onPositive).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Home']);
+    expect(isSimpleDialogRegistered(id)).toBe(false);
+  });
+
+  it('treats a blank message and a blank negative text as absent', async () => {
+    const { result } = await openDialog<string>({
+      title: 'Your password changed successfully!',
+      message: '  ',
+      positiveText: 'OK',
+      negativeText: ' \n',
+      onPositive: (dialog) => dialog.close('ok'),
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByText('  ')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toBe('ok');
+  });
+
+  it('while an action runs, shows a spinner and ignores the filled button; the outlined one still works', async () => {
+    let finish = () => {};
+    const onPositive = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onNegative = jest.fn();
+    await openDialog({ ...logout, onPositive, onNegative });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('Logout')).toBeTruthy(); // the title alone: the label gave way
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const [, positive] = screen.getAllByRole('button');
+    fireEvent.press(positive);
+    fireEvent.press(positive);
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onNegative).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(onPositive).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows a loading stream: busy only while its latest item is true', async () => {
+    const loading = new BehaviorSubject(false);
+    const onPositive = jest.fn(() => loading.next(true));
+    await openDialog({ ...logout, onPositive, onNegative: () => {}, isLoading: loading });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    act(() => loading.next(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a failed action ends the spinner and leaves the dialog open', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openDialog({ ...logout, onPositive: () => Promise.reject(new Error('offline')), onNegative: () => {} });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Dialog action failed: offline');
+    error.mockRestore();
+  });
+});
+
+describe('leaving the dialog another way', () => {
+  it.each([
+    ['a dismissible barrier', { barrierDismissible: true }, 'barrier', ['Home'], true],
+    ['a barrier that does not dismiss', {}, 'barrier', ['Home', 'SimpleDialogUtil'], false],
+    ['the back key', {}, 'back', ['Home'], true],
+    ['the back key when it may not close', { backKeyCloses: false }, 'back', ['Home', 'SimpleDialogUtil'], false],
+  ] as const)('%s', async (_case, rules, gesture, routes, closes) => {
+    const { outcome } = await openDialog({ ...logout, ...rules, onPositive: () => {}, onNegative: () => {} });
+    const id = dialogId();
+    if (gesture === 'barrier') fireEvent.press(screen.getByTestId('dialog-barrier'));
+    else act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => {});
+    expect(routeNames()).toEqual(routes);
+    expect(outcome).toEqual(closes ? { settled: true, value: undefined } : { settled: false });
+    expect(isSimpleDialogRegistered(id)).toBe(!closes);
+  });
+
+  it('a cleared stack answers with nothing and frees the actions', async () => {
+    const { result } = await openDialog({ ...logout, onPositive: () => {}, onNegative: () => {} });
+    const id = dialogId();
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'Home' as never }] }));
+    await expect(result).resolves.toBeUndefined();
+    expect(isSimpleDialogRegistered(id)).toBe(false);
+  });
+
+  it('a shown negative button without an action just closes the dialog', async () => {
+    const { result } = await openDialog({ ...logout, onPositive: () => {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('a dialog route without its actions (a restored page) closes itself', async () => {
+    render(<App />);
+    await screen.findByText('home');
+    act(() =>
+      (openScreen as unknown as (name: string, params: object) => void)('SimpleDialogUtil', {
+        dialogId: 'gone',
+        title: 'Stale',
+        positiveText: 'OK',
+      }),
+    );
+    await act(async () => {});
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.queryByText('Stale')).toBeNull();
+  });
+});

@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Circle, Rect } from 'react-native-svg';
+
+import { ChildSizeNotifier } from '../../src/commonView/child_size_notifier';
+import { CommonCircularProgressIndicator } from '../../src/commonView/common_circular_progress_indicator';
+import { CommonOrderDetailShimmer } from '../../src/commonView/common_order_detail_shimmer';
+import { CustomShimmerLayout } from '../../src/commonView/custom_shimmer_layout';
+import { DashLineView } from '../../src/commonView/dash_line_view';
+import { FullScreenProgress } from '../../src/commonView/full_screen_progress';
+import { ItemKeyValue } from '../../src/commonView/item_key_value';
+import { NoRecordFound } from '../../src/commonView/no_record_found';
+import { OrderStatusView } from '../../src/commonView/order_status_view';
+import { palette } from '../../src/constant/colors';
+import { setScreenMetrics } from '../../src/constant/screen_metrics';
+import { LanguageEn } from '../../src/language/languageString/language_en';
+import { LanguagesContext } from '../../src/language/languages_context';
+import { setSelectedLocale } from '../../src/language/locale_controller';
+import { KeyValueModel } from '../../src/networking/base_model';
+
+const show = (view: ReactElement) =>
+  render(<LanguagesContext.Provider value={new LanguageEn()}>{view}</LanguagesContext.Provider>);
+
+beforeAll(() => {
+  // The root sets the locale the status chip reads its reading direction from.
+  setSelectedLocale({ languageCode: 'en', countryCode: '' });
+  return MaterialIcons.loadFont();
+});
+beforeEach(() => setScreenMetrics(360, 640, 24));
+
+const average = 500;
+
+describe('status chip', () => {
+  it.each([
+    [1, 'Approved', palette.inProgress],
+    [0, 'Approved', palette.inProgress],
+    [11, 'Approved', palette.inProgress],
+    [-3, 'Approved', palette.inProgress],
+    [6, '>On Going', palette.inProgress],
+    [4, 'Cancelled', palette.cancel],
+    [10, 'Cancelled', palette.cancel],
+    [9, 'Completed', palette.success],
+  ])('status %d reads "%s"', (status, label, color) => {
+    show(<OrderStatusView status={status} isEnd padding={4} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('order-status')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('rounds the end corners or the start corners', () => {
+    const radius = average * 0.03;
+    show(<OrderStatusView status={9} isEnd padding={4} />);
+    expect(screen.getByTestId('order-status')).toHaveStyle({ borderTopRightRadius: radius, borderTopLeftRadius: 0 });
+    screen.unmount();
+    show(<OrderStatusView status={9} isEnd={false} padding={4} />);
+    expect(screen.getByTestId('order-status')).toHaveStyle({ borderTopLeftRadius: radius, borderTopRightRadius: 0 });
+  });
+});
+
+describe('dashed line', () => {
+  it.each([
+    [0, 2, 3, 0],
+    [100, 2, 3, 20],
+    [99, 2, 3, 19],
+    [100, 0, 0, 0],
+    [-10, 2, 3, 0],
+  ])('length %d, dash %d, gap %d: %d dashes', (length, dashWidth, dashGap, dashes) => {
+    show(<DashLineView length={length} dashWidth={dashWidth} dashGap={dashGap} dashHeight={dashWidth} color="#868B91" />);
+    expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(dashes);
+  });
+});
+
+describe('key and value row', () => {
+  it('shows no dividers unless asked, and a bold total larger', () => {
+    show(<ItemKeyValue item={new KeyValueModel({ key: 'Base Fare', value: '$ 12.00' })} />);
+    expect(screen.queryByTestId('item-key-value-divider')).toBeNull();
+    expect(screen.getByText('Base Fare')).toHaveStyle({ fontSize: average * 0.027, fontWeight: '500' });
+    screen.unmount();
+
+    show(<ItemKeyValue item={new KeyValueModel({ key: 'Total', value: 30, isBold: true, showDivider: true })} />);
+    expect(screen.getAllByTestId('item-key-value-divider')).toHaveLength(2);
+    for (const text of ['Total', '30']) {
+      expect(screen.getByText(text)).toHaveStyle({ fontSize: average * 0.029, fontWeight: '700', color: palette.textNearBlack });
+    }
+  });
+
+  it('an absent value shows nothing rather than "null"', () => {
+    show(<ItemKeyValue item={new KeyValueModel({ key: 'Tip', value: null })} />);
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});
+
+describe('skeletons and empty state', () => {
+  it('the list skeleton always has eight rows', () => {
+    show(<CustomShimmerLayout enabled />);
+    expect(screen.getAllByTestId('shimmer-row')).toHaveLength(8);
+  });
+
+  it('the detail skeleton draws no connector before its card is measured, then the card height / 2.1', () => {
+    show(<CommonOrderDetailShimmer enabled={false} />);
+    expect(screen.getByText('Pickup Location')).toBeTruthy();
+    expect(screen.getByText('Your Delivery Earning')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(0);
+
+    // Dash 1 + gap 3.2 at these metrics: a 210-high card gives 100 / 4.2 = 23 dashes.
+    const card = screen.UNSAFE_getByType(ChildSizeNotifier).children[0] as Parameters<typeof fireEvent>[0];
+    act(() => fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 210 } } }));
+    expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(23);
+  });
+
+  it('the empty state shows its message on several centred lines', () => {
+    show(<NoRecordFound imageHeight={64} />);
+    expect(screen.getByText('Sorry !!\nNo Record Found This Time', { normalizer: (text) => text })).toHaveStyle({
+      textAlign: 'center',
+      color: palette.textSecondary,
+    });
+  });
+});
+
+describe('progress', () => {
+  it('a value draws that share of the ring, clamped to the whole ring', () => {
+    const circumference = 2 * Math.PI * 19;
+    show(<CommonCircularProgressIndicator strokeWidth={2} size={40} color="#FFFFFF" value={0.5} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+    expect(screen.UNSAFE_getByType(Circle).props.strokeDasharray).toBe(`${circumference / 2} ${circumference}`);
+    screen.unmount();
+    show(<CommonCircularProgressIndicator strokeWidth={2} size={40} color="#FFFFFF" value={1.7} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
+  });
+
+  it('the full-screen overlay shows the spinner alone for an empty message', () => {
+    show(<FullScreenProgress message="" />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+    screen.unmount();
+    show(<FullScreenProgress message="Please wait" />);
+    expect(screen.getByText('Please wait')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../constant/colors';
+import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { useLanguages } from '../language/languages_context';
+import type { Languages } from '../language/languageString/languages';
+import { getStatusBorder } from '../util/styles';
+import { AppText } from './app_text';
+import { paddingStyle, type Insets } from './box_geometry';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+interface StatusLook {
+  label: (texts: Languages) => string;
+  icon: IconName;
+  color: string;
+}
+
+const approved: StatusLook = { label: (texts) => texts.approved, icon: 'hourglass-empty', color: palette.inProgress };
+const onGoing: StatusLook = { label: (texts) => texts.onGoing, icon: 'hourglass-empty', color: palette.inProgress };
+const cancelled: StatusLook = { label: (texts) => texts.cancelled, icon: 'cancel', color: palette.cancel };
+const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verified', color: palette.success };
+
+/** The look of a trip or order status code as the server sends it; unknown codes read as approved. */
+export function statusLook(status: number): StatusLook {
+  switch (status) {
+    case 3:
+    case 5:
+    case 6:
+    case 7:
+    case 8:
+      return onGoing;
+    case 4:
+    case 10:
+      return cancelled;
+    case 9:
+      return completed;
+    default:
+      return approved;
+  }
+}
+
+export interface OrderStatusViewProps {
+  status: number;
+  /** Rounds the two corners on the end side; otherwise the two on the start side. */
+  isEnd: boolean;
+  padding: Insets;
+}
+
+/** The coloured chip naming a trip's or order's status. */
+export function OrderStatusView({ status, isEnd, padding }: OrderStatusViewProps) {
+  const texts = useLanguages();
+  const { screenWidth, screenAverage } = useScreenMetrics();
+  const look = statusLook(status);
+  return (
+    <View testID="order-status" style={[paddingStyle(padding), getStatusBorder(isEnd, look.color)]}>
+      <View style={styles.row}>
+        <MaterialIcons name={look.icon} size={screenAverage * 0.03} color={palette.white} />
+        <AppText style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01 }]}>
+          {look.label(texts)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: palette.white, fontWeight: '600' },
+});
