@@ -18,8 +18,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/__tests__/**/*.node.test.ts'],
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
-      // The bundler's preset reads EXPO_PUBLIC_* variables through this one ESM module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // ESM-only modules: the bundler's environment module and the navigation core (logic navigates).
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|@react-navigation|nanoid|query-string|decode-uri-component|split-on-first|filter-obj)/)'],
     },
   ],
 };

@@ -59,14 +59,30 @@ describe('preferences store', () => {
     const { storage } = await openWith();
     storage.failWrites = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(prefs.prefSetString(PrefKeys.accessToken, 'secret-token')).rejects.toThrow(/could not be stored/);
+    await expect(prefs.prefSetString(PrefKeys.name, 'Ana')).rejects.toThrow(/could not be stored/);
     await prefs.prefSetInt(PrefKeys.driverId, 3);
-    expect(prefs.prefGetString(PrefKeys.accessToken)).toBe('secret-token');
+    expect(prefs.prefGetString(PrefKeys.name)).toBe('Ana');
     expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(3);
     await flushWrites();
     expect(storage.entries.size).toBe(0);
-    expect(warn.mock.calls.flat().join(' ')).not.toContain('secret-token');
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Ana');
     warn.mockRestore();
+  });
+
+  it('keeps the access token in the secure store only, and loads it with the rest', async () => {
+    const fakes = installPlatformFakes(storedPrefs({ driverId: 57, accessToken: 'stale-plain-copy' }), {
+      accessToken: 'secret-token',
+    });
+    await prefs.prepareSharedPreference();
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBe('secret-token');
+    await prefs.prefSetString(PrefKeys.accessToken, 'new-token');
+    expect(fakes.secureStorage.entries.get(PrefKeys.accessToken)).toBe('new-token');
+    expect([...fakes.storage.entries.values()].join(' ')).not.toContain('new-token');
+    fakes.secureStorage.entries.set(PrefKeys.accessToken, 'from-another-context');
+    await prefs.reloadSharedPreference();
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBe('from-another-context');
+    await prefs.prefClear();
+    expect(fakes.secureStorage.entries.size).toBe(0);
   });
 
   it('clears every key, and removes only the route with prefRemove', async () => {

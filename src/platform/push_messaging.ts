@@ -17,6 +17,8 @@ export interface ForegroundPresentationOptions {
 
 export interface PushMessaging {
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** This device's push token; undefined when the platform gives none. */
+  getToken(): Promise<string | undefined>;
   setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
 }
 

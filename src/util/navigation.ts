@@ -1,4 +1,5 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/core';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { RootStackParamList, RouteName } from './routes';
 

@@ -2,6 +2,7 @@ import { setRootLocale } from '../language/locale_controller';
 import { localeFromCode, type Locale } from '../language/locale';
 import { JsonReadError, asJsonList } from '../networking/json_reader';
 import { keyValueStorage, type KeyValueStorage } from '../platform/key_value_storage';
+import { secureStorage } from '../platform/secure_storage';
 import { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
 import { DriverRouteLatLng } from '../screens/runningRideScreen/running_ride_dl';
 import { PrefKeys } from './pref_keys';
@@ -13,6 +14,9 @@ import { PrefKeys } from './pref_keys';
  * reloads it to see the others' writes.
  */
 type PrefValue = string | number | boolean;
+
+// Secrets live in the platform's secure store; the copy holds them like any other value.
+const secretKeys: ReadonlySet<string> = new Set([PrefKeys.accessToken]);
 
 let copy: Map<string, PrefValue> | undefined;
 
@@ -50,11 +54,20 @@ function decode(stored: string): PrefValue {
 }
 
 async function storeDirty(storage: KeyValueStorage, keys: string[], clearFirst: boolean): Promise<void> {
-  if (clearFirst) await storage.clear();
+  if (clearFirst) {
+    await storage.clear();
+    for (const key of secretKeys) await secureStorage().remove(key);
+  }
   for (const key of keys) {
     const value = copy?.get(key);
-    if (value === undefined) await storage.remove(key);
-    else await storage.write(key, encode(value));
+    if (secretKeys.has(key)) {
+      if (value === undefined) await secureStorage().remove(key);
+      else await secureStorage().set(key, String(value));
+    } else if (value === undefined) {
+      await storage.remove(key);
+    } else {
+      await storage.write(key, encode(value));
+    }
   }
 }
 
@@ -111,7 +124,13 @@ async function loadCopy(): Promise<ReadonlyMap<string, PrefValue>> {
   await flushes;
   const stored = await keyValueStorage().readAll();
   const next = new Map<string, PrefValue>();
-  for (const [key, value] of stored) next.set(key, decode(value));
+  for (const [key, value] of stored) {
+    if (!secretKeys.has(key)) next.set(key, decode(value));
+  }
+  for (const key of secretKeys) {
+    const secret = await secureStorage().get(key);
+    if (secret !== undefined) next.set(key, secret);
+  }
   copy = next;
   return next;
 }
@@ -165,10 +184,15 @@ export function prefGetBool(): boolean {
   return openCopy().get(PrefKeys.disclosureDialogOpen) === true;
 }
 
+/** Forgets one key. */
+export function prefDelete(key: string): Promise<boolean> {
+  openCopy().delete(key);
+  return writeThrough(key);
+}
+
 /** Forgets the driven route. */
 export function prefRemove(): Promise<boolean> {
-  openCopy().delete(PrefKeys.driverRouteLatLngList);
-  return writeThrough(PrefKeys.driverRouteLatLngList);
+  return prefDelete(PrefKeys.driverRouteLatLngList);
 }
 
 export function prefClear(): Promise<boolean> {

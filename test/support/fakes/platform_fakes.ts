@@ -13,7 +13,14 @@ import {
   type PushMessage,
   type PushMessaging,
 } from '../../../src/platform/push_messaging';
+import { installChatAuthForTests } from '../../../src/platform/chat_auth';
+import { installRealtimeDatabaseForTests } from '../../../src/platform/realtime_database';
+import { installSecureStorageForTests } from '../../../src/platform/secure_storage';
+import { installUrlLauncherForTests } from '../../../src/platform/url_launcher';
+import { FakeChatAuth } from './fake_chat_auth';
 import { MemoryKeyValueStorage } from './memory_key_value_storage';
+import { MemoryRealtimeDatabase } from './memory_realtime_database';
+import { MemorySecureStorage } from './memory_secure_storage';
 
 export class FakeConnectivity implements Connectivity {
   online = true;
@@ -39,6 +46,11 @@ export class FakeCrashCollection implements CrashCollection {
 export class FakePushMessaging implements PushMessaging {
   backgroundHandler?: BackgroundMessageHandler;
   presentation?: ForegroundPresentationOptions;
+  token?: string = 'fake-push-token';
+
+  async getToken() {
+    return this.token;
+  }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler) {
     this.backgroundHandler = handler;
@@ -65,8 +77,24 @@ export class FakeAppInfo implements AppInfo {
   }
 }
 
+export class FakeUrlLauncher {
+  readonly opened: string[] = [];
+  /** Schemes an installed application handles. */
+  handled = ['https:', 'http:', 'tel:'];
+  async canOpen(url: string) {
+    return this.handled.some((scheme) => url.startsWith(scheme));
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
 export interface PlatformFakes {
   storage: MemoryKeyValueStorage;
+  secureStorage: MemorySecureStorage;
+  chatAuth: FakeChatAuth;
+  database: MemoryRealtimeDatabase;
+  urlLauncher: FakeUrlLauncher;
   connectivity: FakeConnectivity;
   firebaseApp: FakeFirebaseApp;
   crashCollection: FakeCrashCollection;
@@ -75,16 +103,28 @@ export interface PlatformFakes {
 }
 
 /** Puts an in-memory stand-in behind every platform adapter. */
-export function installPlatformFakes(stored: Record<string, string> = {}): PlatformFakes {
+export function installPlatformFakes(
+  stored: Record<string, string> = {},
+  secrets: Record<string, string> = {},
+): PlatformFakes {
   const fakes: PlatformFakes = {
     storage: new MemoryKeyValueStorage(stored),
+    secureStorage: new MemorySecureStorage(),
+    chatAuth: new FakeChatAuth(),
+    database: new MemoryRealtimeDatabase(),
+    urlLauncher: new FakeUrlLauncher(),
     connectivity: new FakeConnectivity(),
     firebaseApp: new FakeFirebaseApp(),
     crashCollection: new FakeCrashCollection(),
     pushMessaging: new FakePushMessaging(),
     appInfo: new FakeAppInfo(),
   };
+  for (const [key, value] of Object.entries(secrets)) fakes.secureStorage.entries.set(key, value);
   installKeyValueStorageForTests(fakes.storage);
+  installSecureStorageForTests(fakes.secureStorage);
+  installChatAuthForTests(fakes.chatAuth);
+  installRealtimeDatabaseForTests(fakes.database);
+  installUrlLauncherForTests(fakes.urlLauncher);
   installConnectivityForTests(fakes.connectivity);
   installFirebaseAppForTests(fakes.firebaseApp);
   installCrashCollectionForTests(fakes.crashCollection);

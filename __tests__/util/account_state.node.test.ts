@@ -1,0 +1,137 @@
+import { installSettingsForTests } from '../../src/config/settings';
+import { LoginPojo } from '../../src/screens/loginScreen/login_dl';
+import {
+  clearFCMToken,
+  firebaseAuth,
+  firebaseAuthWithEmail,
+  isLoggedIn,
+  setDataInPref,
+  setFCMToken,
+} from '../../src/util/account_state';
+import { PrefKeys } from '../../src/util/pref_keys';
+import * as prefs from '../../src/util/provide_shared_prefrence';
+import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
+
+const account = {
+  status: 1,
+  message: 'Success',
+  message_code: 1,
+  driver_id: 57,
+  driver_verified: 1,
+  driver_service_id: 12,
+  service_status: 1,
+  service_category_id: 2,
+  name: 'Ana Kila',
+  access_token: 'token-57',
+  email: 'ana@tarvelo.example',
+  contact_number: '70000057',
+};
+
+let fakes: PlatformFakes;
+
+async function open(values: Record<string, string | number | boolean> = {}) {
+  fakes = installPlatformFakes(storedPrefs(values));
+  installSettingsForTests({ chatAccountPassword: '246810' });
+  await prefs.prepareSharedPreference();
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('setDataInPref', () => {
+  it('copies the account and fills the defaults of what it lacks', async () => {
+    await open({ countryCode: '+61' });
+    setDataInPref(LoginPojo.fromJson({ ...account, select_country_code: '   ' }));
+    expect(isLoggedIn()).toBe(true);
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBe('token-57');
+    expect(prefs.prefGetInt(PrefKeys.gender)).toBe(0);
+    expect(prefs.prefGetString(PrefKeys.selectedCurrency)).toBe('K');
+    expect(prefs.prefGetString(PrefKeys.selectedLanguageCode)).toBe('en');
+    expect(prefs.prefGetString(PrefKeys.mapIcon)).toBe('');
+    expect(prefs.prefGetString(PrefKeys.countryCode)).toBe('+61');
+    await prefs.reloadSharedPreference();
+    expect(fakes.secureStorage.entries.get(PrefKeys.accessToken)).toBe('token-57');
+    expect(fakes.storage.decoded(PrefKeys.driverVerified)).toBe(1);
+  });
+
+  it('stores a dial code that is not blank', async () => {
+    await open({ countryCode: '+61' });
+    setDataInPref(LoginPojo.fromJson({ ...account, select_country_code: '+675' }));
+    expect(prefs.prefGetString(PrefKeys.countryCode)).toBe('+675');
+  });
+
+  it.each(['driver_id', 'driver_service_id', 'service_status', 'service_category_id', 'driver_verified'])(
+    'fails on an answer without %s and leaves the stored account as it was',
+    async (key) => {
+      await open({ driverId: 9, name: 'Earlier Driver' });
+      const answer = LoginPojo.fromJson({ ...account, [key]: undefined });
+      expect(() => setDataInPref(answer)).toThrow(`The account answer lacks "${key}"`);
+      expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(9);
+      expect(prefs.prefGetString(PrefKeys.name)).toBe('Earlier Driver');
+    },
+  );
+
+  it('is signed out on a fresh installation', async () => {
+    await open();
+    expect(isLoggedIn()).toBe(false);
+  });
+});
+
+describe('push-token node', () => {
+  it('publishes the stored token for the stored driver and blanks it on clear', async () => {
+    await open({ driverId: 57, deviceToken: 'push-57' });
+    setFCMToken();
+    await Promise.resolve();
+    expect(fakes.database.value('tarvelo_chat/fcm_token/p_57')).toEqual({ fcm_token: 'push-57' });
+    await clearFCMToken();
+    expect(fakes.database.value('tarvelo_chat/fcm_token/p_57')).toEqual({ fcm_token: '' });
+  });
+});
+
+describe('chat sign-in', () => {
+  it('creates the account when it does not exist yet and ends signed in', async () => {
+    await open({ email: 'ana@tarvelo.example' });
+    await firebaseAuth();
+    expect(fakes.chatAuth.calls).toEqual(['signIn p_ana@tarvelo.example', 'createAccount p_ana@tarvelo.example']);
+    expect(fakes.chatAuth.signedIn).toBe('p_ana@tarvelo.example');
+  });
+
+  it('makes no request while the driver is signed in already', async () => {
+    await open({ email: 'ana@tarvelo.example' });
+    fakes.chatAuth.signedIn = 'p_ana@tarvelo.example';
+    await firebaseAuth();
+    expect(fakes.chatAuth.calls).toEqual([]);
+  });
+
+  it("signs another driver's account out before signing in", async () => {
+    await open({ email: 'ana@tarvelo.example' });
+    fakes.chatAuth.accounts.set('p_ana@tarvelo.example', '246810');
+    fakes.chatAuth.signedIn = 'p_earlier@tarvelo.example';
+    await firebaseAuth();
+    expect(fakes.chatAuth.calls).toEqual(['signOut', 'signIn p_ana@tarvelo.example']);
+    expect(fakes.chatAuth.signedIn).toBe('p_ana@tarvelo.example');
+  });
+
+  it('stops on a wrong password, and signs in when the account to create exists', async () => {
+    await open({ email: 'ana@tarvelo.example' });
+    fakes.chatAuth.accounts.set('p_ana@tarvelo.example', 'other-password');
+    await firebaseAuth();
+    expect(fakes.chatAuth.calls).toEqual(['signIn p_ana@tarvelo.example']);
+    expect(console.log).toHaveBeenCalledWith('Wrong password provided for that user.');
+
+    fakes.chatAuth.accounts.set('p_ana@tarvelo.example', '246810');
+    fakes.chatAuth.calls.length = 0;
+    await firebaseAuthWithEmail('ana@tarvelo.example');
+    expect(fakes.chatAuth.calls).toEqual(['createAccount p_ana@tarvelo.example', 'signIn p_ana@tarvelo.example']);
+    expect(fakes.chatAuth.signedIn).toBe('p_ana@tarvelo.example');
+  });
+
+  it('stops on a weak password and never logs the password', async () => {
+    await open({ email: 'ana@tarvelo.example' });
+    installSettingsForTests({ chatAccountPassword: '123' });
+    await firebaseAuth();
+    expect(fakes.chatAuth.signedIn).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('The password provided is too weak.');
+    expect(jest.mocked(console.log).mock.calls.flat().join(' ')).not.toContain('123');
+  });
+});

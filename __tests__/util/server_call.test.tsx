@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react-native';
+import { ReplaySubject } from 'rxjs';
+
+import { installSettingsForTests } from '../../src/config/settings';
+import { newRepositoryApiHelper } from '../../src/networking/api_base_helper';
+import { ApiResponse, Status } from '../../src/networking/api_response';
+import { BaseModel } from '../../src/networking/base_model';
+import { BaseBloc } from '../../src/util/bloc';
+import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
+import { callServer } from '../../src/util/server_call';
+import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
+import { renderTestApp, routeNames } from '../../test/support/test_app';
+
+class PingBloc extends BaseBloc {
+  readonly results = this.own(new ReplaySubject<ApiResponse<BaseModel>>());
+  readonly items: string[] = [];
+
+  constructor() {
+    super();
+    this.results.subscribe((item) => this.items.push(item.status === Status.ERROR ? `ERROR ${item.message}` : item.status));
+  }
+
+  ping(options: { checkConnectivity?: boolean; logoutOnInvalidSignIn?: boolean } = {}) {
+    const helper = newRepositoryApiHelper();
+    return callServer({
+      bloc: this,
+      output: this.results,
+      request: () => helper.post('ping', { driver_id: 57 }),
+      read: BaseModel.fromJson,
+      ...options,
+    });
+  }
+}
+
+let api: FakeDriverApi;
+let fakes: PlatformFakes;
+
+beforeAll(async () => {
+  api = await FakeDriverApi.start();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  api.reset();
+  fakes = installPlatformFakes(storedPrefs({ driverId: 57 }));
+  installSettingsForTests({ apiBaseUrl: api.baseUrl });
+  await prepareSharedPreference();
+  renderTestApp({ initial: 'HomeScreen' });
+  await screen.findByText('route:HomeScreen');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the shared server call', () => {
+  it('publishes loading then the completed model of a successful answer', async () => {
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 } });
+    const bloc = new PingBloc();
+    const model = await act(() => bloc.ping());
+    expect(model?.status).toBe(1);
+    expect(bloc.items).toEqual([Status.LOADING, Status.COMPLETED]);
+  });
+
+  it('sends nothing offline and says so', async () => {
+    fakes.connectivity.online = false;
+    const bloc = new PingBloc();
+    await act(() => bloc.ping());
+    expect(api.requests()).toEqual([]);
+    expect(bloc.items).toEqual(['ERROR You are offline please check your internet connection.']);
+    expect(screen.getByText('You are offline please check your internet connection.')).toBeTruthy();
+  });
+
+  it('can skip the connectivity check', async () => {
+    fakes.connectivity.online = false;
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 } });
+    await act(() => new PingBloc().ping({ checkConnectivity: false }));
+    expect(api.requests('ping')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failing status, by its message code', { json: { status: 0, message: 'x', message_code: 0 } }, 'Data not Found'],
+    ['an HTTP failure', { status: 500, json: {} }, 'Received invalid status code: 500'],
+    ['an answer of the wrong shape', { json: { status: '1' } }, 'Unexpected error occurred'],
+    ['an answer that is not JSON', { body: 'oops' }, 'Unexpected error occurred'],
+  ])('shows and publishes %s as its text', async (_case, reply, text) => {
+    api.on('ping', reply);
+    const bloc = new PingBloc();
+    await act(() => bloc.ping());
+    expect(bloc.items).toEqual([Status.LOADING, `ERROR ${text}`]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('logs out on an invalid sign-in unless told not to', async () => {
+    api.on('ping', { json: { status: 4, message: 'Accessing Server', message_code: 4 } });
+    await act(() => new PingBloc().ping({ logoutOnInvalidSignIn: false }));
+    expect(routeNames()).toEqual(['HomeScreen']);
+    await act(() => new PingBloc().ping());
+    expect(routeNames()).toEqual(['SplashScreen']);
+  });
+
+  it('drops an answer that comes after the bloc was disposed', async () => {
+    api.on('ping', { delayMs: 200, json: { status: 7, message: 'x', message_code: 7 } });
+    const bloc = new PingBloc();
+    const call = bloc.ping();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bloc.dispose();
+    await act(() => call);
+    expect(bloc.items).toEqual([Status.LOADING]);
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+});

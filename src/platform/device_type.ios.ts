@@ -1,0 +1,1 @@
+export const loginDeviceType: number = 4;

@@ -1,0 +1,178 @@
+import { settings } from '../config/settings';
+import { ChatAuthError, chatAuth } from '../platform/chat_auth';
+import { realtimeDatabase } from '../platform/realtime_database';
+import type { LoginPojo } from '../screens/loginScreen/login_dl';
+import { openScreenWithClearPrevious } from './navigation';
+import { PrefKeys } from './pref_keys';
+import { prefClear, prefDelete, prefGetInt, prefGetString, prefSetInt, prefSetString } from './provide_shared_prefrence';
+
+// Account fields a sign-in cannot do without.
+const requiredAccountKeys = [
+  'driver_id',
+  'driver_service_id',
+  'service_status',
+  'service_category_id',
+  'driver_verified',
+] as const satisfies readonly (keyof LoginPojo)[];
+
+function putText(key: string, value: string): void {
+  // Not awaited; a refused write is logged by the store.
+  prefSetString(key, value).catch(() => undefined);
+}
+
+function putInt(key: string, value: number): void {
+  void prefSetInt(key, value);
+}
+
+/** A text that may be absent: an absent one leaves no stale value of the previous driver behind. */
+function putOptionalText(key: string, value: string | undefined): void {
+  if (value === undefined) void prefDelete(key);
+  else putText(key, value);
+}
+
+/**
+ * Copies an account answer into the preferences. Every required key is checked before anything is
+ * written, so a malformed answer leaves the stored account as it was.
+ */
+export function setDataInPref(answer: LoginPojo): void {
+  for (const key of requiredAccountKeys) {
+    if (answer[key] === undefined) throw new Error(`The account answer lacks "${key}"`);
+  }
+  putInt(PrefKeys.driverId, answer.driver_id as number);
+  putOptionalText(PrefKeys.accessToken, answer.access_token);
+  putInt(PrefKeys.driverServiceId, answer.driver_service_id as number);
+  putInt(PrefKeys.serviceStatus, answer.service_status as number);
+  putOptionalText(PrefKeys.name, answer.name);
+  putText(PrefKeys.email, answer.email ?? '');
+  putText(PrefKeys.loginType, answer.login_type ?? '');
+  putText(PrefKeys.profileImage, answer.profile_image ?? '');
+  putInt(PrefKeys.gender, answer.gender ?? 0);
+  putText(PrefKeys.mapIcon, answer.map_icon ?? '');
+  putText(PrefKeys.contactNumber, answer.contact_number ?? '');
+  putInt(PrefKeys.driverCurrentStatus, answer.driver_current_status ?? 0);
+  putText(PrefKeys.driverService, answer.driver_service ?? '');
+  putText(PrefKeys.vehicleTypeIcon, answer.vehicle_type_icon ?? '');
+  putText(PrefKeys.vehicleTypeName, answer.vehicle_type_name ?? '');
+  putInt(PrefKeys.selectedServiceCateId, answer.service_category_id as number);
+  if ((answer.select_country_code ?? '').trim() !== '') {
+    putText(PrefKeys.countryCode, answer.select_country_code as string);
+  }
+  putText(PrefKeys.selectedCurrency, answer.select_currency ?? 'K');
+  // Takes effect at the next start; the interface language does not switch here.
+  putText(PrefKeys.selectedLanguageCode, answer.select_language ?? 'en');
+  putText(PrefKeys.timeZone, answer.server_time_zone ?? '');
+  putInt(PrefKeys.driverVerified, answer.driver_verified as number);
+}
+
+export function isLoggedIn(): boolean {
+  return prefGetInt(PrefKeys.driverId) !== 0;
+}
+
+function pushTokenPath(driverId: number): string {
+  return `tarvelo_chat/fcm_token/p_${driverId}`;
+}
+
+/** Blanks the push token of the stored driver; the driver is read before this returns. */
+export function clearFCMToken(): Promise<void> {
+  return realtimeDatabase().set(pushTokenPath(prefGetInt(PrefKeys.driverId)), { fcm_token: '' });
+}
+
+/** Publishes this device's push token for the stored driver; not awaited, a failure goes unnoticed. */
+export function setFCMToken(): void {
+  realtimeDatabase()
+    .set(pushTokenPath(prefGetInt(PrefKeys.driverId)), { fcm_token: prefGetString(PrefKeys.deviceToken) ?? '' })
+    .catch((error: unknown) => console.log(`Push token not published: ${String(error)}`));
+}
+
+/** How long logout waits for the token node to be blanked before signing the chat account out. */
+export const tokenClearWaitMs = 5000;
+
+async function signOutChatAfter(clearing: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, tokenClearWaitMs);
+  });
+  await Promise.race([clearing.catch(() => undefined), waited]);
+  clearTimeout(timer);
+  // Even when the node could not be blanked (offline): the next driver must not inherit the account.
+  await chatAuth()
+    .signOut()
+    .catch((error: unknown) => console.log(`Chat sign-out failed: ${String(error)}`));
+}
+
+/** Signs the driver out of this device and shows the splash screen as the only route. */
+export async function logout(): Promise<void> {
+  // Background position reporting stops here once that service exists.
+  const clearing = clearFCMToken();
+  void signOutChatAfter(clearing);
+  void prefClear();
+  openScreenWithClearPrevious('SplashScreen');
+}
+
+function chatEmailOf(email: string): string {
+  return `p_${email}`;
+}
+
+function storedEmail(): string {
+  return prefGetString(PrefKeys.email) ?? '';
+}
+
+function sameAccount(a: string, b: string): boolean {
+  // The service keeps e-mails in lower case.
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+async function signInChat(mayCreate: boolean): Promise<void> {
+  const auth = chatAuth();
+  const email = chatEmailOf(storedEmail());
+  const current = auth.currentUserEmail();
+  if (current !== undefined) {
+    if (sameAccount(current, email)) return;
+    // Another driver's chat account is still signed in on this device.
+    await auth.signOut();
+  }
+  try {
+    const signedIn = await auth.signIn(email, settings().chatAccountPassword);
+    if (!signedIn && mayCreate) await createChat(storedEmail(), false);
+  } catch (error) {
+    if (error instanceof ChatAuthError) {
+      if (error.code === 'user-not-found') {
+        console.log('No user found for that email.');
+        if (mayCreate) await createChat(storedEmail(), false);
+      } else if (error.code === 'wrong-password') {
+        console.log('Wrong password provided for that user.');
+      }
+      return;
+    }
+    console.log(String(error));
+  }
+}
+
+async function createChat(email: string, maySignIn: boolean): Promise<void> {
+  const auth = chatAuth();
+  if (auth.currentUserEmail() !== undefined) return;
+  try {
+    await auth.createAccount(chatEmailOf(email), settings().chatAccountPassword);
+  } catch (error) {
+    if (error instanceof ChatAuthError) {
+      if (error.code === 'weak-password') {
+        console.log('The password provided is too weak.');
+      } else if (error.code === 'email-already-in-use') {
+        console.log('The account already exists for that email.');
+        if (maySignIn) await signInChat(false);
+      }
+      return;
+    }
+    console.log(String(error));
+  }
+}
+
+/** Signs the stored driver's chat account in, creating it when it does not exist yet. */
+export function firebaseAuth(): Promise<void> {
+  return signInChat(true);
+}
+
+/** Creates the chat account of the e-mail (without its "p_"), signing in when it already exists. */
+export function firebaseAuthWithEmail(email: string): Promise<void> {
+  return createChat(email, true);
+}

@@ -1,0 +1,49 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectDatabaseEmulator, getDatabase, goOffline, type Database } from 'firebase/database';
+
+// firebase-server speaks the realtime database protocol; it has no types of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const FirebaseServer = require('firebase-server') as new (options: { server: Server }, name: string, data?: unknown) => {
+  close(callback?: () => void): void;
+  getValue(ref?: unknown): Promise<unknown>;
+  baseRef: { child(path: string): unknown };
+};
+
+export interface LocalRealtimeDatabase {
+  database: Database;
+  /** The server's copy of a node. */
+  valueAt(path: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+let apps = 0;
+
+/** A realtime database server on 127.0.0.1 and a Firebase JS SDK client connected to it. */
+export async function startLocalRealtimeDatabase(seed: unknown = {}): Promise<LocalRealtimeDatabase> {
+  const http = createServer();
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  const server = new FirebaseServer({ server: http }, 'test', seed);
+  const app: FirebaseApp = initializeApp(
+    { projectId: 'demo-test', databaseURL: `http://127.0.0.1:${port}?ns=test` },
+    `local-${++apps}`,
+  );
+  const database = getDatabase(app);
+  connectDatabaseEmulator(database, '127.0.0.1', port);
+  return {
+    database,
+    valueAt: (path) => server.getValue(server.baseRef.child(path)),
+    async close() {
+      goOffline(database);
+      await deleteApp(app);
+      server.close();
+      // The protocol server leaves the HTTP server it was given open.
+      const closed = new Promise<void>((resolve) => http.close(() => resolve()));
+      http.closeAllConnections();
+      await closed;
+    },
+  };
+}
