@@ -1,0 +1,192 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../src/commonView/app_text';
+import { DropdownButton2, type DropdownMenuItem } from '../../src/commonView/dropdown_button2';
+import { DropdownButtonFormField2 } from '../../src/commonView/dropdown_button_form_field2';
+import { Form, FormController } from '../../src/commonView/form';
+import { setScreenMetrics } from '../../src/constant/screen_metrics';
+import { LanguageEn } from '../../src/language/languageString/language_en';
+import { LanguagesContext } from '../../src/language/languages_context';
+import { setSelectedLocale } from '../../src/language/locale_controller';
+
+const vehicles: DropdownMenuItem<number>[] = [
+  { value: 1, child: 'Car' },
+  { value: 2, child: 'Bike' },
+  { value: 3, child: 'Van' },
+];
+
+function renderInApp(ui: ReactElement) {
+  return render(<LanguagesContext.Provider value={new LanguageEn()}>{ui}</LanguagesContext.Provider>);
+}
+
+const menu = () => screen.queryByLabelText('Popup menu');
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+function openMenu() {
+  fireEvent.press(screen.getAllByRole('button')[0]);
+  settle();
+}
+
+const portrait = { width: 360, height: 640, scale: 2, fontScale: 1 };
+
+beforeAll(async () => {
+  setScreenMetrics(360, 640, 24);
+  // Loaded up front, so no icon updates itself later outside the test's acts.
+  await MaterialIcons.loadFont();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSelectedLocale({ languageCode: 'en', countryCode: '' });
+  Dimensions.set({ window: portrait, screen: portrait });
+  // The button sits at (20, 100), 200 × 48, in the window.
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void }, 'measureInWindow')
+    .mockImplementation((callback) => callback(20, 100, 200, 48));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('DropdownButton2', () => {
+  it('opens its menu below the button, and a choice closes it and reports the value', () => {
+    const onChanged = jest.fn();
+    renderInApp(<DropdownButton2 items={vehicles} value={2} onChanged={onChanged} isExpanded />);
+    expect(screen.getByText('Bike')).toBeTruthy();
+    expect(screen.queryByText('Van')).toBeNull();
+
+    openMenu();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityState.selected)).toEqual([false, true, false]);
+    // Widened 16 to the left and 24 to the right; its top is the button's bottom edge.
+    expect(StyleSheet.flatten(menu()!.props.style)).toMatchObject({ left: 4, top: 148, width: 240, height: 160 });
+
+    fireEvent.press(screen.getByText('Van'));
+    expect(onChanged).toHaveBeenCalledWith(3);
+    settle();
+    expect(menu()).toBeNull();
+  });
+
+  it('reports the selected item again when it is chosen again', () => {
+    const onChanged = jest.fn();
+    renderInApp(<DropdownButton2 items={vehicles} value={2} onChanged={onChanged} isExpanded />);
+    openMenu();
+    fireEvent.press(screen.getAllByRole('menuitem')[1]);
+    expect(onChanged).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    ['a tap beside the menu', () => fireEvent.press(screen.getByLabelText('Dismiss'))],
+    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['turning the screen', () => act(() => Dimensions.set({ window: { ...portrait, width: 640, height: 360 } }))],
+  ])('closes without a choice at %s', (_name, dismiss) => {
+    const onChanged = jest.fn();
+    renderInApp(<DropdownButton2 items={vehicles} value={1} onChanged={onChanged} isExpanded={false} />);
+    openMenu();
+    dismiss();
+    settle();
+    expect(menu()).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without onChanged', vehicles, undefined],
+    ['without items', [], jest.fn()],
+  ])('is disabled %s: a tap opens nothing', (_name, items, onChanged) => {
+    renderInApp(<DropdownButton2 items={items} value={1} onChanged={onChanged} isExpanded hint="Choose" />);
+    const button = screen.getAllByRole('button')[0];
+    expect(button.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button);
+    settle();
+    expect(menu()).toBeNull();
+  });
+
+  it('shows the hint for a value no item carries, and opens with the first item selected', () => {
+    renderInApp(<DropdownButton2 items={vehicles} value={9} onChanged={jest.fn()} isExpanded hint="Choose" />);
+    expect(screen.getByText('Choose')).toBeTruthy();
+    expect(screen.queryByText('Car')).toBeNull();
+    openMenu();
+    expect(screen.getAllByRole('menuitem')[0].props.accessibilityState.selected).toBe(true);
+  });
+
+  it('shows the item, not the hint, for a value an item carries', () => {
+    renderInApp(<DropdownButton2 items={vehicles} value={3} onChanged={jest.fn()} isExpanded hint="Choose" />);
+    expect(screen.getByText('Van')).toBeTruthy();
+    expect(screen.queryByText('Choose')).toBeNull();
+  });
+
+  it('shows what selectedItemBuilder gives for the selected item', () => {
+    renderInApp(
+      <DropdownButton2
+        items={vehicles}
+        value={1}
+        onChanged={jest.fn()}
+        isExpanded
+        iconSize={0}
+        selectedItemBuilder={() => vehicles.map((item) => <AppText key={item.value}>{`Vehicle: ${String(item.child)}`}</AppText>)}
+      />,
+    );
+    expect(screen.getByText('Vehicle: Car')).toBeTruthy();
+    openMenu();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+  });
+});
+
+describe('DropdownButtonFormField2', () => {
+  const required = (value: number | null) => (value === null ? 'Select Vehicle Type' : value === 2 ? 'Bikes are not accepted' : undefined);
+
+  it('checks each choice at once and shows the message under the field', () => {
+    const onChanged = jest.fn();
+    renderInApp(<DropdownButtonFormField2 items={vehicles} onChanged={onChanged} validator={required} hint="Vehicle type" isExpanded />);
+    expect(screen.queryByText('Select Vehicle Type')).toBeNull();
+
+    openMenu();
+    fireEvent.press(screen.getByText('Bike'));
+    settle();
+    expect(onChanged).toHaveBeenCalledWith(2);
+    expect(screen.getByText('Bikes are not accepted')).toBeTruthy();
+
+    openMenu();
+    fireEvent.press(screen.getByText('Car'));
+    settle();
+    expect(screen.queryByText('Bikes are not accepted')).toBeNull();
+  });
+
+  it('is checked by its form too', () => {
+    const form = new FormController();
+    renderInApp(
+      <Form controller={form}>
+        <DropdownButtonFormField2 items={vehicles} validator={required} hint="Vehicle type" />
+      </Form>,
+    );
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Select Vehicle Type')).toBeTruthy();
+  });
+
+  it('shows a new first value it is rebuilt with', () => {
+    function Host() {
+      const [value, setValue] = useState<number | null>(1);
+      return (
+        <View>
+          <DropdownButtonFormField2 items={vehicles} value={value} />
+          <Pressable onPress={() => setValue(3)}>
+            <AppText>Load</AppText>
+          </Pressable>
+        </View>
+      );
+    }
+    renderInApp(<Host />);
+    expect(screen.getByText('Car')).toBeTruthy();
+    fireEvent.press(screen.getByText('Load'));
+    expect(screen.getByText('Van')).toBeTruthy();
+    expect(screen.queryByText('Car')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { textFieldStyles as styles } from './custom_text_field';
+import { HintTooltip } from './hint_tooltip';
+import { useStreamFieldError, type StreamFieldProps } from './stream_field';
+import { useControllerText, type TextController } from './text_controller';
+
+export interface CustomBankFieldProps extends StreamFieldProps {
+  controller: TextController;
+  textInputAction?: ReturnKeyTypeOptions;
+  /** Absent means the text keyboard. */
+  keyboardType?: KeyboardTypeOptions;
+  /** Admits digits only, typed or pasted. */
+  digitsOnly: boolean;
+}
+
+const nonDigits = /[^0-9]/g;
+
+/** The white stream-bound field of the bank-details form, with a caller-owned text. */
+export function CustomBankField({ onChanged, stream, controller, textInputAction, keyboardType, digitsOnly }: CustomBankFieldProps) {
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const text = useControllerText(controller);
+  const error = useStreamFieldError(stream, controller);
+  const onChangeText = (typed: string) => {
+    const next = digitsOnly ? typed.replace(nonDigits, '') : typed;
+    // A rejected character leaves the text as it was: no change to report.
+    if (next === controller.text) return;
+    controller.setText(next);
+    onChanged(next);
+  };
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          marginHorizontal: screenWidth * 0.04,
+          marginVertical: screenHeight * 0.008,
+          paddingHorizontal: screenAverage * 0.02,
+        },
+      ]}
+    >
+      <TextInput
+        style={[styles.input, { fontSize: screenAverage * 0.026 }]}
+        value={text}
+        returnKeyType={textInputAction}
+        keyboardType={keyboardType ?? 'default'}
+        autoCapitalize="none"
+        underlineColorAndroid="transparent"
+        allowFontScaling={false}
+        onChangeText={onChangeText}
+      />
+      {error !== undefined ? <HintTooltip message={error} /> : null}
+    </View>
+  );
+}

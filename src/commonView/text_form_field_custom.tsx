@@ -1,0 +1,143 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, palette } from '../constant/colors';
+import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { isRtl } from '../util/direction';
+import { bodyText, getBoxDecoration } from '../util/styles';
+import { fieldTheme, paddingOf } from './field_theme';
+import { FloatingLabel, floatingLabelRoom } from './floating_label';
+import { useFormField } from './form';
+import { ErrorTooltipIcon } from './hint_tooltip';
+import { useControllerText, type TextController } from './text_controller';
+
+/** The caller's look of a `TextFormFieldCustom`; every part is optional. */
+export interface FieldDecoration {
+  /** Fallback for the state borders; none when absent. */
+  border?: ViewStyle;
+  enabledBorder?: ViewStyle;
+  focusedBorder?: ViewStyle;
+  errorBorder?: ViewStyle;
+  focusedErrorBorder?: ViewStyle;
+  contentPadding?: Insets;
+  labelText?: string;
+  labelStyle?: TextStyle;
+  floatingLabelStyle?: TextStyle;
+  /** `auto` floats the label while the field is focused or filled. */
+  floatingLabelBehavior?: 'auto' | 'always' | 'never';
+  hintStyle?: TextStyle;
+  prefix?: ReactNode;
+}
+
+export interface TextFormFieldCustomProps {
+  hint?: string;
+  decoration?: FieldDecoration;
+  style?: StyleProp<TextStyle>;
+  controller: TextController;
+  /** The form's check of this field: a message, or nothing (or "") when valid. */
+  validator: (text: string) => string | null | undefined;
+}
+
+function borderFor(decoration: FieldDecoration, focused: boolean, hasError: boolean): ViewStyle | undefined {
+  if (hasError) return (focused ? decoration.focusedErrorBorder : undefined) ?? decoration.errorBorder ?? decoration.border;
+  return (focused ? decoration.focusedBorder : decoration.enabledBorder) ?? decoration.border;
+}
+
+/**
+ * A password field with a show/hide eye, checked by its form (`Form`) and on every change; an
+ * error shows only as the error icon with its tooltip, never as a line under the field.
+ */
+export function TextFormFieldCustom({ hint, decoration = {}, style, controller, validator }: TextFormFieldCustomProps) {
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const text = useControllerText(controller);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText !== '';
+
+  const validate = (value: string): string => {
+    const message = validator(value) ?? '';
+    setErrorText(message);
+    return message;
+  };
+  useFormField(() => validate(controller.text) === '');
+
+  console.log(`==> ${hasError} && true`);
+
+  const onChangeText = (typed: string) => {
+    controller.setText(typed);
+    validate(typed);
+  };
+
+  const iconSize = screenAverage * 0.035;
+  const label = decoration.labelText;
+  const labelBehavior = decoration.floatingLabelBehavior ?? 'auto';
+  const floating = labelBehavior === 'always' || (labelBehavior === 'auto' && (focused || text !== ''));
+  const labelStyle: TextStyle = { color: fieldTheme.hint, fontSize: 16, ...decoration.labelStyle };
+  const room = label !== undefined && labelBehavior !== 'never' ? floatingLabelRoom(labelStyle.fontSize ?? 16) : 0;
+  const padding = decoration.contentPadding ?? {
+    left: screenWidth * 0.015,
+    right: screenWidth * 0.015,
+    top: screenHeight * 0.01,
+    bottom: screenHeight * 0.01,
+  };
+  // With a label that rests over the field, the hint only shows once the label has moved away.
+  const hintShown = label === undefined || floating ? (hint ?? '') : '';
+  const hintStyle = decoration.hintStyle ?? bodyText({ fontSizeFactor: 0.025, color: palette.textSecondary });
+
+  return (
+    <View style={getBoxDecoration()}>
+      <View style={[styles.row, paddingOf(padding), borderFor(decoration, focused, hasError)]}>
+        {decoration.prefix}
+        <View style={[styles.grow, { paddingTop: room }]}>
+          {label !== undefined && labelBehavior !== 'never' ? (
+            <FloatingLabel
+              label={label}
+              floating={floating}
+              restingTop={room}
+              style={labelStyle}
+              floatingStyle={decoration.floatingLabelStyle}
+            />
+          ) : null}
+          <TextInput
+            style={[styles.input, style, { textAlign: isRtl() ? 'right' : 'left', writingDirection: 'ltr' }]}
+            value={text}
+            placeholder={hintShown}
+            placeholderTextColor={hintStyle.color as string | undefined}
+            secureTextEntry={!passwordVisible}
+            multiline={false}
+            numberOfLines={1}
+            keyboardType="default"
+            returnKeyType="next"
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            allowFontScaling={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChangeText={onChangeText}
+          />
+        </View>
+        <View style={styles.suffix}>
+          {hasError ? <ErrorTooltipIcon message={errorText} style={{ paddingEnd: screenWidth * 0.01 }} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            testID="password-visibility"
+            onPress={() => setPasswordVisible((visible) => !visible)}
+            style={{ paddingEnd: screenWidth * 0.02 }}
+          >
+            <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} color={colors.colorIconColor} size={iconSize} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: { paddingHorizontal: 0, paddingVertical: 0 },
+  suffix: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});
