@@ -5,7 +5,6 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, goOffline, type Database } from 'firebase/database';
 
 // firebase-server speaks the realtime database protocol; it has no types of its own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const FirebaseServer = require('firebase-server') as new (options: { server: Server }, name: string, data?: unknown) => {
   close(callback?: () => void): void;
   getValue(ref?: unknown): Promise<unknown>;

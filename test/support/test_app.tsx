@@ -26,6 +26,7 @@ const allRoutes: RouteName[] = [
   'RequireInformationScreen',
   'HomeScreen',
   'NewRequestScreen',
+  'RunningRideScreen',
   'ManageVehicleScreen',
   'LanguageCurrencyScreen',
   'RequireDocumentScreen',

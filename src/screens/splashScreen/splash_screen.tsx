@@ -1,13 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useBloc } from '../../util/use_bloc';
+import { SplashBloc } from './splash_bloc';
 
 const background = require('../../../assets/images/img_spl_bg.png');
 const logo = require('../../../assets/images/img_spl1.png');
 const footer = require('../../../assets/images/img_spl2.png');
 
-/** The first screen: pictures only. */
+/** The first screen: pictures only, while its logic decides where the driver goes. */
 export function SplashScreen() {
+  useBloc(() => new SplashBloc());
   const { screenWidth, screenAverage } = useScreenMetrics();
   return (
     <View style={styles.fill} testID="splash-screen">

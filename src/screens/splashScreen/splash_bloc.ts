@@ -1,0 +1,138 @@
+import { openSimpleDialog } from '../../commonView/simple_dialog_util';
+import { languageStrings } from '../../constant/constant';
+import { connectivity } from '../../platform/connectivity';
+import { pushMessaging } from '../../platform/push_messaging';
+import { isLoggedIn } from '../../util/account_state';
+import { isApiStatus, isEmailOrNumNull, openNextActivity } from '../../util/api_status';
+import { BaseBloc } from '../../util/bloc';
+import { openScreenWithClearPrevious } from '../../util/navigation';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefGetBool, prefGetInt, prefSetBool, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
+import { callServer } from '../../util/server_call';
+import { showsBackgroundLocationDisclosure } from './background_location_disclosure';
+import { GetRunningServicePojo } from './splash_dl';
+import { SplashRepo } from './splash_repo';
+
+/** How long a driver who is not signed in sees the splash before the language screen. */
+export const splashWaitMs = 5000;
+
+// Statuses on which the status router itself opens a screen, a dialog or a logout.
+const routedStatuses = new Set([2, 3, 4, 5, 6, 7, 8]);
+
+/** Decides where the driver goes from the splash screen; its results are navigation and dialogs. */
+export class SplashBloc extends BaseBloc {
+  private readonly splashRepo = new SplashRepo();
+  private waitTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    super();
+    this.storePushToken();
+    void this.showConnectivityDialog();
+  }
+
+  private storePushToken(): void {
+    pushMessaging()
+      .getToken()
+      .then((token) => {
+        if (token === undefined) return;
+        console.log(`push token received`);
+        return prefSetString(PrefKeys.deviceToken, token);
+      })
+      .catch((error: unknown) => console.log(`Push token request failed: ${String(error)}`));
+  }
+
+  /** Goes on once there is a network; until then, a dialog that tries again. */
+  async showConnectivityDialog(): Promise<void> {
+    if (await connectivity().isConnected()) {
+      if (this.isDisposed) return;
+      if (showsBackgroundLocationDisclosure && !prefGetBool()) this.openDisclosureDialog();
+      else this.splashAction();
+      return;
+    }
+    if (this.isDisposed) return;
+    // The same in every language.
+    const retry = await openSimpleDialog<boolean>({
+      title: 'Please check device network connectivity.',
+      positiveText: 'retry',
+      negativeText: 'Cancel',
+      backKeyCloses: true,
+      onPositive: (dialog) => dialog.close(true),
+      onNegative: (dialog) => dialog.close(true),
+    });
+    // Closed by the back key: the routing stops here.
+    if (retry === true && !this.isDisposed) await this.showConnectivityDialog();
+  }
+
+  /** The background-location disclosure, until the driver agrees once. */
+  openDisclosureDialog(): void {
+    void openSimpleDialog<boolean>({
+      title: languageStrings.disclosure,
+      message: languageStrings.disclosureMessage,
+      positiveText: languageStrings.agree,
+      backKeyCloses: true,
+      onPositive: (dialog) => dialog.close(true),
+    }).then((agreed) => {
+      if (agreed !== true || this.isDisposed) return;
+      void prefSetBool();
+      this.splashAction();
+    });
+  }
+
+  splashAction(): void {
+    if (!isLoggedIn()) {
+      this.waitTimer = setTimeout(() => {
+        if (!this.isDisposed) openScreenWithClearPrevious('LanguageCurrencyScreen', { isFromHomeScreen: false });
+      }, splashWaitMs);
+      return;
+    }
+    void this.callRunningServiceApi();
+  }
+
+  async callRunningServiceApi(): Promise<void> {
+    if (!(await connectivity().isConnected())) {
+      // The same way on as at the first check, so the driver is not left on the splash screen.
+      if (!this.isDisposed) await this.showConnectivityDialog();
+      return;
+    }
+    await callServer({
+      bloc: this,
+      checkConnectivity: false,
+      request: () => this.splashRepo.runningServiceApi(),
+      read: GetRunningServicePojo.fromJson,
+      route: (answer) => this.manageRunningServiceResponse(answer),
+    });
+  }
+
+  manageRunningServiceResponse(answer: GetRunningServicePojo): boolean {
+    const status = answer.status ?? 0;
+    console.log(`status : ${status}`);
+    if (isEmailOrNumNull() || status === 2) {
+      openScreenWithClearPrevious('LoginScreen');
+      return true;
+    }
+    if (answer.message === undefined) throw new Error('The running-service answer lacks "message"');
+    isApiStatus(status, answer.message, true);
+    if (status === 1 && answer.ride_service_cat_id !== undefined) {
+      if (answer.ride_id === undefined) throw new Error('The running-service answer lacks "ride_id"');
+      void prefSetInt(PrefKeys.runningRideServiceCateId, answer.ride_service_cat_id);
+      openScreenWithClearPrevious('RunningRideScreen', {
+        rideId: answer.ride_id,
+        serviceCategoryId: answer.ride_service_cat_id,
+        text: '',
+        flag: false,
+        isFromPush: false,
+      });
+      return true;
+    }
+    // Only where the status router opened nothing: never over a blocked, unapproved or
+    // logging-out driver.
+    if (routedStatuses.has(status)) return true;
+    if (prefGetInt(PrefKeys.driverVerified) !== 0) openNextActivity(prefGetInt(PrefKeys.serviceStatus));
+    else if (status === 1) openScreenWithClearPrevious('OtpScreen');
+    return true;
+  }
+
+  protected override onDispose(): void {
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+  }
+}
