@@ -13,6 +13,16 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'fade' }}>
       <Stack.Screen name="SplashScreen" getComponent={() => require('../screens/splashScreen/splash_screen').SplashScreen} />
+      <Stack.Screen
+        name="ImageSelection"
+        getComponent={() => require('../commonView/image_selection').ImageSelectionSheet}
+        options={{ presentation: 'transparentModal', animation: 'slide_from_bottom', contentStyle: { backgroundColor: 'transparent' } }}
+      />
+      <Stack.Screen
+        name="ZoomImageView"
+        getComponent={() => require('../commonView/zoom_image_view').ZoomImageViewScreen}
+        options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+      />
       <Stack.Screen name="SimpleDialogUtil" getComponent={() => require('../commonView/simple_dialog_util').SimpleDialogUtil} options={dialogRouteOptions} />
     </Stack.Navigator>
   );

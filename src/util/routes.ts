@@ -1,4 +1,5 @@
 import type { SimpleDialogParams } from '../commonView/simple_dialog_util';
+import type { ZoomImageViewParams } from '../commonView/zoom_image_view';
 import type { JsonObject } from '../networking/json_reader';
 
 /**
@@ -24,6 +25,9 @@ export type RootStackParamList = {
   /** Required documents; `vehicleJson` is the vehicle entered in registration, "" otherwise. */
   RequireDocumentScreen: { isFromHomeScreen: boolean; vehicleJson: string };
   ProfileScreen: undefined;
+  /** The camera-or-gallery sheet. */
+  ImageSelection: undefined;
+  ZoomImageView: ZoomImageViewParams;
   BankDetailScreen: undefined;
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { installMapViewForTests, type MapViewProps } from '../../../src/platform/map_view';
@@ -9,14 +9,14 @@ export const shownMaps: { controller: FakeMapController; props: MapViewProps }[]
 
 /** Stands in for the platform's map: its markers and lines as texts a test can find. */
 function FakeMapView(props: MapViewProps) {
-  const shown = useRef<{ controller: FakeMapController; props: MapViewProps } | undefined>(undefined);
-  if (shown.current === undefined) {
-    shown.current = { controller: new FakeMapController(props.initialCameraPosition), props };
-    shownMaps.push(shown.current);
-  }
-  shown.current.props = props;
+  const [controller] = useState(() => new FakeMapController(props.initialCameraPosition));
   useEffect(() => {
-    if (shown.current) props.onMapCreated?.(shown.current.controller);
+    const shown = shownMaps.find((map) => map.controller === controller);
+    if (shown) shown.props = props;
+    else shownMaps.push({ controller, props });
+  });
+  useEffect(() => {
+    props.onMapCreated?.(controller);
     // Once, when the map exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

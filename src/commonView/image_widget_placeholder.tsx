@@ -1,0 +1,116 @@
+import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { PictureFile } from '../platform/image_picker';
+import { assetImage, hasAssetImage } from '../util/asset_images';
+import { shimmerHighlight } from './load_image_with_place_holder';
+import { PictureShimmer } from './picture_shimmer';
+
+/** A picture file, or a text that is a web address or an asset path ("" for the default user picture). */
+export type ImageWidgetSource = PictureFile | string;
+
+export interface ImageWidgetPlaceholderProps {
+  /** Shown, centred, when the picture cannot be loaded. */
+  errorImage: ReactNode;
+  source: ImageWidgetSource;
+  /** Side of the circle. */
+  size: number;
+}
+
+export const userIconAssetPath = 'assets/images/spl_user_icon.png';
+const crossFadeMs = 500;
+
+/** Whether the text is a web address the picture loader can download. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const { protocol, host } = new URL(text);
+    return (protocol === 'http:' || protocol === 'https:') && host !== '';
+  } catch {
+    return false;
+  }
+}
+
+type Picture = { source: ImageSource | number; loads: boolean } | undefined;
+
+function getFile(source: ImageWidgetSource): Picture {
+  if (typeof source !== 'string') return { source: { uri: source.uri }, loads: true };
+  console.log(`getFile ${source}`);
+  if (source === '') return { source: assetImage(userIconAssetPath), loads: false };
+  if (isWebAddress(source)) return { source: { uri: source }, loads: true };
+  return hasAssetImage(source) ? { source: assetImage(source), loads: false } : undefined;
+}
+
+const keyOf = (source: ImageWidgetSource) => (typeof source === 'string' ? source : source.uri);
+
+/** A round picture from a file, a web address or an asset, with a grey shimmer while it loads. */
+export function ImageWidgetPlaceholder(props: ImageWidgetPlaceholderProps) {
+  return <RoundPicture key={keyOf(props.source)} {...props} />;
+}
+
+function RoundPicture({ errorImage, source, size }: ImageWidgetPlaceholderProps) {
+  console.log(`defaultSize ${size}`);
+  const picture = getFile(source);
+  // Bundled pictures are there at once: no placeholder, no fade.
+  const [phase, setPhase] = useState<'loading' | 'fading' | 'shown' | 'error'>(
+    picture === undefined ? 'error' : picture.loads ? 'loading' : 'shown',
+  );
+  const [fade] = useState(() => new Animated.Value(picture?.loads ? 0 : 1));
+  const box = { width: size, height: size, minWidth: size, minHeight: size, borderRadius: size };
+
+  const onLoad = (event: ImageLoadEventData) => {
+    if (event.cacheType === 'memory') {
+      fade.setValue(1);
+      setPhase('shown');
+      return;
+    }
+    setPhase('fading');
+    // One short fade: the JS driver does, and it runs the same on every platform.
+    Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false }).start(
+      ({ finished }) => finished && setPhase('shown'),
+    );
+  };
+
+  return (
+    <View style={[box, styles.box]}>
+      {phase === 'error' || picture === undefined ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="round-picture-error">
+          {errorImage}
+        </View>
+      ) : (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          <Image
+            testID="round-picture"
+            source={picture.source}
+            style={{ width: size, height: size }}
+            contentFit="cover"
+            cachePolicy="disk"
+            onLoad={picture.loads ? onLoad : undefined}
+            onError={() => setPhase('error')}
+          />
+        </Animated.View>
+      )}
+      {phase === 'loading' || phase === 'fading' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          pointerEvents="none"
+          testID="round-picture-loading"
+        >
+          <PictureShimmer
+            assetPath={userIconAssetPath}
+            width={size}
+            height={size}
+            baseColor="#E0E0E0"
+            highlightColor={shimmerHighlight}
+            periodMs={1500}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,139 @@
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { palette } from '../constant/colors';
+import { assetImage, hasAssetImage } from '../util/asset_images';
+import { cornerStyle, type Corners } from './box_geometry';
+import { PictureShimmer } from './picture_shimmer';
+
+export interface LoadImageWithPlaceHolderProps {
+  height: number;
+  width: number;
+  /** Web address of the picture; "" for none, which shows `defaultAssetPath`. */
+  imageUrl: string;
+  /** Bundled picture shown when there is no address, e.g. "assets/images/ic_bike.png". */
+  defaultAssetPath: string;
+  /** Tint of the default picture (never of a web picture). */
+  defaultAssetColor?: string;
+  /** Default: cover for a web picture, scale-down for the default picture. */
+  imageFit?: ImageContentFit;
+  /** Shown until the first frame; default a shimmering placeholder picture. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded; default the brand-red placeholder picture. */
+  errorHolder?: ReactNode;
+  /** Default: square corners. */
+  borderRadius?: Corners;
+}
+
+export const placeHolderAssetPath = 'assets/images/img_placeholder.png';
+const crossFadeMs = 700;
+/** The highlight of the shimmer (grey of shade 100). */
+export const shimmerHighlight = '#F5F5F5';
+
+type Phase = 'loading' | 'fading' | 'shown' | 'error';
+
+/**
+ * A picture from a web address (or the default picture when there is none) in a box of fixed
+ * size: a placeholder until the first frame, a cross-fade to the picture, and a fallback picture
+ * when it cannot be loaded. Downloads are kept in the disk cache.
+ */
+export function LoadImageWithPlaceHolder(props: LoadImageWithPlaceHolderProps) {
+  // A new address starts over: placeholder, fade, error state.
+  return <LoadImage key={props.imageUrl} {...props} />;
+}
+
+function LoadImage({
+  height,
+  width,
+  imageUrl,
+  defaultAssetPath,
+  defaultAssetColor,
+  imageFit,
+  placeholder,
+  errorHolder,
+  borderRadius,
+}: LoadImageWithPlaceHolderProps) {
+  const fromWeb = imageUrl !== '';
+  const knownAsset = fromWeb || hasAssetImage(defaultAssetPath);
+  // A bundled picture is there at once: no placeholder, no fade.
+  const [phase, setPhase] = useState<Phase>(!knownAsset ? 'error' : fromWeb ? 'loading' : 'shown');
+  const [fade] = useState(() => new Animated.Value(fromWeb ? 0 : 1));
+  const size = { width, height };
+
+  const getImageProvider = (): ImageSource | number =>
+    fromWeb ? { uri: imageUrl } : assetImage(defaultAssetPath);
+  const getColor = (): string | undefined => (!fromWeb && defaultAssetColor ? defaultAssetColor : undefined);
+  const getBoxFit = (): ImageContentFit => imageFit ?? (fromWeb ? 'cover' : 'scale-down');
+  const getPlaceHolderImage = () => (
+    <Image
+      testID="image-placeholder-picture"
+      source={assetImage(placeHolderAssetPath)}
+      style={size}
+      contentFit="scale-down"
+      tintColor={palette.brandRed}
+    />
+  );
+  const getErrorHolder = () => <View style={[size, styles.centre]}>{errorHolder ?? getPlaceHolderImage()}</View>;
+
+  const onLoad = (event: ImageLoadEventData) => {
+    if (event.cacheType === 'memory') {
+      fade.setValue(1);
+      setPhase('shown');
+      return;
+    }
+    setPhase('fading');
+    // One short fade: the JS driver does, and it runs the same on every platform.
+    Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false }).start(
+      ({ finished }) => finished && setPhase('shown'),
+    );
+  };
+  const onError = () => {
+    console.log(`LoadImageWithPlaceHolder: no picture at ${imageUrl}`);
+    setPhase('error');
+  };
+
+  return (
+    <View style={[size, styles.box, cornerStyle(borderRadius)]}>
+      {phase === 'error' ? (
+        getErrorHolder()
+      ) : (
+        <Animated.View style={[size, { opacity: fade }]}>
+          <Image
+            testID={fromWeb ? 'image-web-picture' : 'image-default-picture'}
+            source={getImageProvider()}
+            style={size}
+            contentFit={getBoxFit()}
+            tintColor={getColor()}
+            cachePolicy="disk"
+            onLoad={fromWeb ? onLoad : undefined}
+            onError={fromWeb ? onError : undefined}
+          />
+        </Animated.View>
+      )}
+      {phase === 'loading' || phase === 'fading' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          pointerEvents="none"
+          testID="image-loading"
+        >
+          {placeholder ?? (
+            <PictureShimmer
+              assetPath={placeHolderAssetPath}
+              width={width}
+              height={height}
+              baseColor={palette.skeletonBase}
+              highlightColor={shimmerHighlight}
+              periodMs={800}
+            />
+          )}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,83 @@
+import {
+  LocationPermissionRefusedError,
+  deviceLocation,
+  type DeviceLocation,
+  type Position,
+} from '../platform/device_location';
+
+/** How long one attempt at the current position may take before a fresh one starts. */
+export const positionAttemptMs = 2000;
+
+/** The device's first position of this run, once the location service and permission allow it. */
+export class GetLocationUtils {
+  /** The first position fetched; kept for the rest of the run. */
+  private cachedPosition?: Position;
+
+  constructor(readonly location: DeviceLocation) {}
+
+  /**
+   * With a position already known: `onLocation` with it, then `onReady`. Otherwise, once the
+   * service is on and the permission not refused: `onReady`, then `onLocation` after the fix.
+   * A refused service or permission ends quietly, calling neither.
+   */
+  async getLocationUtils(onLocation: (position: Position) => void, onReady: () => void): Promise<void> {
+    if (this.cachedPosition !== undefined) {
+      onLocation(this.cachedPosition);
+      onReady();
+      return;
+    }
+    if (!(await this.location.serviceEnabled()) && !(await this.location.requestService())) return;
+    if ((await this.location.hasPermission()) === 'denied') {
+      if ((await this.location.requestPermission()) !== 'granted') return;
+    }
+    onReady();
+    let position: Position;
+    try {
+      position = await this.fetchCurrentLocation(this.location);
+    } catch (error) {
+      // Refused for good (asked before, or in the settings): nothing to show, and nobody waits
+      // on this call to be told.
+      if (error instanceof LocationPermissionRefusedError) return;
+      throw error;
+    }
+    this.cachedPosition = position;
+    onLocation(position);
+  }
+
+  /**
+   * The current position, asked for again every 2 s until an answer comes; only the answer to
+   * the latest request counts. A request that fails in its time fails the whole call.
+   */
+  fetchCurrentLocation(location: DeviceLocation): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      const attempt = () => {
+        let waiting = true;
+        const timer = setTimeout(() => {
+          waiting = false;
+          attempt();
+        }, positionAttemptMs);
+        location.getLocation().then(
+          (position) => {
+            if (!waiting) return;
+            clearTimeout(timer);
+            resolve(position);
+          },
+          (error: unknown) => {
+            if (!waiting) return;
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      };
+      attempt();
+    });
+  }
+}
+
+let instance: GetLocationUtils | undefined;
+
+/** The application's one `GetLocationUtils`, made on first use with the device's location service. */
+export function getLocationUtils(): GetLocationUtils {
+  instance ??= new GetLocationUtils(deviceLocation());
+  return instance;
+}

@@ -1,0 +1,27 @@
+import { lazyAdapter } from './lazy_adapter';
+
+/** A picture file: its address (`file:` on the phone, `blob:` or `data:` in the browser) and pixel size. */
+export interface PictureFile {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+  /** For example "image/jpeg"; absent when the platform does not say. */
+  readonly mimeType?: string;
+}
+
+export type PictureSource = 'camera' | 'gallery';
+
+export interface ImagePicker {
+  /**
+   * One picture from the rear camera or the gallery, at its full size and quality. With `crop`
+   * the platform's rectangle cropper follows (free ratio where the platform allows it). Nothing
+   * when the driver gives up, refuses the permission, or leaves the cropper. `cropTitle` is the
+   * cropper's title where the platform's cropper shows one.
+   */
+  pickImage(source: PictureSource, options: { crop: boolean; cropTitle?: string }): Promise<PictureFile | undefined>;
+}
+
+const adapter = lazyAdapter<ImagePicker>(() => require('./image_picker_impl').imagePickerImpl);
+
+export const imagePicker = adapter.get;
+export const installImagePickerForTests = adapter.install;

@@ -1,0 +1,36 @@
+/**
+ * The application's pictures by their asset path. The bundler needs a literal require for
+ * each picture, so texts such as "assets/images/ic_bike.png" are looked up here; the table is
+ * built on first use, so logic that only passes paths around never loads a picture.
+ */
+export type AssetModule = number;
+
+let table: Record<string, AssetModule> | undefined;
+
+function assetTable(): Record<string, AssetModule> {
+  table ??= {
+    'assets/images/avatar_driver.webp': require('../../assets/images/avatar_driver.webp'),
+    'assets/images/gif_progress_11.gif': require('../../assets/images/gif_progress_11.gif'),
+    'assets/images/ic_bike.png': require('../../assets/images/ic_bike.png'),
+    'assets/images/ic_destination_location_marker.png': require('../../assets/images/ic_destination_location_marker.png'),
+    'assets/images/ic_truck.png': require('../../assets/images/ic_truck.png'),
+    'assets/images/ic_user_location_marker.png': require('../../assets/images/ic_user_location_marker.png'),
+    'assets/images/img_placeholder.png': require('../../assets/images/img_placeholder.png'),
+    'assets/images/main_ic_edit_profile.png': require('../../assets/images/main_ic_edit_profile.png'),
+    'assets/images/spl_user_icon.png': require('../../assets/images/spl_user_icon.png'),
+    'assets/images/taxi_car.png': require('../../assets/images/taxi_car.png'),
+  };
+  return table;
+}
+
+/** The bundled picture at the path; a path the bundle does not hold fails with the path named. */
+export function assetImage(path: string): AssetModule {
+  const found = assetTable()[path];
+  if (found === undefined) throw new Error(`No picture "${path}" in the application's assets`);
+  return found;
+}
+
+/** Whether the bundle holds a picture at the path. */
+export function hasAssetImage(path: string): boolean {
+  return assetTable()[path] !== undefined;
+}
