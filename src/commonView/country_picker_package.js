@@ -1,0 +1,1 @@
+export { CountryPicker, countryCodes } from 'react-native-country-codes-picker';
