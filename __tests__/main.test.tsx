@@ -27,7 +27,8 @@ afterEach(() => jest.restoreAllMocks());
 let opened = false;
 
 async function startApp(values: Record<string, string | number | boolean> = {}): Promise<PlatformFakes> {
-  const fakes = installPlatformFakes(storedPrefs(values));
+  // The background-location disclosure was agreed to before: the splash goes straight on.
+  const fakes = installPlatformFakes(storedPrefs({ disclosureDialogOpen: true, ...values }));
   // Start-up runs once per process; later tests only need their own store opened.
   if (opened) await prepareSharedPreference();
   opened = true;
