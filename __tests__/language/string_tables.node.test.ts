@@ -18,9 +18,10 @@ const textNames = Object.keys(en).sort();
 const apiKeys = API_MSG_CODES.map((code) => `api_msg_${code}`).sort();
 
 describe('every table has the same entries', () => {
-  it.each(tables)('%s: 296 non-empty texts and 159 server messages', (_, table) => {
+  it.each(tables)('%s: the same non-empty texts as English and 159 server messages', (_, table) => {
     expect(Object.keys(table).sort()).toEqual(textNames);
-    expect(textNames).toHaveLength(296);
+    // The base texts; later screens add their own to every table.
+    expect(textNames.length).toBeGreaterThanOrEqual(296);
     for (const name of textNames) {
       expect(typeof textsOf(table)[name]).toBe('string');
       expect(textsOf(table)[name].length).toBeGreaterThan(0);

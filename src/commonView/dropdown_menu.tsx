@@ -23,10 +23,8 @@ import {
   menuVerticalPadding,
   type Rect,
 } from './dropdown_menu_layout';
+import { useLanguages } from '../language/languages_context';
 
-// TODO(strings): move to the string tables (see the hand-over notes); English until then.
-const dismissLabel = 'Dismiss';
-const popupMenuLabel = 'Popup menu';
 
 const openDurationMs = 300;
 // The menu fades out during the first quarter of the closing transition.
@@ -73,6 +71,7 @@ export function DropdownMenu<T>({
   onDismiss,
   onClosed,
 }: DropdownMenuProps<T>) {
+  const texts = useLanguages();
   const window = useWindowDimensions();
   const [overlay, setOverlay] = useState({ width: window.width, height: window.height });
   const [itemHeights, setItemHeights] = useState<readonly number[]>(() => items.map(() => menuItemHeight));
@@ -127,10 +126,10 @@ export function DropdownMenu<T>({
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
       <View style={StyleSheet.absoluteFill} onLayout={onOverlayLayout} pointerEvents={closing ? 'none' : 'auto'}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={dismissLabel} onPress={onDismiss} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={texts.dismiss} onPress={onDismiss} />
         <Animated.View
           accessibilityRole="menu"
-          accessibilityLabel={popupMenuLabel}
+          accessibilityLabel={texts.popupMenu}
           style={[
             styles.menu,
             {

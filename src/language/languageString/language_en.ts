@@ -20,6 +20,7 @@ export class LanguageEn extends Languages {
   readonly areYouSureWantToLogout = 'Are you sure want to Logout?';
   readonly arrived = 'Arrived';
   readonly assignVehicle = 'Assign Vehicle';
+  readonly back = 'Back';
   readonly backgroundLocationMessage = 'Background location is on to keep the app up-to-date with your location. This is required for main features to work properly when the app is not running.';
   readonly bankDetails = 'Bank Details';
   readonly bankLocation = 'Bank Location';
@@ -189,6 +190,7 @@ export class LanguageEn extends Languages {
   readonly pickupLocationDetail = 'Pickup Location Detail';
   readonly pickupPoint = 'Pickup point';
   readonly pleaseUploadAllDocuments = 'Please upload all documents';
+  readonly popupMenu = 'Popup menu';
   readonly smsDeliveryWait = 'Please wait, SMS delivery sometimes take of 2 to 5 minutes.';
   readonly preference = 'Preference';
   readonly pricePerHour = 'Price Per Hour';
@@ -254,6 +256,7 @@ export class LanguageEn extends Languages {
   readonly tapAllowToggleHint = 'Tap Allow and slide the toggle on the Settings screen on to on';
   readonly tarveloDriver = 'Tarvelo Driver';
   readonly disclosureMessage = 'Tarvelo Driver collects location data to enable getting new delivery service order(jobs), even when the app is closed or not in use.\n\nFeature: Delivery Service App\n\nCollects location data of delivery person to track real time package or item to deliver customer. And when app is closed this will use background location to get delivery person\'s real time position. So, they can get new order to deliver package.\n\nSo allow this app to "Allow all the time"';
+  readonly dismiss = 'Dismiss';
   readonly tax = 'Tax';
   readonly termsConditions = 'Terms & Conditions';
   readonly thisYear = 'This Year';

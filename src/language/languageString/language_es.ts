@@ -19,6 +19,7 @@ export class LanguageEs extends Languages {
   readonly areYouSureWantToLogout = '¿Está seguro de que desea cerrar sesión?';
   readonly arrived = 'Llegué';
   readonly assignVehicle = 'Asignar vehículo';
+  readonly back = 'Atrás';
   readonly backgroundLocationMessage = 'La ubicación en segundo plano está activada para mantener la aplicación al día con su ubicación. Es necesaria para que las funciones principales funcionen correctamente cuando la aplicación no se está ejecutando.';
   readonly bankDetails = 'Datos bancarios';
   readonly bankLocation = 'Ubicación del banco';
@@ -188,6 +189,7 @@ export class LanguageEs extends Languages {
   readonly pickupLocationDetail = 'Detalle del lugar de recogida';
   readonly pickupPoint = 'Punto de recogida';
   readonly pleaseUploadAllDocuments = 'Suba todos los documentos';
+  readonly popupMenu = 'Menú emergente';
   readonly smsDeliveryWait = 'Espere, la entrega del SMS a veces tarda de 2 a 5 minutos.';
   readonly preference = 'Preferencias';
   readonly pricePerHour = 'Precio por hora';
@@ -253,6 +255,7 @@ export class LanguageEs extends Languages {
   readonly tapAllowToggleHint = 'Toque Permitir y active el interruptor en la pantalla de Ajustes';
   readonly tarveloDriver = 'Conductor de Tarvelo';
   readonly disclosureMessage = 'Conductor de Tarvelo recopila datos de ubicación para poder recibir nuevos pedidos de entrega (trabajos), incluso cuando la aplicación está cerrada o no se está usando.\n\nFunción: aplicación de servicio de entrega\n\nRecopila datos de ubicación del repartidor para seguir en tiempo real el paquete o artículo que se entrega al cliente. Cuando la aplicación está cerrada, usa la ubicación en segundo plano para obtener la posición del repartidor en tiempo real, de modo que pueda recibir nuevos pedidos de entrega.\n\nPor eso, conceda a esta aplicación el permiso "Permitir todo el tiempo"';
+  readonly dismiss = 'Cerrar';
   readonly tax = 'Impuesto';
   readonly termsConditions = 'Términos y condiciones';
   readonly thisYear = 'Este año';

@@ -19,6 +19,7 @@ export class LanguageFr extends Languages {
   readonly areYouSureWantToLogout = 'Voulez-vous vraiment vous déconnecter ?';
   readonly arrived = 'Arrivé';
   readonly assignVehicle = 'Attribuer le véhicule';
+  readonly back = 'Retour';
   readonly backgroundLocationMessage = 'La localisation en arrière-plan est activée pour que l\'application reste informée de votre position. Elle est nécessaire au bon fonctionnement des fonctionnalités principales lorsque l\'application n\'est pas ouverte.';
   readonly bankDetails = 'Coordonnées bancaires';
   readonly bankLocation = 'Adresse de la banque';
@@ -188,6 +189,7 @@ export class LanguageFr extends Languages {
   readonly pickupLocationDetail = 'Détails du lieu de prise en charge';
   readonly pickupPoint = 'Point de prise en charge';
   readonly pleaseUploadAllDocuments = 'Veuillez importer tous les documents';
+  readonly popupMenu = 'Menu contextuel';
   readonly smsDeliveryWait = 'Veuillez patienter, la réception du SMS peut parfois prendre de 2 à 5 minutes.';
   readonly preference = 'Préférences';
   readonly pricePerHour = 'Prix par heure';
@@ -253,6 +255,7 @@ export class LanguageFr extends Languages {
   readonly tapAllowToggleHint = 'Appuyez sur Autoriser, puis activez l\'interrupteur sur l\'écran Paramètres';
   readonly tarveloDriver = 'Chauffeur Tarvelo';
   readonly disclosureMessage = 'Chauffeur Tarvelo collecte des données de localisation pour permettre de recevoir de nouvelles commandes de livraison (missions), même lorsque l\'application est fermée ou inutilisée.\n\nFonctionnalité : application de service de livraison\n\nCollecte les données de localisation du livreur pour suivre en temps réel le colis ou l\'article à livrer au client. Lorsque l\'application est fermée, elle utilise la localisation en arrière-plan pour connaître la position du livreur en temps réel, afin qu\'il puisse recevoir de nouvelles commandes de livraison.\n\nVeuillez donc autoriser cette application avec l\'option "Toujours autoriser"';
+  readonly dismiss = 'Ignorer';
   readonly tax = 'Taxe';
   readonly termsConditions = 'Conditions générales';
   readonly thisYear = 'Cette année';

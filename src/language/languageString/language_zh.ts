@@ -19,6 +19,7 @@ export class LanguageZh extends Languages {
   readonly areYouSureWantToLogout = '您确定要登出吗？';
   readonly arrived = '已到达';
   readonly assignVehicle = '分配车辆';
+  readonly back = '返回';
   readonly backgroundLocationMessage = '后台定位已开启，以便应用随时获取您的位置。应用未运行时，主要功能需要此权限才能正常工作。';
   readonly bankDetails = '银行信息';
   readonly bankLocation = '银行地址';
@@ -188,6 +189,7 @@ export class LanguageZh extends Languages {
   readonly pickupLocationDetail = '上车地点详情';
   readonly pickupPoint = '上车点';
   readonly pleaseUploadAllDocuments = '请上传所有文件';
+  readonly popupMenu = '弹出菜单';
   readonly smsDeliveryWait = '请稍候，短信送达有时需要 2 到 5 分钟。';
   readonly preference = '偏好设置';
   readonly pricePerHour = '每小时价格';
@@ -253,6 +255,7 @@ export class LanguageZh extends Languages {
   readonly tapAllowToggleHint = '点按“允许”，然后在设置页面中打开开关';
   readonly tarveloDriver = 'Tarvelo 司机';
   readonly disclosureMessage = 'Tarvelo 司机会收集位置数据，以便在应用关闭或未使用时也能接收新的配送订单（任务）。\n\n功能：配送服务应用\n\n收集配送员的位置数据，以实时跟踪要送达客户的包裹或物品。应用关闭时，将使用后台定位获取配送员的实时位置，以便其接收新的配送订单。\n\n因此，请将此应用的位置权限设为"始终允许"';
+  readonly dismiss = '关闭';
   readonly tax = '税费';
   readonly termsConditions = '条款和条件';
   readonly thisYear = '今年';

@@ -40,6 +40,7 @@ export abstract class Languages {
   abstract readonly areYouSureWantToLogout: string;
   abstract readonly arrived: string;
   abstract readonly assignVehicle: string;
+  abstract readonly back: string;
   abstract readonly backgroundLocationMessage: string;
   abstract readonly bankDetails: string;
   abstract readonly bankLocation: string;
@@ -209,6 +210,7 @@ export abstract class Languages {
   abstract readonly pickupLocationDetail: string;
   abstract readonly pickupPoint: string;
   abstract readonly pleaseUploadAllDocuments: string;
+  abstract readonly popupMenu: string;
   abstract readonly smsDeliveryWait: string;
   abstract readonly preference: string;
   abstract readonly pricePerHour: string;
@@ -274,6 +276,7 @@ export abstract class Languages {
   abstract readonly tapAllowToggleHint: string;
   abstract readonly tarveloDriver: string;
   abstract readonly disclosureMessage: string;
+  abstract readonly dismiss: string;
   abstract readonly tax: string;
   abstract readonly termsConditions: string;
   abstract readonly thisYear: string;
