@@ -4,6 +4,24 @@ import type { ExpoConfig } from 'expo/config';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
 const googleServicesPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
 
+// Social sign-in: each provider's native set-up is added once its identifiers are configured.
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+const facebookClientToken = process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '';
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME ?? '';
+
+const socialPlugins: NonNullable<ExpoConfig['plugins']> = [
+  'expo-apple-authentication',
+  ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          { appID: facebookAppId, clientToken: facebookClientToken, displayName: 'Tarvelo Driver', scheme: `fb${facebookAppId}` },
+        ] as [string, object],
+      ]
+    : []),
+];
+
 const config: ExpoConfig = {
   name: 'Tarvelo Driver',
   slug: 'tarvelo-driver',
@@ -15,6 +33,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.tarvelo.driver',
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: googleServicesPlist,
   },
   android: {
@@ -29,6 +48,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-font',
+    ...socialPlugins,
     [
       'expo-splash-screen',
       { image: './assets/images/img_spl1.png', imageWidth: 160, backgroundColor: '#DC2F29' },

@@ -17,6 +17,12 @@ export interface Settings {
   pushServerKey: string;
   /** Password shared by every driver's chat account. */
   chatAccountPassword: string;
+  /** Google Sign-In: the OAuth client of the web application (asks for the id token) and of iOS. */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** Facebook Login: the application's id and client token. */
+  facebookAppId: string;
+  facebookClientToken: string;
   firebase: {
     apiKey: string;
     projectId: string;
@@ -45,6 +51,10 @@ function fromEnvironment(): Settings {
     pushSendRoot: withSlash(or(process.env.EXPO_PUBLIC_PUSH_SEND_ROOT, 'https://fcm.googleapis.com/fcm/')),
     pushServerKey: or(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, ''),
     chatAccountPassword: or(process.env.EXPO_PUBLIC_CHAT_ACCOUNT_PASSWORD, ''),
+    googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    googleIosClientId: or(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+    facebookAppId: or(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+    facebookClientToken: or(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, ''),
     firebase: {
       apiKey: or(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
       projectId: or(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tarvelo'),

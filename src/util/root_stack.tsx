@@ -23,6 +23,10 @@ export function RootStack() {
         getComponent={() => require('../commonView/zoom_image_view').ZoomImageViewScreen}
         options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
       />
+      <Stack.Screen name="LoginScreen" getComponent={() => require('../screens/loginScreen/login_screen').LoginScreen} />
+      <Stack.Screen name="LanguageCurrencyScreen" getComponent={() => require('../screens/languageCurrencyScreen/language_currency_screen').LanguageCurrencyScreen} />
+      <Stack.Screen name="ForgotPasswordDialog" getComponent={() => require('../screens/loginScreen/dialog/forgot_password_dialog').ForgotPasswordDialog} options={dialogRouteOptions} />
+      <Stack.Screen name="ChangePasswordDialog" getComponent={() => require('../screens/loginScreen/dialog/change_password_dialog').ChangePasswordDialog} options={dialogRouteOptions} />
       <Stack.Screen name="SimpleDialogUtil" getComponent={() => require('../commonView/simple_dialog_util').SimpleDialogUtil} options={dialogRouteOptions} />
     </Stack.Navigator>
   );

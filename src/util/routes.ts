@@ -10,6 +10,10 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   SimpleDialogUtil: SimpleDialogParams;
   LoginScreen: undefined;
+  ForgotPasswordDialog: undefined;
+  /** The password reset by one-time code, for the driver the forgotten-password answer named. */
+  ChangePasswordDialog: { driverId: number };
+  SignUpScreen: undefined;
   /** Phone verification by one-time code. */
   OtpScreen: undefined;
   PendingDriverScreen: undefined;

@@ -30,6 +30,10 @@ export interface ServerCall<T extends ServerAnswer> {
   logoutOnInvalidSignIn?: boolean;
   /** Show the answer's text when its status is a failure (default true). */
   snackbarOnStatusFailure?: boolean;
+  /** Show the text of a failed request or an unreadable answer (default true). */
+  snackbarOnFailure?: boolean;
+  /** Publish an error item when offline, beside the snackbar (default true). */
+  errorItemWhenOffline?: boolean;
   /**
    * Replaces the status routing: given the model and its text, returns whether it succeeded.
    * Defaults to the shared status router.
@@ -50,7 +54,12 @@ export async function callServer<T extends ServerAnswer>(call: ServerCall<T>): P
     return undefined;
   };
   if (call.checkConnectivity !== false && !(await connectivity().isConnected())) {
-    return bloc.isDisposed ? undefined : fail(languageStrings.youAreOffline, true);
+    if (bloc.isDisposed) return undefined;
+    if (call.errorItemWhenOffline === false) {
+      openSimpleSnackbar(languageStrings.youAreOffline);
+      return undefined;
+    }
+    return fail(languageStrings.youAreOffline, true);
   }
   if (bloc.isDisposed) return undefined;
   output?.next(ApiResponse.loading<T>());
@@ -65,7 +74,7 @@ export async function callServer<T extends ServerAnswer>(call: ServerCall<T>): P
     console.log(text);
     // A reader's failure is a malformed answer: the driver sees the generic text.
     const shown = error instanceof ApiError ? text : languageStrings.unexpectedErrorOccurred;
-    return fail(shown, true);
+    return fail(shown, call.snackbarOnFailure !== false);
   }
   const text = getApiMsg(model.message_code, model.message ?? '');
   let succeeded: boolean;
@@ -75,7 +84,7 @@ export async function callServer<T extends ServerAnswer>(call: ServerCall<T>): P
       : isApiStatus(model.status ?? 0, text, call.logoutOnInvalidSignIn !== false);
   } catch (error) {
     console.log(errorText(error));
-    return fail(languageStrings.unexpectedErrorOccurred, true);
+    return fail(languageStrings.unexpectedErrorOccurred, call.snackbarOnFailure !== false);
   }
   if (!succeeded) return fail(text, call.route === undefined && call.snackbarOnStatusFailure !== false);
   output?.next(ApiResponse.completed(model));

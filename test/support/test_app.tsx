@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { dialogRouteOptions } from '../../src/commonView/dialog_frame';
 import { SimpleDialogUtil } from '../../src/commonView/simple_dialog_util';
 import { SnackbarHost } from '../../src/commonView/snackbar_host';
+import { ChangePasswordDialog } from '../../src/screens/loginScreen/dialog/change_password_dialog';
+import { ForgotPasswordDialog } from '../../src/screens/loginScreen/dialog/forgot_password_dialog';
 import { setLanguageStrings } from '../../src/constant/constant';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
@@ -21,6 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const allRoutes: RouteName[] = [
   'SplashScreen',
   'LoginScreen',
+  'SignUpScreen',
   'OtpScreen',
   'PendingDriverScreen',
   'RequireInformationScreen',
@@ -71,6 +74,8 @@ export function renderTestApp(
             />
           ))}
           <Stack.Screen name="SimpleDialogUtil" component={SimpleDialogUtil as ComponentType} options={dialogRouteOptions} />
+          <Stack.Screen name="ForgotPasswordDialog" component={ForgotPasswordDialog as ComponentType} options={dialogRouteOptions} />
+          <Stack.Screen name="ChangePasswordDialog" component={ChangePasswordDialog as ComponentType} options={dialogRouteOptions} />
         </Stack.Navigator>
       </AppNavigationContainer>
       <SnackbarHost />

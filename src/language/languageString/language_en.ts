@@ -128,6 +128,8 @@ export class LanguageEn extends Languages {
   readonly goodsSize = 'Goods Size';
   readonly goodsWeightKg = 'Goods Weight (kg)';
   readonly handicapAccessibility = 'Handicap Accessibility';
+  readonly hideConfirmPassword = 'Hide confirm password';
+  readonly hidePassword = 'Hide password';
   readonly resendSmsHint = 'if you have not received the SMS,\nclick on the below link to resend the verification SMS';
   readonly invalidEmailAddress = 'Invalid Email Address';
   readonly itemToPurchase = 'Item to purchase';
@@ -239,6 +241,8 @@ export class LanguageEn extends Languages {
   readonly quickAccessIconHint = 'Set the Quick access icon to on to see this icon over other apps';
   readonly settle = 'Settle';
   readonly shopNameBuildingName = 'Shop name/Building name';
+  readonly showConfirmPassword = 'Show confirm password';
+  readonly showPassword = 'Show password';
   readonly signInWithGoogle = 'Sign in with Google';
   readonly signUp = 'SignUp';
   readonly noRecordFound = 'Sorry !!\nNo Record Found This Time';

@@ -127,6 +127,8 @@ export class LanguageEs extends Languages {
   readonly goodsSize = 'Tamaño de la mercancía';
   readonly goodsWeightKg = 'Peso de la mercancía (kg)';
   readonly handicapAccessibility = 'Accesibilidad para discapacitados';
+  readonly hideConfirmPassword = 'Ocultar confirmación de contraseña';
+  readonly hidePassword = 'Ocultar contraseña';
   readonly resendSmsHint = 'si no ha recibido el SMS,\nhaga clic en el enlace de abajo para reenviar el SMS de verificación';
   readonly invalidEmailAddress = 'Correo electrónico no válido';
   readonly itemToPurchase = 'Artículo a comprar';
@@ -238,6 +240,8 @@ export class LanguageEs extends Languages {
   readonly quickAccessIconHint = 'Active el icono de acceso rápido para verlo sobre otras aplicaciones';
   readonly settle = 'Asentarse';
   readonly shopNameBuildingName = 'Nombre de la tienda/del edificio';
+  readonly showConfirmPassword = 'Mostrar confirmación de contraseña';
+  readonly showPassword = 'Mostrar contraseña';
   readonly signInWithGoogle = 'Iniciar sesión con Google';
   readonly signUp = 'Registrarse';
   readonly noRecordFound = '¡Lo sentimos!\nNo se encontró ningún registro esta vez';

@@ -127,6 +127,8 @@ export class LanguageFr extends Languages {
   readonly goodsSize = 'Taille des marchandises';
   readonly goodsWeightKg = 'Poids des marchandises (kg)';
   readonly handicapAccessibility = 'Accessibilité handicapés';
+  readonly hideConfirmPassword = 'Masquer la confirmation du mot de passe';
+  readonly hidePassword = 'Masquer le mot de passe';
   readonly resendSmsHint = 'si vous n\'avez pas reçu le SMS,\ncliquez sur le lien ci-dessous pour renvoyer le SMS de vérification';
   readonly invalidEmailAddress = 'Adresse e-mail invalide';
   readonly itemToPurchase = 'Article à acheter';
@@ -238,6 +240,8 @@ export class LanguageFr extends Languages {
   readonly quickAccessIconHint = 'Activez l\'icône d\'accès rapide pour la voir par-dessus les autres applications';
   readonly settle = 'S\'installer';
   readonly shopNameBuildingName = 'Nom du magasin/du bâtiment';
+  readonly showConfirmPassword = 'Afficher la confirmation du mot de passe';
+  readonly showPassword = 'Afficher le mot de passe';
   readonly signInWithGoogle = 'Se connecter avec Google';
   readonly signUp = 'S\'inscrire';
   readonly noRecordFound = 'Désolé !!\nAucun enregistrement trouvé cette fois';

@@ -127,6 +127,8 @@ export class LanguageZh extends Languages {
   readonly goodsSize = '货物大小';
   readonly goodsWeightKg = '货物重量（公斤）';
   readonly handicapAccessibility = '无障碍设施';
+  readonly hideConfirmPassword = '隐藏确认密码';
+  readonly hidePassword = '隐藏密码';
   readonly resendSmsHint = '如果您没有收到短信，\n请点击下方链接重新发送验证短信';
   readonly invalidEmailAddress = '无效的电子邮件地址';
   readonly itemToPurchase = '待购商品';
@@ -238,6 +240,8 @@ export class LanguageZh extends Languages {
   readonly quickAccessIconHint = '开启快捷访问图标，即可在其他应用上层看到此图标';
   readonly settle = '定居';
   readonly shopNameBuildingName = '店铺名称/建筑名称';
+  readonly showConfirmPassword = '显示确认密码';
+  readonly showPassword = '显示密码';
   readonly signInWithGoogle = '使用 Google 登录';
   readonly signUp = '注册';
   readonly noRecordFound = '抱歉！！\n这次没有找到记录';

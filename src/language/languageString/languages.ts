@@ -148,6 +148,8 @@ export abstract class Languages {
   abstract readonly goodsSize: string;
   abstract readonly goodsWeightKg: string;
   abstract readonly handicapAccessibility: string;
+  abstract readonly hideConfirmPassword: string;
+  abstract readonly hidePassword: string;
   abstract readonly resendSmsHint: string;
   abstract readonly invalidEmailAddress: string;
   abstract readonly itemToPurchase: string;
@@ -259,6 +261,8 @@ export abstract class Languages {
   abstract readonly quickAccessIconHint: string;
   abstract readonly settle: string;
   abstract readonly shopNameBuildingName: string;
+  abstract readonly showConfirmPassword: string;
+  abstract readonly showPassword: string;
   abstract readonly signInWithGoogle: string;
   abstract readonly signUp: string;
   abstract readonly noRecordFound: string;

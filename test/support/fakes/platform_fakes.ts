@@ -17,10 +17,14 @@ import { installChatAuthForTests } from '../../../src/platform/chat_auth';
 import { installRealtimeDatabaseForTests } from '../../../src/platform/realtime_database';
 import { installSecureStorageForTests } from '../../../src/platform/secure_storage';
 import { installUrlLauncherForTests } from '../../../src/platform/url_launcher';
+import { installAppleSignInForTests } from '../../../src/platform/apple_sign_in';
+import { installFacebookLoginForTests } from '../../../src/platform/facebook_login';
+import { installGoogleSignInForTests } from '../../../src/platform/google_sign_in';
 import { FakeChatAuth } from './fake_chat_auth';
 import { MemoryKeyValueStorage } from './memory_key_value_storage';
 import { MemoryRealtimeDatabase } from './memory_realtime_database';
 import { MemorySecureStorage } from './memory_secure_storage';
+import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_social_sign_in';
 
 export class FakeConnectivity implements Connectivity {
   online = true;
@@ -100,6 +104,9 @@ export interface PlatformFakes {
   crashCollection: FakeCrashCollection;
   pushMessaging: FakePushMessaging;
   appInfo: FakeAppInfo;
+  googleSignIn: FakeGoogleSignIn;
+  facebookLogin: FakeFacebookLogin;
+  appleSignIn: FakeAppleSignIn;
 }
 
 /** Puts an in-memory stand-in behind every platform adapter. */
@@ -118,6 +125,9 @@ export function installPlatformFakes(
     crashCollection: new FakeCrashCollection(),
     pushMessaging: new FakePushMessaging(),
     appInfo: new FakeAppInfo(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookLogin: new FakeFacebookLogin(),
+    appleSignIn: new FakeAppleSignIn(),
   };
   for (const [key, value] of Object.entries(secrets)) fakes.secureStorage.entries.set(key, value);
   installKeyValueStorageForTests(fakes.storage);
@@ -130,6 +140,9 @@ export function installPlatformFakes(
   installCrashCollectionForTests(fakes.crashCollection);
   installPushMessagingForTests(fakes.pushMessaging);
   installAppInfoForTests(fakes.appInfo);
+  installGoogleSignInForTests(fakes.googleSignIn);
+  installFacebookLoginForTests(fakes.facebookLogin);
+  installAppleSignInForTests(fakes.appleSignIn);
   installOrientationForTests({ lockPortrait: async () => {} });
   installFontsForTests({ loadRoboto: async () => {} });
   return fakes;

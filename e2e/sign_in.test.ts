@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { seedDemoDriver } from '../test/support/demo_driver';
+import { openWebApp, type WebApp } from './support/browser';
+
+let app: WebApp;
+
+before(async () => {
+  app = await openWebApp();
+});
+after(() => app?.close());
+
+const account = {
+  status: 1,
+  message: 'Success',
+  message_code: 1,
+  driver_id: 57,
+  driver_verified: 1,
+  driver_service_id: 12,
+  service_status: 1,
+  service_category_id: 2,
+  access_token: 'token-57',
+  email: 'ana@tarvelo.example',
+  contact_number: '70000057',
+};
+
+test('a fresh start reaches login in the chosen language and signs in', async () => {
+  const { page, api } = app;
+  seedDemoDriver(api);
+  const started = Date.now();
+  await page.goto(app.server.url);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+
+  // The language screen comes after the splash's wait.
+  await page.getByText('Select Language').waitFor({ timeout: 15_000 });
+  assert.ok(Date.now() - started >= 4_500, 'the splash waits about 5 seconds');
+  await app.screenshot('language');
+
+  await page.getByRole('button', { name: /English/ }).first().click();
+  await page.getByRole('menu').getByText('French', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  // Login, in French.
+  await page.getByPlaceholder('Numéro de portable').waitFor({ timeout: 10_000 });
+  await app.screenshot('login-fr');
+
+  api.on('login', { json: { status: 0, message: 'Mot de passe incorrect', message_code: 999 } });
+  await page.getByPlaceholder('Numéro de portable').fill('70000057');
+  await page.getByPlaceholder('Mot de passe').fill(' secret1 ');
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByText('Mot de passe incorrect').waitFor({ timeout: 10_000 });
+  await app.screenshot('login-refused');
+
+  api.on('login', { json: account });
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.waitForFunction(() => true);
+  const logins = api.requests('login');
+  assert.equal(logins.length, 2);
+  assert.deepEqual(logins[1].keys, [
+    'login_type',
+    'device_token',
+    'email',
+    'password',
+    'name',
+    'login_id',
+    'login_device',
+    'select_language',
+    'select_country_code',
+    'select_currency',
+  ]);
+  assert.deepEqual(logins[1].json, {
+    login_type: 'email',
+    device_token: null,
+    email: '70000057',
+    password: 'secret1',
+    name: '',
+    login_id: '',
+    login_device: 0,
+    select_language: 'fr',
+    select_country_code: '+675',
+    select_currency: 'K',
+  });
+  assert.deepEqual(
+    app.errors.filter((error) => !error.includes('is not available in this build')),
+    [],
+  );
+});

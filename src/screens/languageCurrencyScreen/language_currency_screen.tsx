@@ -1,0 +1,148 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { CustomReusableCard } from '../../commonView/custom_reusable_card';
+import { DropdownButton2, DropdownButtonHideUnderline } from '../../commonView/dropdown_button2';
+import { colors, palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { textStyles } from '../../constant/text_styles';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import type { RootStackParamList } from '../../util/routes';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { LanguageCurrencyBloc } from './language_currency_bloc';
+
+const selectLanguagePicture = require('../../../assets/images/main_select_language_img.webp');
+
+export interface LanguageCurrencyScreenProps {
+  route: { key: string; params: RootStackParamList['LanguageCurrencyScreen'] };
+}
+
+/** The preference screen: the interface language (the currency is picked by the logic). */
+export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
+  // Taken once: the screen keeps the mode it was opened in.
+  const [isFromHomeScreen] = useState(route.params.isFromHomeScreen);
+  const bloc = useBloc(() => new LanguageCurrencyBloc(route.key));
+  const texts = useLanguages();
+  const { screenWidth, screenAverage } = useScreenMetrics();
+
+  const languageList = useStream(bloc.languageList);
+  const selectedLanguage = useStream(bloc.selectedLanguage);
+  const selectedCurrency = useStream(bloc.selectedCurrency);
+  const updateResult = useStream(bloc.updateResult);
+  const updating = updateResult.hasValue && updateResult.value.status === Status.LOADING;
+
+  const onSubmit = () => {
+    if (!selectedCurrency.hasValue || updating) return;
+    void bloc.submit();
+  };
+
+  const space = screenAverage * 0.03;
+  return (
+    <View style={styles.screen}>
+      <AppToolbar title={texts.preference} centerTitle={!isFromHomeScreen} />
+      <ScrollView contentContainerStyle={{ padding: space }}>
+        <CustomReusableCard
+          color={palette.white}
+          elevation={2}
+          margin={0}
+          borderRadius={screenAverage * 0.015}
+          padding={space}
+          child={
+            <View style={styles.cardContent}>
+              <AppText style={[styles.title, { fontSize: screenAverage * 0.03, marginBottom: space }]}>
+                {texts.selectLanguage}
+              </AppText>
+              <Image source={selectLanguagePicture} style={styles.picture} resizeMode="contain" />
+              <View
+                style={[
+                  styles.dropdownStrip,
+                  { marginTop: space, paddingHorizontal: space, borderRadius: screenAverage * 0.01 },
+                ]}
+              >
+                {languageList.hasValue ? (
+                  <DropdownButtonHideUnderline>
+                    <DropdownButton2
+                      isExpanded
+                      items={languageList.value.map((language) => ({
+                        value: language,
+                        child: (
+                          <AppText
+                            numberOfLines={1}
+                            ellipsizeMode="tail"
+                            style={[textStyles.dropDownItemStyle, styles.centredText]}
+                          >
+                            {language.name}
+                          </AppText>
+                        ),
+                      }))}
+                      value={selectedLanguage.hasValue ? selectedLanguage.value : null}
+                      onChanged={(language) => {
+                        if (language !== null) bloc.setSelectedLanguage(language);
+                      }}
+                      icon={
+                        <MaterialIcons name="keyboard-arrow-down" size={screenAverage * 0.04} color={palette.textDark} />
+                      }
+                      dropdownColor={colors.colorMainView}
+                    />
+                  </DropdownButtonHideUnderline>
+                ) : (
+                  <View style={[styles.spinnerBox, { height: screenAverage * 0.08 }]}>
+                    <CommonCircularProgressIndicator
+                      strokeWidth={screenAverage * 0.005}
+                      size={screenAverage * 0.05}
+                      color={palette.brandRed}
+                    />
+                  </View>
+                )}
+              </View>
+            </View>
+          }
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingVertical: space }]}>
+        <CustomFillButton
+          child={
+            updating ? (
+              <CommonCircularProgressIndicator
+                strokeWidth={screenAverage * 0.0022}
+                size={screenAverage * 0.03}
+                color={palette.white}
+              />
+            ) : (
+              <AppText numberOfLines={1} style={[styles.buttonLabel, { fontSize: screenAverage * 0.028 }]}>
+                {isFromHomeScreen ? texts.update : texts.submit}
+              </AppText>
+            )
+          }
+          onPressed={onSubmit}
+          color={palette.brandRed}
+          width={screenWidth / 2}
+          height={screenAverage * 0.07}
+          borderRadius={screenAverage * 0.01}
+          margin={0}
+          padding={{ horizontal: 5 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  // Width to height 1.1; the picture takes what the title and the dropdown leave.
+  cardContent: { aspectRatio: 1.1 },
+  title: { color: palette.textDark, fontWeight: '700', textAlign: 'center' },
+  picture: { flex: 1, width: '100%' },
+  dropdownStrip: { backgroundColor: palette.background },
+  centredText: { textAlign: 'center' },
+  spinnerBox: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center' },
+  buttonLabel: { color: palette.white, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,226 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { AppText } from '../../../commonView/app_text';
+import { CommonCircularProgressIndicator } from '../../../commonView/common_circular_progress_indicator';
+import { CustomBorderButton } from '../../../commonView/custom_border_button';
+import { CustomFillButton } from '../../../commonView/custom_fill_button';
+import { DialogFrame } from '../../../commonView/dialog_frame';
+import { HintTooltip } from '../../../commonView/hint_tooltip';
+import { useStreamFieldError } from '../../../commonView/stream_field';
+import { TextController, useControllerText } from '../../../commonView/text_controller';
+import { colors, palette } from '../../../constant/colors';
+import { useScreenMetrics } from '../../../constant/screen_metrics_context';
+import { useLanguages } from '../../../language/languages_context';
+import { Status } from '../../../networking/api_response';
+import { useBackKey } from '../../../util/back_key';
+import { openScreen } from '../../../util/navigation';
+import type { RootStackParamList } from '../../../util/routes';
+import { useBloc } from '../../../util/use_bloc';
+import { useStream } from '../../../util/use_stream';
+import { ChangePasswordDialogBloc } from './change_password_dialog_bloc';
+
+const otpLength = 4;
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+// "Cancel" and the back key alike: the login screen over the dialogs, which stay beneath it.
+function toLoginScreen() {
+  openScreen('LoginScreen');
+}
+
+/** One light box of the form, its field's error icon at the end. */
+function FieldBox({ first, error, children }: { first: boolean; error?: string; children: ReactNode }) {
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          borderRadius: screenAverage * 0.008,
+          height: screenHeight * 0.065,
+          marginHorizontal: screenWidth * 0.02,
+          marginTop: screenHeight * (first ? 0.03 : 0.015),
+          paddingHorizontal: screenWidth * 0.015,
+        },
+      ]}
+    >
+      {children}
+      {error !== undefined ? <HintTooltip message={error} /> : null}
+    </View>
+  );
+}
+
+function EyeButton({ visible, label, onPress }: { visible: boolean; label: string; onPress: () => void }) {
+  const { screenAverage } = useScreenMetrics();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <MaterialCommunityIcons name={visible ? 'eye' : 'eye-off'} color={colors.colorIconColor} size={screenAverage * 0.04} />
+    </Pressable>
+  );
+}
+
+/** The second step of a password reset: the one-time code, the new password and its confirmation. */
+export function ChangePasswordDialog({ route }: { route: { key: string; params: RootStackParamList['ChangePasswordDialog'] } }) {
+  const { driverId } = route.params;
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new ChangePasswordDialogBloc());
+  const [otpController] = useState(() => new TextController());
+  const otp = useControllerText(otpController);
+  const [newPasswordVisible, setNewPasswordVisible] = useState(false);
+  const [confirmationVisible, setConfirmationVisible] = useState(false);
+  const confirmationInput = useRef<TextInput>(null);
+  const otpError = useStreamFieldError(bloc.otpValue, otpController);
+  const newPasswordError = useStreamFieldError(bloc.newPassValue);
+  const confirmationError = useStreamFieldError(bloc.confPassValue);
+  const answer = useStream(bloc.changePasswordResult);
+  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  useBackKey(toLoginScreen);
+
+  const onOtpChanged = (typed: string) => {
+    const digits = digitsOnly(typed).slice(0, otpLength);
+    otpController.setText(digits);
+    bloc.otp.next(digits);
+  };
+  const onSubmit = () => {
+    if (loading) return;
+    // The keyboard closes once the form goes out.
+    if (bloc.submit(driverId) !== undefined) Keyboard.dismiss();
+  };
+
+  const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
+  const otpHint = `${texts.otp}*`;
+  const buttonWidth = screenWidth * 0.015;
+  const buttonHeight = screenHeight * 0.04;
+  const buttonRadius = screenAverage * 0.08;
+  const labelSize = screenAverage * 0.025;
+
+  return (
+    <DialogFrame barrierDismissible={false}>
+      <View
+        style={[
+          styles.dialog,
+          { margin: screenAverage * 0.02, borderRadius: screenAverage * 0.02, padding: screenAverage * 0.025 },
+        ]}
+      >
+        <AppText style={[styles.title, { fontSize: screenAverage * 0.034 }]}>{texts.setNewPassword}</AppText>
+        <AppText style={[styles.line, { fontSize: screenAverage * 0.023 }]}>{texts.confirmChangePassword}</AppText>
+        <FieldBox first error={otpError}>
+          <View style={styles.fill}>
+            {otp === '' ? (
+              <AppText pointerEvents="none" style={[styles.otpHint, fieldText, { color: palette.textSecondary }]}>
+                {otpHint}
+              </AppText>
+            ) : null}
+            <CodeField
+              value={otp}
+              onChangeText={onOtpChanged}
+              cellCount={otpLength}
+              accessibilityLabel={otpHint}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              returnKeyType="next"
+              rootStyle={styles.otpCells}
+              renderCell={({ index, symbol, isFocused }) => (
+                <View key={index} style={[styles.otpCell, { width: screenAverage * 0.04 }]}>
+                  <AppText style={fieldText}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
+                </View>
+              )}
+            />
+          </View>
+        </FieldBox>
+        <FieldBox first={false} error={newPasswordError}>
+          <TextInput
+            style={[styles.input, fieldText]}
+            placeholder={texts.passwordStar}
+            placeholderTextColor={palette.textSecondary}
+            secureTextEntry={!newPasswordVisible}
+            keyboardType={newPasswordVisible ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            allowFontScaling={false}
+            onSubmitEditing={() => confirmationInput.current?.focus()}
+            onChangeText={(text) => bloc.newPassword.next(text)}
+          />
+          <EyeButton
+            visible={newPasswordVisible}
+            label={newPasswordVisible ? texts.hidePassword : texts.showPassword}
+            onPress={() => setNewPasswordVisible((visible) => !visible)}
+          />
+        </FieldBox>
+        <FieldBox first={false} error={confirmationError}>
+          <TextInput
+            ref={confirmationInput}
+            style={[styles.input, fieldText]}
+            placeholder={texts.confirmPasswordStar}
+            placeholderTextColor={palette.textSecondary}
+            secureTextEntry={!confirmationVisible}
+            keyboardType={confirmationVisible ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            allowFontScaling={false}
+            onChangeText={(text) => bloc.confirmPassword.next(text)}
+          />
+          <EyeButton
+            visible={confirmationVisible}
+            label={confirmationVisible ? texts.hideConfirmPassword : texts.showConfirmPassword}
+            onPress={() => setConfirmationVisible((visible) => !visible)}
+          />
+        </FieldBox>
+        <View style={[styles.buttons, { marginTop: screenHeight * 0.03 }]}>
+          <CustomBorderButton
+            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
+            onPressed={toLoginScreen}
+            width={buttonWidth}
+            height={buttonHeight}
+            borderRadius={buttonRadius}
+            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
+            margin={0}
+            foregroundColor={palette.brandRed}
+            padding={{ horizontal: screenWidth * 0.04 }}
+          />
+          <CustomFillButton
+            child={
+              loading ? (
+                <CommonCircularProgressIndicator
+                  strokeWidth={screenAverage * 0.003}
+                  size={screenAverage * 0.03}
+                  color={palette.white}
+                />
+              ) : (
+                <AppText style={[styles.submitLabel, { fontSize: labelSize }]}>{texts.submit}</AppText>
+              )
+            }
+            onPressed={onSubmit}
+            color={palette.brandRed}
+            width={buttonWidth}
+            height={buttonHeight}
+            borderRadius={buttonRadius}
+            margin={{ start: screenWidth * 0.03 }}
+            padding={{ horizontal: screenWidth * 0.04 }}
+          />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'stretch', backgroundColor: palette.white },
+  title: { color: palette.textNearBlack, fontWeight: '900' },
+  line: { color: palette.textDark, fontWeight: '500' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background },
+  fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  otpHint: { position: 'absolute' },
+  otpCells: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
+  otpCell: { alignItems: 'center' },
+  input: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
+  submitLabel: { color: palette.white, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
+
+import type { Country } from '../../../commonView/country_code_picker';
+import type { ApiResponse } from '../../../networking/api_response';
+import { BaseBloc } from '../../../util/bloc';
+import { isValid, type FieldState } from '../../../util/field_state';
+import { getValueFromStream } from '../../../util/formatting';
+import { openScreenWithResult } from '../../../util/navigation';
+import { PrefKeys } from '../../../util/pref_keys';
+import { prefSetString } from '../../../util/provide_shared_prefrence';
+import { callServer } from '../../../util/server_call';
+import { Validator } from '../../../util/validator';
+import { ForgotPassReqPojo } from '../login_dl';
+import { LoginRepo } from '../login_repo';
+import { latestOf, requireAnswerKeys } from './dialog_streams';
+
+/** Reads the answer strictly; a success must name the driver whose password is to be reset. */
+function readForgotAnswer(json: unknown): ForgotPassReqPojo {
+  const answer = requireAnswerKeys(ForgotPassReqPojo.fromJson(json));
+  if (answer.status === 1 && answer.driver_id === undefined) {
+    throw new Error('The forgotten-password answer lacks "driver_id"');
+  }
+  return answer;
+}
+
+/** The first step of a password reset: the server sends a one-time code to the mobile number. */
+export class ForgotPassBloc extends BaseBloc {
+  readonly number = this.own(new ReplaySubject<string>(1));
+  readonly country = this.own(new ReplaySubject<Country>(1));
+  readonly forgotPassResult = this.own(new ReplaySubject<ApiResponse<ForgotPassReqPojo>>(1));
+  private readonly validator = new Validator();
+  private requestRunning = false;
+
+  readonly numberValue: Observable<FieldState<string>> = this.number.pipe(this.validator.validateMobileNumber);
+  /** True once a country is chosen and the number is valid. */
+  readonly submitValid: Observable<boolean> = combineLatest([this.numberValue, this.country]).pipe(
+    map(([number]) => isValid(number)),
+  );
+
+  constructor(private readonly loginRepo: LoginRepo = new LoginRepo()) {
+    super();
+  }
+
+  /** Marks an empty number (its error shows); true when it holds a text. */
+  isValidate(): boolean {
+    return getValueFromStream([this.number]);
+  }
+
+  changeCountry(country: Country): void {
+    this.country.next(country);
+  }
+
+  /** The Submit button: sends only a valid number, and nothing while a request runs. */
+  submit(): Promise<void> | undefined {
+    if (this.requestRunning) return undefined;
+    if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
+    console.log('====forgot pass CLicked');
+    return this.forgotPass();
+  }
+
+  async forgotPass(): Promise<void> {
+    const number = latestOf(this.number) ?? '';
+    const dialCode = latestOf(this.country)?.dialCode ?? '';
+    this.requestRunning = true;
+    let answer: ForgotPassReqPojo | undefined;
+    try {
+      answer = await callServer({
+        bloc: this,
+        output: this.forgotPassResult,
+        request: async () => {
+          if (dialCode.trim() === '') throw new Error('The chosen country has no dial code');
+          return this.loginRepo.forgotPassReqApi(number, dialCode);
+        },
+        read: readForgotAnswer,
+      });
+    } finally {
+      this.requestRunning = false;
+    }
+    if (answer === undefined || this.isDisposed) return;
+    void prefSetString(PrefKeys.countryCode, dialCode);
+    // Over this dialog, which stays beneath it.
+    void openScreenWithResult('ChangePasswordDialog', { driverId: answer.driver_id as number });
+  }
+}

@@ -1,0 +1,189 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CountryCodePicker } from '../../commonView/country_code_picker';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { HintTooltip } from '../../commonView/hint_tooltip';
+import { SocialLogin } from '../../commonView/social_login';
+import { useStreamFieldError } from '../../commonView/stream_field';
+import { colors, palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import { useBackKey } from '../../util/back_key';
+import { openReplacementScreen, openScreenWithClearPrevious } from '../../util/navigation';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { openForgotPasswordDialog } from './dialog/forgot_password_dialog';
+import { LoginBloc } from './login_bloc';
+
+const toolbarBackground = require('../../../assets/images/img_login_bg.png');
+const logo = require('../../../assets/images/img_login_logo.png');
+const footer = require('../../../assets/images/img_footer_bg.png');
+
+const lineGrey = '#989797';
+
+function toLanguageScreen() {
+  openScreenWithClearPrevious('LanguageCurrencyScreen', { isFromHomeScreen: false });
+}
+
+/** Sign-in by mobile number and password, or by a social account. */
+export function LoginScreen() {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new LoginBloc());
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const numberError = useStreamFieldError(bloc.numberValue);
+  const passwordError = useStreamFieldError(bloc.passwordValue);
+  const answer = useStream(bloc.loginResult);
+  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  useBackKey(toLanguageScreen);
+
+  const onSocialLogin = useCallback(
+    ({ loginType, name, email, id }: { loginType: string; name: string; email: string; id: string }) => {
+      void bloc.loginApiCall(loginType, email, '', name, id, '+675');
+    },
+    [bloc],
+  );
+
+  const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
+  const icon = { size: screenAverage * 0.03, color: palette.textSecondary };
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <AppToolbar title={texts.login} centerTitle={false} onBack={toLanguageScreen} />
+      <View style={{ flex: 3 }}>
+        <Image source={toolbarBackground} style={styles.cover} resizeMode="cover" />
+        <View style={styles.centre}>
+          <Image source={logo} style={{ width: screenWidth / 2.2, height: '80%' }} resizeMode="contain" />
+        </View>
+      </View>
+      <ScrollView style={{ flex: 5 }} contentContainerStyle={{ padding: screenAverage * 0.018 }} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.heading, { fontSize: screenAverage * 0.034 }]}>{texts.login.toUpperCase()}</AppText>
+        <View style={[styles.card, { borderRadius: screenAverage * 0.005, paddingHorizontal: screenWidth * 0.02 }]}>
+          <MaterialCommunityIcons name="cellphone" {...icon} />
+          <View style={{ marginHorizontal: screenWidth * 0.01 }}>
+            <CountryCodePicker
+              initialCode="PG"
+              flagWidth={screenAverage * 0.05}
+              dialCodeStyle={fieldText}
+              onChanged={(country) => bloc.changeCountry(country)}
+            />
+          </View>
+          <TextInput
+            style={[styles.input, fieldText]}
+            placeholder={texts.mobileNumber}
+            placeholderTextColor={palette.textSecondary}
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            allowFontScaling={false}
+            onChangeText={(text) => bloc.number.next(text.replace(/\D/g, ''))}
+          />
+          {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
+        </View>
+        <View
+          style={[
+            styles.card,
+            { borderRadius: screenAverage * 0.005, height: screenHeight * 0.065, paddingHorizontal: screenWidth * 0.02 },
+          ]}
+        >
+          <MaterialCommunityIcons name="lock-outline" {...icon} />
+          <TextInput
+            style={[styles.input, fieldText, { marginHorizontal: screenWidth * 0.02 }]}
+            placeholder={texts.password}
+            placeholderTextColor={palette.textSecondary}
+            secureTextEntry={!passwordVisible}
+            keyboardType={passwordVisible ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            allowFontScaling={false}
+            onChangeText={(text) => bloc.password.next(text)}
+          />
+          {passwordError !== undefined ? <HintTooltip message={passwordError} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordVisible ? texts.hidePassword : texts.showPassword}
+            onPress={() => setPasswordVisible((visible) => !visible)}
+          >
+            <MaterialCommunityIcons
+              name={passwordVisible ? 'eye-off' : 'eye'}
+              size={screenAverage * 0.04}
+              color={colors.colorIconColor}
+            />
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.end} onPress={() => void openForgotPasswordDialog()}>
+          <AppText style={{ fontSize: screenAverage * 0.027, color: palette.textDark }}>{texts.forgotPassword}</AppText>
+        </Pressable>
+        <View style={styles.centreRow}>
+          <CustomFillButton
+            color={palette.brandRed}
+            width={screenWidth * 0.6}
+            height={screenHeight * 0.053}
+            borderRadius={screenAverage * 0.08}
+            margin={{ vertical: screenHeight * 0.02 }}
+            padding={{ horizontal: screenWidth * 0.04 }}
+            onPressed={() => {
+              if (!loading) void bloc.submit();
+            }}
+            child={
+              loading ? (
+                <CommonCircularProgressIndicator
+                  color={palette.white}
+                  strokeWidth={screenAverage * 0.003}
+                  size={screenAverage * 0.03}
+                />
+              ) : (
+                <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.03 }}>
+                  {texts.login}
+                </AppText>
+              )
+            }
+          />
+        </View>
+        <View style={[styles.orLine, { marginVertical: screenHeight * 0.015 }]}>
+          <View style={[styles.line, { height: screenHeight * 0.002 }]} />
+          <AppText style={[styles.orText, { fontSize: screenAverage * 0.02, paddingHorizontal: screenWidth * 0.02 }]}>
+            {texts.orConnectWith.toUpperCase()}
+          </AppText>
+        </View>
+        <SocialLogin onLogin={onSocialLogin} />
+        <View style={[styles.centreRow, { marginTop: screenHeight * 0.02 }]}>
+          <AppText style={{ fontWeight: '500', fontSize: screenAverage * 0.026, color: palette.textDark }}>
+            {texts.dontHaveAnAccount}
+          </AppText>
+          <Pressable accessibilityRole="link" onPress={() => openReplacementScreen('SignUpScreen')}>
+            <AppText style={{ fontWeight: '700', fontSize: screenAverage * 0.027, color: palette.brandRed }}>
+              {texts.signUp}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Image source={footer} style={{ width: screenWidth, height: screenWidth * 0.16 }} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontWeight: '700', color: palette.textNearBlack, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    marginVertical: 6,
+    minHeight: 48,
+    elevation: 1,
+  },
+  input: { flex: 1, paddingVertical: 8 },
+  end: { alignSelf: 'flex-end', paddingVertical: 8 },
+  centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  orLine: { alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', left: 0, right: 0, backgroundColor: lineGrey },
+  orText: { color: lineGrey, backgroundColor: palette.background },
+});
