@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { installSettingsForTests } from '../../../src/config/settings';
+import { LoginScreen } from '../../../src/screens/loginScreen/login_screen';
+import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
+import { FakeDriverApi } from '../../../test/support/fake_driver_api';
+import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
+import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
+
+// The picker's own country list does not render under Jest: one country stands in for it.
+jest.mock('../../../src/commonView/country_picker_package', () => {
+  const actual = jest.requireActual('../../../src/commonView/country_picker_package');
+  const { createElement } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    countryCodes: actual.countryCodes,
+    CountryPicker: ({ show, pickerButtonOnPress }: { show: boolean; pickerButtonOnPress: (item: unknown) => void }) =>
+      show
+        ? actual.countryCodes
+            .filter((item: { code: string }) => item.code === 'AU')
+            .map((item: { code: string; name: { en: string } }) =>
+              createElement(Pressable, { key: item.code, onPress: () => pickerButtonOnPress(item) }, createElement(Text, null, item.name.en)),
+            )
+        : null,
+  };
+});
+
+let api: FakeDriverApi;
+let fakes: PlatformFakes;
+
+beforeAll(async () => {
+  api = await FakeDriverApi.start();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  api.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakes = installPlatformFakes(storedPrefs({}));
+  installSettingsForTests({ apiBaseUrl: api.baseUrl });
+  await prepareSharedPreference();
+  renderTestApp({ screens: { LoginScreen }, initial: 'LoginScreen' });
+  await screen.findByTestId('login-screen');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loginButton = () => screen.getAllByRole('button', { name: 'Login' }).at(-1) as never;
+
+describe('login screen', () => {
+  it('marks the empty fields on Login, and a typed number clears its error', async () => {
+    fireEvent.press(loginButton());
+    expect(await screen.findByLabelText('Enter Mobile Number')).toBeTruthy();
+    expect(screen.getByLabelText('Enter Password')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '70000057');
+    await waitFor(() => expect(screen.queryByLabelText('Enter Mobile Number')).toBeNull());
+    expect(api.requests()).toEqual([]);
+  });
+
+  it('signs in with the chosen country and the trimmed password, showing a refusal in a snackbar', async () => {
+    api.on('login', { json: { status: 0, message: 'Wrong password', message_code: 999 } });
+    fireEvent.press(screen.getByRole('button', { name: /Papua New Guinea/ }));
+    fireEvent.press(await screen.findByText('Australia'));
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '7000 0057');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), ' secret1 ');
+    fireEvent.press(loginButton());
+    expect(await screen.findByText('Wrong password')).toBeTruthy();
+    expect(api.only('login').json).toMatchObject({
+      login_type: 'email',
+      email: '70000057',
+      password: 'secret1',
+      select_country_code: '+61',
+    });
+    expect(routeNames()).toEqual(['LoginScreen']);
+  });
+
+  it('shows and hides the password', async () => {
+    const field = screen.getByPlaceholderText('Password');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('leads back to the language screen, alone on the stack, by the back key', async () => {
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['LanguageCurrencyScreen']));
+    expect(currentParams()).toEqual({ isFromHomeScreen: false });
+  });
+
+  it('opens the forgotten-password dialog above it', async () => {
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await waitFor(() => expect(routeNames()).toEqual(['LoginScreen', 'ForgotPasswordDialog']));
+  });
+
+  it('turns a social sign-in into a login request with "+675"', async () => {
+    fakes.googleSignIn.picker = { give: { id: 'g-1', email: 'ana@gmail.example', displayName: 'Ana' } };
+    api.on('login', { json: { status: 0, message: 'No account', message_code: 999 } });
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    await waitFor(() => expect(api.requests('login')).toHaveLength(1));
+    expect(api.only('login').json).toMatchObject({ login_type: 'google', password: '', select_country_code: '+675' });
+  });
+});
