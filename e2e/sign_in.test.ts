@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { seedDemoDriver } from '../test/support/demo_driver';
 import { openWebApp, type WebApp } from './support/browser';
+import { approvedAccount } from '../test/support/accounts';
 
 let app: WebApp;
 
@@ -11,19 +12,7 @@ before(async () => {
 });
 after(() => app?.close());
 
-const account = {
-  status: 1,
-  message: 'Success',
-  message_code: 1,
-  driver_id: 57,
-  driver_verified: 1,
-  driver_service_id: 12,
-  service_status: 1,
-  service_category_id: 2,
-  access_token: 'token-57',
-  email: 'ana@tarvelo.example',
-  contact_number: '70000057',
-};
+const account = approvedAccount;
 
 test('a fresh start reaches login in the chosen language and signs in', async () => {
   const { page, api } = app;

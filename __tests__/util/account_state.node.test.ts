@@ -11,21 +11,9 @@ import {
 import { PrefKeys } from '../../src/util/pref_keys';
 import * as prefs from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
+import { approvedAccount } from '../../test/support/accounts';
 
-const account = {
-  status: 1,
-  message: 'Success',
-  message_code: 1,
-  driver_id: 57,
-  driver_verified: 1,
-  driver_service_id: 12,
-  service_status: 1,
-  service_category_id: 2,
-  name: 'Ana Kila',
-  access_token: 'token-57',
-  email: 'ana@tarvelo.example',
-  contact_number: '70000057',
-};
+const account = { ...approvedAccount, name: 'Ana Kila' };
 
 let fakes: PlatformFakes;
 

@@ -11,6 +11,7 @@ import { PrefKeys } from '../../src/util/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../test/support/test_app';
+import { approvedAccount } from '../../test/support/accounts';
 
 let fakes: PlatformFakes;
 
@@ -87,19 +88,7 @@ describe('isApiStatus', () => {
   });
 });
 
-const account = {
-  status: 1,
-  message: 'Success',
-  message_code: 1,
-  driver_id: 57,
-  driver_verified: 1,
-  driver_service_id: 12,
-  service_status: 1,
-  service_category_id: 2,
-  access_token: 'token-57',
-  email: 'ana@tarvelo.example',
-  contact_number: '70000057',
-};
+const account = approvedAccount;
 
 describe('manageLoginResponse', () => {
   it.each([

@@ -11,24 +11,9 @@ import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
+import { approvedAccount } from '../../../test/support/accounts';
 
-// The picker's own country list does not render under Jest: a short list stands in for it.
-jest.mock('../../../src/commonView/country_picker_package', () => {
-  const actual = jest.requireActual('../../../src/commonView/country_picker_package');
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  return {
-    countryCodes: actual.countryCodes,
-    CountryPicker: ({ show, pickerButtonOnPress }: { show: boolean; pickerButtonOnPress: (item: unknown) => void }) =>
-      show
-        ? actual.countryCodes
-            .filter((item: { code: string }) => item.code === 'AU')
-            .map((item: { code: string; name: { en: string } }) =>
-              createElement(Pressable, { key: item.code, onPress: () => pickerButtonOnPress(item) }, createElement(Text, null, item.name.en)),
-            )
-        : null,
-  };
-});
+jest.mock('../../../src/commonView/country_picker_package', () => require('../../../test/support/country_picker_stand_in'));
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -51,19 +36,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const otpSent = { status: 1, message: 'OTP sent', message_code: 1, driver_id: 57 };
-const account = {
-  status: 1,
-  message: 'Password changed',
-  message_code: 1,
-  driver_id: 57,
-  driver_verified: 1,
-  driver_service_id: 12,
-  service_status: 1,
-  service_category_id: 2,
-  access_token: 'token-57',
-  email: 'ana@tarvelo.example',
-  contact_number: '70000057',
-};
+const account = { ...approvedAccount, message: 'Password changed' };
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 /** The error icon a field shows, by its message. */

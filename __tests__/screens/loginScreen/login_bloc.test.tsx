@@ -9,6 +9,7 @@ import { prepareSharedPreference } from '../../../src/util/provide_shared_prefre
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { approvedAccount } from '../../../test/support/accounts';
 
 let api: FakeDriverApi;
 
@@ -17,19 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const approved = {
-  status: 1,
-  message: 'Success',
-  message_code: 1,
-  driver_id: 57,
-  driver_verified: 1,
-  driver_service_id: 12,
-  service_status: 1,
-  service_category_id: 2,
-  access_token: 'token-57',
-  email: 'ana@tarvelo.example',
-  contact_number: '70000057',
-};
+const approved = approvedAccount;
 
 async function open() {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,23 +8,7 @@ import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
 
-// The picker's own country list does not render under Jest: one country stands in for it.
-jest.mock('../../../src/commonView/country_picker_package', () => {
-  const actual = jest.requireActual('../../../src/commonView/country_picker_package');
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
-  return {
-    countryCodes: actual.countryCodes,
-    CountryPicker: ({ show, pickerButtonOnPress }: { show: boolean; pickerButtonOnPress: (item: unknown) => void }) =>
-      show
-        ? actual.countryCodes
-            .filter((item: { code: string }) => item.code === 'AU')
-            .map((item: { code: string; name: { en: string } }) =>
-              createElement(Pressable, { key: item.code, onPress: () => pickerButtonOnPress(item) }, createElement(Text, null, item.name.en)),
-            )
-        : null,
-  };
-});
+jest.mock('../../../src/commonView/country_picker_package', () => require('../../../test/support/country_picker_stand_in'));
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
