@@ -70,6 +70,11 @@ test('a fresh start reaches login in the chosen language and signs in', async ()
     select_country_code: '+675',
     select_currency: 'K',
   });
+  // The browser's back button goes back like the back key: from login to the language screen.
+  await page.goBack();
+  await page.getByText('Choisir la langue').waitFor({ timeout: 10_000 });
+  // The only requests that leave the machine are the chat sign-in's, to the sign-in service.
+  assert.ok(app.outsideRequests.every((request) => request.includes('googleapis.com')), app.outsideRequests.join(', '));
   assert.deepEqual(
     app.errors.filter((error) => !error.includes('is not available in this build')),
     [],

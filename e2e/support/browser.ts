@@ -31,6 +31,8 @@ export interface WebApp {
   page: Page;
   /** Uncaught page errors and console errors seen so far. */
   errors: string[];
+  /** Requests to hosts other than this machine: they fail here, where there is no network. */
+  outsideRequests: string[];
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -54,9 +56,17 @@ export async function openWebApp(): Promise<WebApp> {
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
+  const outsideRequests: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1') outsideRequests.push(`${request.method()} ${hostname}`);
+  });
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // The browser's own line for a request that could not leave this machine (see outsideRequests).
+    if (message.text() === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED') return;
+    errors.push(`console error: ${message.text()}`);
   });
   return {
     api,
@@ -64,6 +74,7 @@ export async function openWebApp(): Promise<WebApp> {
     browser,
     page,
     errors,
+    outsideRequests,
     async screenshot(name) {
       mkdirSync(artefactsDir, { recursive: true });
       await page.screenshot({ path: join(artefactsDir, `${name}.png`) });

@@ -1,0 +1,45 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+const json = { parse: (text: string) => JSON.parse(text) as unknown, stringify: (value: unknown) => JSON.stringify(value) };
+const flag = { parse: (text: string) => text === 'true', stringify: (value: boolean) => String(value) };
+const number = { parse: Number, stringify: (value: number) => String(value) };
+
+/**
+ * The browser's address and history follow the stack, so its back button goes back as the back
+ * key does. Object parameters travel as JSON.
+ */
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      SplashScreen: '',
+      SimpleDialogUtil: { path: 'dialog', parse: { barrierDismissible: flag.parse, backKeyCloses: flag.parse } },
+      LoginScreen: 'login',
+      ForgotPasswordDialog: 'forgot-password',
+      ChangePasswordDialog: { path: 'reset-password', parse: { driverId: number.parse } },
+      SignUpScreen: 'sign-up',
+      OtpScreen: 'verification',
+      PendingDriverScreen: 'pending-approval',
+      RequireInformationScreen: 'required-information',
+      HomeScreen: 'home',
+      RunningRideScreen: {
+        path: 'trip',
+        parse: { rideId: number.parse, serviceCategoryId: number.parse, flag: flag.parse, isFromPush: flag.parse },
+      },
+      NewRequestScreen: {
+        path: 'offer',
+        parse: { newRequestPojo: json.parse, isOpenFromNotification: flag.parse },
+        stringify: { newRequestPojo: json.stringify },
+      },
+      ManageVehicleScreen: { path: 'vehicle', parse: { isFromHomeScreen: flag.parse, serviceType: number.parse } },
+      LanguageCurrencyScreen: { path: 'preference', parse: { isFromHomeScreen: flag.parse } },
+      RequireDocumentScreen: { path: 'documents', parse: { isFromHomeScreen: flag.parse } },
+      ProfileScreen: 'profile',
+      BankDetailScreen: 'bank-details',
+      ImageSelection: 'picture',
+      ZoomImageView: 'picture-zoom',
+    },
+  },
+};
