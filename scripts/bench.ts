@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { installKeyValueStorageForTests } from '../src/platform/key_value_storage';
+import { installSecureStorageForTests } from '../src/platform/secure_storage';
 import { DriverRouteLatLng } from '../src/screens/runningRideScreen/running_ride_dl';
 import { PrefKeys } from '../src/util/pref_keys';
 import {
@@ -17,6 +18,7 @@ import {
   reloadSharedPreference,
 } from '../src/util/provide_shared_prefrence';
 import { MemoryKeyValueStorage } from '../test/support/fakes/memory_key_value_storage';
+import { MemorySecureStorage } from '../test/support/fakes/memory_secure_storage';
 
 const appendsMeasured = 500;
 
@@ -53,6 +55,7 @@ function bundleBytes(): number | undefined {
 
 async function run(): Promise<void> {
   installKeyValueStorageForTests(new MemoryKeyValueStorage());
+  installSecureStorageForTests(new MemorySecureStorage());
   await prepareSharedPreference();
   console.log('Driven route: cost of one append (the storage write follows later, off the caller\'s path)');
   const costs: number[] = [];
