@@ -15,6 +15,14 @@ export interface ServerAnswer {
   message_code?: number;
 }
 
+/** An answer without its status, message or message code is malformed. */
+export function requireAnswerKeys<T extends ServerAnswer>(answer: T): T {
+  for (const key of ['status', 'message', 'message_code'] as const) {
+    if (answer[key] === undefined) throw new Error(`The answer lacks "${key}"`);
+  }
+  return answer;
+}
+
 export interface ServerCall<T extends ServerAnswer> {
   /** The logic object making the call: after its dispose, late answers are dropped. */
   bloc: BaseBloc;

@@ -6,19 +6,13 @@ import { manageLoginResponse } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { getValueFromStream } from '../../util/formatting';
+import { latestOf } from '../../util/latest_of';
 import { callServer } from '../../util/server_call';
 import { Validator } from '../../util/validator';
 import { LoginPojo } from './login_dl';
 import { LoginRepo } from './login_repo';
 
 const defaultDialCode = '+675';
-
-/** The latest item a replaying stream holds right now, if any. */
-function latest<T>(source: Observable<T>): T | undefined {
-  let value: T | undefined;
-  source.subscribe((item) => (value = item)).unsubscribe();
-  return value;
-}
 
 /** The sign-in by mobile number and password, and the request a social sign-in leads to. */
 export class LoginBloc extends BaseBloc {
@@ -54,16 +48,16 @@ export class LoginBloc extends BaseBloc {
   /** The Login button: sends only a complete, valid form, and nothing while a request runs. */
   submit(): Promise<void> | undefined {
     if (this.requestRunning) return undefined;
-    if (!this.isValidate() || latest(this.submitValid) !== true) return undefined;
+    if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
     return this.manageEmailLogin();
   }
 
   manageEmailLogin(): Promise<void> {
-    const dialCode = latest(this.country)?.dialCode || defaultDialCode;
+    const dialCode = latestOf(this.country)?.dialCode || defaultDialCode;
     return this.loginApiCall(
       'email',
-      (latest(this.number) ?? '').trim(),
-      (latest(this.password) ?? '').trim(),
+      (latestOf(this.number) ?? '').trim(),
+      (latestOf(this.password) ?? '').trim(),
       '',
       '',
       dialCode,

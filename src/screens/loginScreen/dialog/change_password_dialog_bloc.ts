@@ -9,12 +9,12 @@ import { BaseBloc } from '../../../util/bloc';
 import { invalid, isValid, type FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { openScreen } from '../../../util/navigation';
-import { callServer } from '../../../util/server_call';
+import { callServer, requireAnswerKeys } from '../../../util/server_call';
 import { openSimpleSnackbar } from '../../../util/snackbar';
 import { Validator, type TextValidator } from '../../../util/validator';
 import { LoginPojo } from '../login_dl';
 import { LoginRepo } from '../login_repo';
-import { latestOf, requireAnswerKeys } from './dialog_streams';
+import { latestOf } from '../../../util/latest_of';
 
 function check(validator: TextValidator, text: string): FieldState<string> {
   return latestOf(of(text).pipe(validator)) as FieldState<string>;

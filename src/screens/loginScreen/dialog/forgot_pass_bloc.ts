@@ -8,11 +8,11 @@ import { getValueFromStream } from '../../../util/formatting';
 import { openScreenWithResult } from '../../../util/navigation';
 import { PrefKeys } from '../../../util/pref_keys';
 import { prefSetString } from '../../../util/provide_shared_prefrence';
-import { callServer } from '../../../util/server_call';
+import { callServer, requireAnswerKeys } from '../../../util/server_call';
 import { Validator } from '../../../util/validator';
 import { ForgotPassReqPojo } from '../login_dl';
 import { LoginRepo } from '../login_repo';
-import { latestOf, requireAnswerKeys } from './dialog_streams';
+import { latestOf } from '../../../util/latest_of';
 
 /** Reads the answer strictly; a success must name the driver whose password is to be reset. */
 function readForgotAnswer(json: unknown): ForgotPassReqPojo {
