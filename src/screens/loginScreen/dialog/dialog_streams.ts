@@ -1,9 +1,0 @@
-import type { ServerAnswer } from '../../../util/server_call';
-
-/** An answer without its status, message or message code is malformed. */
-export function requireAnswerKeys<T extends ServerAnswer>(answer: T): T {
-  for (const key of ['status', 'message', 'message_code'] as const) {
-    if (answer[key] === undefined) throw new Error(`The answer lacks "${key}"`);
-  }
-  return answer;
-}
