@@ -9,4 +9,10 @@ module.exports = defineConfig([
     files: ['__tests__/**', 'test/**', 'jest.setup.*', 'src/platform/**', 'src/util/root_stack.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Every line goes through the one logger (release filtering, breadcrumbs, no personal data).
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/util/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

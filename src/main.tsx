@@ -19,13 +19,14 @@ import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
 import { RootStack } from './util/root_stack';
 import { getLocale, prepareSharedPreference, reloadSharedPreference } from './util/provide_shared_prefrence';
+import { logger } from './util/logger';
 
 async function optionalStep(name: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
     // A missing crash collector or push configuration must not keep the driver out.
-    console.warn(`Start-up: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn(`Start-up: ${name} failed`, error);
   }
 }
 
@@ -45,7 +46,7 @@ export function main(): Promise<void> {
   if (started === undefined) {
     void fonts()
       .loadRoboto()
-      .catch((error: unknown) => console.warn(`Fonts: ${String(error)}`));
+      .catch((error: unknown) => logger.warn('Fonts not loaded', error));
     started = startUp();
   }
   return started;
@@ -61,7 +62,7 @@ export function AppEntry() {
     let live = true;
     main().then(
       () => live && setReady(true),
-      (error: unknown) => console.error(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => logger.error('Start-up failed', error),
     );
     return () => {
       live = false;
@@ -100,7 +101,7 @@ function useResumeCheck(): void {
       requestAnimationFrame(() => {
         reloadSharedPreference()
           .then(() => isBackgroundNotification())
-          .catch((error: unknown) => console.warn(`Resume check failed: ${String(error)}`));
+          .catch((error: unknown) => logger.warn('Resume check failed', error));
       });
     });
     return () => subscription.remove();
@@ -131,7 +132,7 @@ export function MyApp() {
     if (attached.current) return;
     attached.current = true;
     void orientation().lockPortrait();
-    isBackgroundNotification().catch((error: unknown) => console.warn(`Offer check failed: ${String(error)}`));
+    isBackgroundNotification().catch((error: unknown) => logger.warn('Offer check failed', error));
   }, []);
 
   useResumeCheck();

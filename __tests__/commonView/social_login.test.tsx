@@ -5,6 +5,7 @@ import { AppleSignInRow, signInWithApple } from '../../src/commonView/social_log
 import { hideCurrentSnackbar } from '../../src/util/snackbar';
 import { installPlatformFakes, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { renderTestApp } from '../../test/support/test_app';
+import { captureLogs } from '../../test/support/logs';
 
 let fakes: PlatformFakes;
 let reports: SocialLoginAccount[];
@@ -52,28 +53,29 @@ describe('Facebook', () => {
   });
 
   it.each([
-    ['a profile without e-mail: reported with ""', { id: '1017', name: 'Ana' }, [{ loginType: 'facebook', name: 'Ana', email: '', id: '1017' }], false],
-    ['a null answer: nothing reported, logged out', null, [], false],
-    ['a field that is not text: nothing reported, still logged in', { id: 1017, name: 'Ana' }, [], true],
-    ['a refused token: nothing reported, still logged in', undefined, [], true],
-  ])('%s', async (_case, answer, expected, stillLoggedIn) => {
+    ['a profile without e-mail: reported with ""', { id: '1017', name: 'Ana' }, [{ loginType: 'facebook', name: 'Ana', email: '', id: '1017' }]],
+    ['a null answer: nothing reported', null, []],
+    ['a field that is not text: nothing reported', { id: 1017, name: 'Ana' }, []],
+    ['a refused token: nothing reported', undefined, []],
+  ])('%s, and logged out', async (_case, answer, expected) => {
     fakes.facebookLogin.dialog = { give: 'fb-token' };
     if (answer !== undefined) fakes.facebookLogin.graph.set('fb-token', answer);
     await showButtons();
     await tap('Login with Facebook');
     expect(reports).toEqual(expected);
-    expect(fakes.facebookLogin.loggedInToken !== undefined).toBe(stillLoggedIn);
+    expect(fakes.facebookLogin.loggedInToken).toBeUndefined();
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  it('reports nothing when cancelled, and shows the provider message when it fails', async () => {
+  it('reports nothing when cancelled, and shows the localized failure text, not the provider message, when it fails', async () => {
     await showButtons();
     await tap('Login with Facebook');
     expect(screen.queryByTestId('snackbar')).toBeNull();
 
     fakes.facebookLogin.dialog = new Error('net::ERR_CONNECTION_RESET');
     await tap('Login with Facebook');
-    expect(await screen.findByText('net::ERR_CONNECTION_RESET')).toBeTruthy();
+    expect(await screen.findByText('Unexpected error occurred')).toBeTruthy();
+    expect(screen.queryByText('net::ERR_CONNECTION_RESET')).toBeNull();
     expect(reports).toEqual([]);
   });
 });
@@ -83,8 +85,10 @@ describe('Google', () => {
     fakes.googleSignIn.signedIn = { id: 'g-1', email: 'old@tarvelo.example', displayName: 'Old' };
     fakes.googleSignIn.picker = { give: { id: 'g-2', email: 'ana@tarvelo.example', displayName: 'Ana Kila' } };
     await showButtons();
+    const logs = captureLogs();
     await tap('Sign in with Google');
     expect(fakes.googleSignIn.calls).toEqual(['configure', 'signOut', 'signIn']);
+    expect(logs.text()).not.toMatch(/ana@|Ana Kila|g-2/);
     expect(fakes.googleSignIn.scopes).toEqual(['email']);
     expect(reports).toEqual([{ loginType: 'google', name: 'Ana Kila', email: 'ana@tarvelo.example', id: 'g-2' }]);
   });

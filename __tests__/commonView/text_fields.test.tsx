@@ -246,7 +246,6 @@ describe('TextFormFieldCustom', () => {
     expect(oldPassword.text).toBe('12345');
     const buttons = screen.getAllByRole('button');
     expect(buttons.indexOf(errorIcon(shortPassword)!)).toBe(buttons.indexOf(screen.getAllByTestId('password-visibility')[0]) - 1);
-    expect(console.log).toHaveBeenLastCalledWith('==> true && true');
 
     fireEvent.changeText(input, '123456');
     expect(errorIcon(shortPassword)).toBeNull();

@@ -7,6 +7,7 @@ import {
 } from '../../src/googleMap/map_utils';
 import type { LatLng, LatLngBounds } from '../../src/platform/map_view';
 import { FakeMapController } from '../../test/support/fakes/fake_map_controller';
+import { captureLogs } from '../../test/support/logs';
 
 const at = (latitude: number, longitude: number): LatLng => ({ latitude, longitude });
 
@@ -107,15 +108,15 @@ describe('focusInMap', () => {
   });
 
   it('leaves no failure behind when the map has gone', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = captureLogs();
     const map = new FakeMapController({ target: at(0, 0), zoom: 3, bearing: 0, tilt: 0 });
     map.animateCamera = () => Promise.reject(new Error('The map is no longer shown'));
 
     expect(() => focusInMap(map, 1, 2)).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
 
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('no longer shown'));
-    log.mockRestore();
+    expect(logs.text()).toContain('no longer shown');
+    jest.restoreAllMocks();
   });
 });
 

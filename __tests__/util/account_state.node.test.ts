@@ -12,6 +12,7 @@ import { PrefKeys } from '../../src/util/pref_keys';
 import * as prefs from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { approvedAccount } from '../../test/support/accounts';
+import { captureLogs } from '../../test/support/logs';
 
 const account = { ...approvedAccount, name: 'Ana Kila' };
 
@@ -23,7 +24,10 @@ async function open(values: Record<string, string | number | boolean> = {}) {
   await prefs.prepareSharedPreference();
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('setDataInPref', () => {
@@ -105,7 +109,7 @@ describe('chat sign-in', () => {
     fakes.chatAuth.accounts.set('p_ana@tarvelo.example', 'other-password');
     await firebaseAuth();
     expect(fakes.chatAuth.calls).toEqual(['signIn p_ana@tarvelo.example']);
-    expect(console.log).toHaveBeenCalledWith('Wrong password provided for that user.');
+    expect(logs.text()).toContain('Chat sign-in refused: wrong password.');
 
     fakes.chatAuth.accounts.set('p_ana@tarvelo.example', '246810');
     fakes.chatAuth.calls.length = 0;
@@ -119,7 +123,7 @@ describe('chat sign-in', () => {
     installSettingsForTests({ chatAccountPassword: '123' });
     await firebaseAuth();
     expect(fakes.chatAuth.signedIn).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('The password provided is too weak.');
-    expect(jest.mocked(console.log).mock.calls.flat().join(' ')).not.toContain('123');
+    expect(logs.text()).toContain('the password is too weak');
+    expect(logs.text()).not.toContain('123');
   });
 });

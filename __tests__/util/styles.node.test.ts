@@ -4,6 +4,7 @@ import { installUrlLauncherForTests } from '../../src/platform/url_launcher';
 import { isRtl } from '../../src/util/direction';
 import { openUrl } from '../../src/util/open_url';
 import { bodyText, getStatusBorder, toolbarStyle } from '../../src/util/styles';
+import { captureLogs } from '../../test/support/logs';
 
 beforeAll(() => {
   setScreenMetrics(360, 640, 24);
@@ -43,7 +44,7 @@ describe('styles sized by the screen', () => {
 });
 
 describe('openUrl', () => {
-  it('opens what a handler takes and only logs "Error" otherwise', async () => {
+  it('opens what a handler takes and only logs otherwise', async () => {
     const opened: string[] = [];
     installUrlLauncherForTests({
       canOpen: async (url) => url.startsWith('tel:'),
@@ -51,11 +52,11 @@ describe('openUrl', () => {
         opened.push(url);
       },
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logs = captureLogs();
     await openUrl('tel:+67570000057');
     await openUrl('unknown-scheme://x');
     expect(opened).toEqual(['tel:+67570000057']);
-    expect(log).toHaveBeenCalledWith('Error');
-    log.mockRestore();
+    expect(logs.lines()).toEqual(['No application opens that address']);
+    jest.restoreAllMocks();
   });
 });

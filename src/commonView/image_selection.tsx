@@ -12,6 +12,7 @@ import { imagePicker, type PictureFile, type PictureSource } from '../platform/i
 import { closeScreen, openScreenWithResult } from '../util/navigation';
 import { AppText } from './app_text';
 import { CustomFillButton } from './custom_fill_button';
+import { logger } from '../util/logger';
 
 /** JPEG quality of a cropped photo. */
 export const croppedJpegQuality = 0.6;
@@ -142,7 +143,7 @@ export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => 
       if (file !== undefined) onSelected(file);
     } catch (error) {
       // Nobody waits on this: a picker or cropper failure ends like giving up.
-      console.log(`selectImgFromCameraOrGallery: ${error instanceof Error ? error.message : String(error)}`);
+      logger.warn('selectImgFromCameraOrGallery failed', error);
     }
   })();
 }

@@ -35,7 +35,6 @@ type Picture = { source: ImageSource | number; loads: boolean } | undefined;
 
 function getFile(source: ImageWidgetSource): Picture {
   if (typeof source !== 'string') return { source: { uri: source.uri }, loads: true };
-  console.log(`getFile ${source}`);
   if (source === '') return { source: assetImage(userIconAssetPath), loads: false };
   if (isWebAddress(source)) return { source: { uri: source }, loads: true };
   return hasAssetImage(source) ? { source: assetImage(source), loads: false } : undefined;
@@ -49,7 +48,6 @@ export function ImageWidgetPlaceholder(props: ImageWidgetPlaceholderProps) {
 }
 
 function RoundPicture({ errorImage, source, size }: ImageWidgetPlaceholderProps) {
-  console.log(`defaultSize ${size}`);
   const picture = getFile(source);
   // Bundled pictures are there at once: no placeholder, no fade.
   const [phase, setPhase] = useState<'loading' | 'fading' | 'shown' | 'error'>(

@@ -6,6 +6,7 @@ import { palette } from '../constant/colors';
 import { assetImage, hasAssetImage } from '../util/asset_images';
 import { cornerStyle, type Corners } from './box_geometry';
 import { PictureShimmer } from './picture_shimmer';
+import { logger } from '../util/logger';
 
 export interface LoadImageWithPlaceHolderProps {
   height: number;
@@ -89,7 +90,7 @@ function LoadImage({
     );
   };
   const onError = () => {
-    console.log(`LoadImageWithPlaceHolder: no picture at ${imageUrl}`);
+    logger.debug('LoadImageWithPlaceHolder: picture not loaded');
     setPhase('error');
   };
 

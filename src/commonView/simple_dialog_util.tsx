@@ -12,6 +12,7 @@ import { CommonCircularProgressIndicator } from './common_circular_progress_indi
 import { CustomBorderButton } from './custom_border_button';
 import { CustomFillButton } from './custom_fill_button';
 import { DialogFrame } from './dialog_frame';
+import { logger } from '../util/logger';
 
 /** The route's parameters: plain values only; the actions stay in this module's registry. */
 export type SimpleDialogParams = {
@@ -95,7 +96,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 
 // The message only: a request error can carry headers with the access token.
 function reportFailure(error: unknown): void {
-  console.error(`Dialog action failed: ${error instanceof Error ? error.message : String(error)}`);
+  logger.error('Dialog action failed', error);
 }
 
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';

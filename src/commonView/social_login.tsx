@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
+import { languageStrings } from '../constant/constant';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { facebookLogin } from '../platform/facebook_login';
@@ -11,6 +12,7 @@ import { openSimpleSnackbar } from '../util/snackbar';
 import { bodyText2 } from '../util/styles';
 import { AppText } from './app_text';
 import { AppleSignInRow } from './social_login_apple';
+import { logger } from '../util/logger';
 
 const googleMark = require('../../assets/images/google_standard_color.png');
 
@@ -31,46 +33,39 @@ const facebookBlue = '#3062AF';
 const shadowGrey = '#9E9E9E';
 const facebookPermissions = ['email', 'public_profile', 'user_photos'];
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function signInWithFacebook(onLogin: OnSocialLogin): Promise<void> {
   const login = facebookLogin();
   const result = await login.logIn(facebookPermissions);
   switch (result.status) {
     case 'success': {
-      let profile;
       try {
-        profile = await login.profile(result.accessToken);
-      } catch (error) {
-        // Not the error itself: a request error carries its address, and the token is in it.
-        console.log(`Facebook profile query failed${error instanceof SyntaxError ? ': not JSON' : ''}`);
-        return;
-      }
-      try {
+        const profile = await login.profile(result.accessToken);
         if (profile !== null) {
           onLogin({ loginType: 'facebook', name: profile.name ?? '', email: profile.email ?? '', id: profile.id ?? '' });
         }
+      } catch (error) {
+        // Not the error itself: a request error carries its address, and the token is in it.
+        logger.warn(`Facebook profile query failed${error instanceof SyntaxError ? ': not JSON' : ''}`);
       } finally {
+        // On every path, so the next sign-in starts from the provider's own dialog.
         login.logOut();
       }
       return;
     }
     case 'cancelled':
-      console.log('Facebook login cancelled by the user.');
+      logger.debug('Facebook login cancelled by the user.');
       return;
     case 'failed':
-      console.log('Failed');
-      openSimpleSnackbar(result.message);
+      // The SDK's own text is neither localized nor meant for drivers.
+      logger.warn('Facebook login failed');
+      openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
       return;
     case 'inProgress':
-      console.log('In Progress');
+      logger.debug('Facebook login already in progress');
   }
 }
 
 async function signInWithGoogle(onLogin: OnSocialLogin): Promise<void> {
-  console.log('_signInWithGoogle Start');
   const google = googleSignIn();
   try {
     google.configure(['email']);
@@ -78,13 +73,12 @@ async function signInWithGoogle(onLogin: OnSocialLogin): Promise<void> {
     if (google.hasPreviousSignIn()) await google.signOut();
     const result = await google.signIn();
     const account = result.type === 'success' ? result.account : undefined;
-    const id = account?.id ?? '';
-    const email = account?.email ?? '';
-    const name = account?.displayName ?? '';
-    if (account !== undefined) onLogin({ loginType: 'google', name, email, id });
-    console.log(`id=${id}, email=${email}, name=${name}`);
+    if (account !== undefined) {
+      onLogin({ loginType: 'google', name: account.displayName ?? '', email: account.email ?? '', id: account.id ?? '' });
+    }
+    logger.debug(`Google sign-in: ${account === undefined ? 'cancelled' : 'account chosen'}`);
   } catch (error) {
-    console.log(`_signInWithGoogle ${describe(error)}`);
+    logger.warn('Google sign-in failed', error);
   }
 }
 

@@ -6,6 +6,7 @@ import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { appleSignIn } from '../platform/apple_sign_in';
 import { AppText } from './app_text';
 import type { OnSocialLogin } from './social_login';
+import { logger } from '../util/logger';
 
 // The same in every language.
 export const signInWithAppleLabel = 'Sign in with Apple';
@@ -17,7 +18,7 @@ export async function signInWithApple(onLogin: OnSocialLogin): Promise<void> {
   try {
     result = await appleSignIn().signIn();
   } catch (error) {
-    console.log(`Sign in with Apple failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn('Sign in with Apple failed', error);
     return;
   }
   if (result.type !== 'success') return;

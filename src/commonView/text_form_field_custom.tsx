@@ -63,8 +63,6 @@ export function TextFormFieldCustom({ hint, decoration = {}, style, controller, 
   };
   useFormField(() => validate(controller.text) === '');
 
-  console.log(`==> ${hasError} && true`);
-
   const onChangeText = (typed: string) => {
     controller.setText(typed);
     validate(typed);

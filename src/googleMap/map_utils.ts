@@ -1,4 +1,5 @@
 import type { CameraPosition, LatLng, LatLngBounds, MapController } from '../platform/map_view';
+import { logger } from '../util/logger';
 
 /** Street level: where the camera goes to show one point. */
 export const focusZoom = 15;
@@ -74,7 +75,7 @@ export async function zoomToFit(controller: MapController, bounds: LatLngBounds,
 export function focusInMap(controller: MapController, latitude: number, longitude: number): void {
   controller.animateCamera(cameraAt(latLng(latitude, longitude), focusZoom)).catch((error: unknown) => {
     // The map may be gone by now (its screen closed); nothing is left to move.
-    console.log(`focusInMap: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn('focusInMap failed', error);
   });
 }
 

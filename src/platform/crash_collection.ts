@@ -2,6 +2,10 @@ import { lazyAdapter } from './lazy_adapter';
 
 export interface CrashCollection {
   enable(): Promise<void>;
+  /** A breadcrumb line kept with the next crash report. */
+  log(line: string): void;
+  /** Reports an error that was caught (the root error boundary). */
+  recordError(error: Error): void;
 }
 
 const adapter = lazyAdapter<CrashCollection>(

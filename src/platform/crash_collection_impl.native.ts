@@ -1,4 +1,4 @@
-import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 import type { CrashCollection } from './crash_collection';
 
@@ -6,4 +6,6 @@ export const crashCollectionImpl: CrashCollection = {
   enable: async () => {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), true);
   },
+  log: (line) => log(getCrashlytics(), line),
+  recordError: (error) => recordError(getCrashlytics(), error),
 };

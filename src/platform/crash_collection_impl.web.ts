@@ -1,6 +1,8 @@
 import type { CrashCollection } from './crash_collection';
 
-// No crash collector in the browser build: errors show in the browser's console.
+// No crash collector in the browser build: the logger's lines already show in the console.
 export const crashCollectionImpl: CrashCollection = {
   enable: async () => {},
+  log: () => {},
+  recordError: () => {},
 };

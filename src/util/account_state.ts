@@ -5,6 +5,7 @@ import type { LoginPojo } from '../screens/loginScreen/login_dl';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
 import { prefClear, prefDelete, prefGetInt, prefGetString, prefSetInt, prefSetString } from './provide_shared_prefrence';
+import { logger } from './logger';
 
 // Account fields a sign-in cannot do without.
 const requiredAccountKeys = [
@@ -81,7 +82,7 @@ export function clearFCMToken(): Promise<void> {
 export function setFCMToken(): void {
   realtimeDatabase()
     .set(pushTokenPath(prefGetInt(PrefKeys.driverId)), { fcm_token: prefGetString(PrefKeys.deviceToken) ?? '' })
-    .catch((error: unknown) => console.log(`Push token not published: ${String(error)}`));
+    .catch((error: unknown) => logger.warn('Push token not published', error));
 }
 
 /** How long logout waits for the token node to be blanked before signing the chat account out. */
@@ -97,7 +98,7 @@ async function signOutChatAfter(clearing: Promise<void>): Promise<void> {
   // Even when the node could not be blanked (offline): the next driver must not inherit the account.
   await chatAuth()
     .signOut()
-    .catch((error: unknown) => console.log(`Chat sign-out failed: ${String(error)}`));
+    .catch((error: unknown) => logger.warn('Chat sign-out failed', error));
 }
 
 /** Signs the driver out of this device and shows the splash screen as the only route. */
@@ -137,14 +138,14 @@ async function signInChat(mayCreate: boolean): Promise<void> {
   } catch (error) {
     if (error instanceof ChatAuthError) {
       if (error.code === 'user-not-found') {
-        console.log('No user found for that email.');
+        logger.debug('No chat account yet for this driver.');
         if (mayCreate) await createChat(storedEmail(), false);
       } else if (error.code === 'wrong-password') {
-        console.log('Wrong password provided for that user.');
+        logger.warn('Chat sign-in refused: wrong password.');
       }
       return;
     }
-    console.log(String(error));
+    logger.warn('Chat sign-in failed', error);
   }
 }
 
@@ -156,14 +157,14 @@ async function createChat(email: string, maySignIn: boolean): Promise<void> {
   } catch (error) {
     if (error instanceof ChatAuthError) {
       if (error.code === 'weak-password') {
-        console.log('The password provided is too weak.');
+        logger.warn('Chat account creation refused: the password is too weak.');
       } else if (error.code === 'email-already-in-use') {
-        console.log('The account already exists for that email.');
+        logger.debug('The chat account already exists.');
         if (maySignIn) await signInChat(false);
       }
       return;
     }
-    console.log(String(error));
+    logger.warn('Chat sign-in failed', error);
   }
 }
 

@@ -1,22 +1,22 @@
 import { getPrefNotificationData, setPrefNotificationData } from './provide_shared_prefrence';
 import { openScreenWithClearPrevious } from './navigation';
 import type { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
+import { logger } from './logger';
 
 /**
  * Opens, as the only screen, the job offer that the background push handler kept, and always
  * clears the kept copy, so an offer opens at most once.
  */
 export async function isBackgroundNotification(): Promise<void> {
-  console.log('===Enter in Background Notification');
   let offer: NewRequestPojo | undefined;
   try {
     offer = getPrefNotificationData();
   } catch (error) {
     // An unreadable copy would otherwise fail on every return to the foreground.
-    console.warn(`Dropped the kept job offer: ${error instanceof Error ? error.message : String(error)}`);
+    logger.warn('Dropped the kept job offer', error);
   }
   if (offer === undefined) {
-    console.log('===null pojo');
+    logger.debug('No kept job offer to open');
   } else {
     openScreenWithClearPrevious('NewRequestScreen', {
       newRequestPojo: offer.toJson(),

@@ -6,6 +6,7 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { canonicalLanguageCode } from '../language/locale';
 import { selectedLocale } from '../language/locale_controller';
+import { logger } from './logger';
 
 /** The form of every date-time text the server sends and expects, read and written as local time. */
 export const serverDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
@@ -61,7 +62,7 @@ export function getTimeAndDate(text: string, pattern = 'dd MMM, yyyy'): string {
 export function isTimeBeforeOneHour(text: string): boolean {
   const time = readServerDateTime(text);
   if (!isValid(time)) {
-    console.log(`isTimeBeforeOneHour: "${text}" is not a date-time of the form ${serverDateTimePattern}`);
+    logger.debug(`isTimeBeforeOneHour: not a date-time of the form ${serverDateTimePattern}`);
     return false;
   }
   // Whole seconds, as the server's texts carry no fraction.

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/core';
 import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { RootStackParamList, RouteName } from './routes';
+import { logger } from './logger';
 
 /** The root navigator, reachable from code without a screen (push handling, routing, logout). */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -62,7 +63,7 @@ type RouteArgs<R extends RouteName> = ParamsOf<R> extends undefined ? [params?: 
 function isRegistered(name: RouteName): boolean {
   const registered = navigatorKey.getRootState()?.routeNames ?? [];
   if (registered.includes(name)) return true;
-  console.error(`Screen "${name}" is not available in this build`);
+  logger.error(`Screen "${name}" is not available in this build`);
   return false;
 }
 

@@ -1,4 +1,5 @@
 import { urlLauncher } from '../platform/url_launcher';
+import { logger } from './logger';
 
 /** Opens an address in its external handler; one that nothing handles is only logged. */
 export async function openUrl(address: string): Promise<void> {
@@ -10,5 +11,5 @@ export async function openUrl(address: string): Promise<void> {
   } catch {
     // A malformed address fails like one nothing handles.
   }
-  console.log('Error');
+  logger.warn('No application opens that address');
 }

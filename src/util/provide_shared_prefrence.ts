@@ -6,6 +6,7 @@ import { secureStorage } from '../platform/secure_storage';
 import { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
 import { DriverRouteLatLng } from '../screens/runningRideScreen/running_ride_dl';
 import { PrefKeys } from './pref_keys';
+import { logger } from './logger';
 
 /**
  * The driver's state and settings: an in-memory copy of the device's key-value store. Reads are
@@ -89,11 +90,7 @@ function flushNow(): Promise<boolean> {
       () => true,
       (error: unknown) => {
         // Only the keys are named: values may be secrets.
-        console.warn(
-          `Preferences: storing ${keys.join(', ') || 'the cleared store'} failed: ${
-            error instanceof Error ? error.message : String(error)
-          }`,
-        );
+        logger.warn(`Preferences: storing ${keys.join(', ') || 'the cleared store'} failed`, error);
         return false;
       },
     );
@@ -223,9 +220,9 @@ export async function changeLanguage(languageCode: string): Promise<void> {
  */
 export async function setPrefNotificationData(offer?: NewRequestPojo, tag?: string): Promise<void> {
   const text = offer === undefined ? undefined : offer.toJsonString();
-  console.log(`${tag ?? 'null'} set : ${text ?? 'null'}`);
+  // The offer holds customers' addresses: only that one was kept is logged.
+  logger.debug(`${tag ?? 'Job offer'} ${text === undefined ? 'cleared' : 'kept'}`);
   if (text === undefined) {
-    console.log('==Pref Auth set Empty');
     openCopy().set(PrefKeys.newRequestPojo, '');
   } else {
     openCopy().set(PrefKeys.newRequestPojo, text);
@@ -237,7 +234,7 @@ export async function setPrefNotificationData(offer?: NewRequestPojo, tag?: stri
 export function getPrefNotificationData(): NewRequestPojo | undefined {
   const text = prefGetString(PrefKeys.newRequestPojo);
   if (text === undefined || text === '') {
-    console.log('==Pref Auth parsing empty...');
+    logger.debug('No kept job offer');
     return undefined;
   }
   let decoded: unknown;

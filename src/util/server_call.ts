@@ -7,6 +7,7 @@ import { connectivity } from '../platform/connectivity';
 import { getApiMsg, isApiStatus } from './api_status';
 import type { BaseBloc } from './bloc';
 import { openSimpleSnackbar } from './snackbar';
+import { logger } from './logger';
 
 /** The three keys every answer carries. */
 export interface ServerAnswer {
@@ -79,7 +80,7 @@ export async function callServer<T extends ServerAnswer>(call: ServerCall<T>): P
   } catch (error) {
     if (bloc.isDisposed) return undefined;
     const text = errorText(error);
-    console.log(text);
+    logger.debug(text);
     // A reader's failure is a malformed answer: the driver sees the generic text.
     const shown = error instanceof ApiError ? text : languageStrings.unexpectedErrorOccurred;
     return fail(shown, call.snackbarOnFailure !== false);
@@ -91,7 +92,7 @@ export async function callServer<T extends ServerAnswer>(call: ServerCall<T>): P
       ? call.route(model, text)
       : isApiStatus(model.status ?? 0, text, call.logoutOnInvalidSignIn !== false);
   } catch (error) {
-    console.log(errorText(error));
+    logger.warn('Server answer not handled', error);
     return fail(languageStrings.unexpectedErrorOccurred, call.snackbarOnFailure !== false);
   }
   if (!succeeded) return fail(text, call.route === undefined && call.snackbarOnStatusFailure !== false);

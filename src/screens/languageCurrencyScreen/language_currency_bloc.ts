@@ -15,6 +15,7 @@ import { callServer } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { CurrencyData, LanguageListItem, type CurrencyList } from './language_currency_dl';
 import { LanguageAndCurrencyRepo } from './language_currency_repo';
+import { logger } from '../../util/logger';
 
 /** A currency the server sent without its symbol cannot be stored or sent. */
 function symbolOf(currency: CurrencyList): string {
@@ -79,7 +80,7 @@ export class LanguageCurrencyBloc extends BaseBloc {
     if (answer === undefined || this.isDisposed) return;
     const list = answer.currency_list;
     if (list === undefined) {
-      console.log('The currency list answer lacks "currency_list"');
+      logger.warn('The currency list answer lacks "currency_list"');
       openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
       return;
     }
@@ -103,7 +104,7 @@ export class LanguageCurrencyBloc extends BaseBloc {
     try {
       symbol = symbolOf(this.currency);
     } catch (error) {
-      console.log(errorText(error));
+      logger.debug(errorText(error));
       openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
       return;
     }
@@ -112,7 +113,7 @@ export class LanguageCurrencyBloc extends BaseBloc {
       if (this.isDisposed) return;
       await changeLanguage(language.code);
     } catch (error) {
-      console.log(errorText(error));
+      logger.debug(errorText(error));
       return;
     }
     if (!this.isDisposed) openScreen('LoginScreen');
@@ -140,7 +141,7 @@ export class LanguageCurrencyBloc extends BaseBloc {
       await prefSetString(PrefKeys.selectedCurrency, symbolOf(currency));
       await changeLanguage(language.code);
     } catch (error) {
-      console.log(errorText(error));
+      logger.debug(errorText(error));
       return;
     }
     if (!this.isDisposed) closeScreen(undefined, this.routeKey);

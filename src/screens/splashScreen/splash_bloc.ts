@@ -12,6 +12,7 @@ import { callServer } from '../../util/server_call';
 import { showsBackgroundLocationDisclosure } from './background_location_disclosure';
 import { GetRunningServicePojo } from './splash_dl';
 import { SplashRepo } from './splash_repo';
+import { logger } from '../../util/logger';
 
 /** How long a driver who is not signed in sees the splash before the language screen. */
 export const splashWaitMs = 5000;
@@ -35,10 +36,10 @@ export class SplashBloc extends BaseBloc {
       .getToken()
       .then((token) => {
         if (token === undefined) return;
-        console.log(`push token received`);
+        logger.debug('push token received');
         return prefSetString(PrefKeys.deviceToken, token);
       })
-      .catch((error: unknown) => console.log(`Push token request failed: ${String(error)}`));
+      .catch((error: unknown) => logger.warn('Push token request failed', error));
   }
 
   /** Goes on once there is a network; until then, a dialog that tries again. */
@@ -105,7 +106,7 @@ export class SplashBloc extends BaseBloc {
 
   manageRunningServiceResponse(answer: GetRunningServicePojo): boolean {
     const status = answer.status ?? 0;
-    console.log(`status : ${status}`);
+    logger.debug(`status : ${status}`);
     if (isEmailOrNumNull() || status === 2) {
       openScreenWithClearPrevious('LoginScreen');
       return true;

@@ -42,8 +42,16 @@ export class FakeFirebaseApp implements FirebaseAppStarter {
 
 export class FakeCrashCollection implements CrashCollection {
   enabled = false;
+  readonly lines: string[] = [];
+  readonly errors: Error[] = [];
   async enable() {
     this.enabled = true;
+  }
+  log(line: string) {
+    this.lines.push(line);
+  }
+  recordError(error: Error) {
+    this.errors.push(error);
   }
 }
 

@@ -13,6 +13,7 @@ import { Validator } from '../../../util/validator';
 import { ForgotPassReqPojo } from '../login_dl';
 import { LoginRepo } from '../login_repo';
 import { latestOf } from '../../../util/latest_of';
+import { logger } from '../../../util/logger';
 
 /** Reads the answer strictly; a success must name the driver whose password is to be reset. */
 function readForgotAnswer(json: unknown): ForgotPassReqPojo {
@@ -54,7 +55,7 @@ export class ForgotPassBloc extends BaseBloc {
   submit(): Promise<void> | undefined {
     if (this.requestRunning) return undefined;
     if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
-    console.log('====forgot pass CLicked');
+    logger.debug('Forgotten password: submit');
     return this.forgotPass();
   }
 
