@@ -63,6 +63,25 @@ describe('setDataInPref', () => {
     },
   );
 
+  it('stores a sign-in as one batch: a refused key leaves none stored, and the retry stores all', async () => {
+    await open();
+    fakes.storage.failKeys.add(PrefKeys.serviceStatus);
+    setDataInPref(LoginPojo.fromJson(account));
+    expect(isLoggedIn()).toBe(true);
+    expect(await prefs.prefWritesLanded()).toBe(false);
+    expect(fakes.storage.entries.size).toBe(0);
+    expect(logs.text()).toMatch(/storing driverId, accessToken, driverServiceId, serviceStatus, .* failed; trying again/);
+    expect(logs.text()).not.toMatch(/token-57|Ana/);
+
+    fakes.storage.failKeys.clear();
+    expect(await prefs.prefWritesLanded()).toBe(true);
+    installPlatformFakes(Object.fromEntries(fakes.storage.entries), Object.fromEntries(fakes.secureStorage.entries));
+    await prefs.prepareSharedPreference();
+    expect(isLoggedIn()).toBe(true);
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBe('token-57');
+    expect(prefs.prefGetInt(PrefKeys.driverVerified)).toBe(1);
+  });
+
   it('is signed out on a fresh installation', async () => {
     await open();
     expect(isLoggedIn()).toBe(false);

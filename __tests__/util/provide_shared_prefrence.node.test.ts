@@ -4,7 +4,8 @@ import type { Locale } from '../../src/language/locale';
 import { NewRequestPojo } from '../../src/screens/newRequestScreen/new_request_dl';
 import { DriverRouteLatLng } from '../../src/screens/runningRideScreen/running_ride_dl';
 import * as prefs from '../../src/util/provide_shared_prefrence';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys, driverRouteChunkKey } from '../../src/util/pref_keys';
+import { captureLogs } from '../../test/support/logs';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 
 const flushWrites = () => prefs.reloadSharedPreference();
@@ -104,6 +105,82 @@ describe('preferences store', () => {
   });
 });
 
+describe('storage that misbehaves', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a text driver id', { driverId: JSON.stringify('57') }, () => prefs.prefGetInt(PrefKeys.driverId), 0],
+    ['a fractional driver id', { driverId: '57.5' }, () => prefs.prefGetInt(PrefKeys.driverId), 0],
+    ['a number as language', { SelectedLanguageCode: '5' }, () => prefs.getLocale().languageCode, 'en'],
+    ['a truth value as name', { name: 'true' }, () => prefs.prefGetString(PrefKeys.name), undefined],
+    ['a text disclosure flag', { disclosureDialogOpen: '"yes"' }, () => prefs.prefGetBool(), false],
+  ])('reads %s as absent, logging the key only once', async (_case, stored, read, expected) => {
+    const logs = captureLogs();
+    installPlatformFakes(stored);
+    await prefs.prepareSharedPreference();
+    expect(read()).toBe(expected);
+    expect(read()).toBe(expected);
+    const [key] = Object.keys(stored);
+    expect(logs.lines()).toEqual([expect.stringContaining(`"${key}" does not hold`)]);
+    expect(logs.text()).not.toContain(stored[key as keyof typeof stored]);
+  });
+
+  it('tries a refused batch again until storage takes it, and keeps it over a reload meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      const logs = captureLogs();
+      const { storage } = await openWith({ email: 'old' });
+      storage.failWrites = true;
+      await prefs.prefSetInt(PrefKeys.driverId, 57);
+      void prefs.prefDelete(PrefKeys.email);
+      expect(await prefs.prefWritesLanded()).toBe(false);
+      expect(logs.text()).toMatch(/storing driverId, email failed; trying again in 1 s/);
+      // A reload while storage still refuses keeps what this context set.
+      await prefs.reloadSharedPreference();
+      expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(57);
+      expect(prefs.prefGetString(PrefKeys.email)).toBeUndefined();
+
+      storage.failWrites = false;
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(storage.decoded(PrefKeys.driverId)).toBe(57);
+      expect(storage.entries.has(PrefKeys.email)).toBe(false);
+      expect(await prefs.prefWritesLanded()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tries a refused clear again and stores what was set after it', async () => {
+    const { storage } = await openWith({ driverId: 9, name: 'Earlier' });
+    captureLogs();
+    storage.failWrites = true;
+    void prefs.prefClear();
+    await prefs.prefWritesLanded();
+    await prefs.prefSetInt(PrefKeys.driverId, 57);
+    await prefs.prefWritesLanded();
+    storage.failWrites = false;
+    expect(await prefs.prefWritesLanded()).toBe(true);
+    expect(Object.fromEntries(storage.entries)).toEqual({ driverId: '57' });
+  });
+
+  it('starts signed out with a log line when the secure store cannot be read', async () => {
+    const logs = captureLogs();
+    const fakes = installPlatformFakes(storedPrefs({ driverId: 57, name: 'Ana' }), { accessToken: 'secret-token' });
+    fakes.secureStorage.failReads = true;
+    await prefs.prepareSharedPreference();
+    expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(0);
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBeUndefined();
+    expect(logs.text()).toMatch(/secure store could not be read; starting signed out/);
+    // Storage keeps the account: once the store can be read again, the driver is back.
+    await prefs.prefWritesLanded();
+    expect(fakes.storage.decoded(PrefKeys.driverId)).toBe(57);
+    fakes.secureStorage.failReads = false;
+    await prefs.reloadSharedPreference();
+    expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(57);
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBe('secret-token');
+  });
+});
+
 describe('language preference', () => {
   it.each([
     [undefined, 'en'],
@@ -159,58 +236,110 @@ describe('kept job offer', () => {
 });
 
 describe('driven route', () => {
-  it('appends in order, skips a point already logged anywhere in the list, and stores JSON', async () => {
+  const at = (i: number) => new DriverRouteLatLng(i, i + 0.5);
+  const chunk = (points: DriverRouteLatLng[]) => JSON.stringify(JSON.stringify(points.map((p) => p.toJson())));
+  const storedChunk = (storage: PlatformFakes['storage'], index: number) =>
+    JSON.parse(storage.decoded(driverRouteChunkKey(index)) as string) as unknown[];
+
+  it('appends in order across a chunk boundary, writing one chunk per append, and reads it back', async () => {
     const { storage } = await openWith();
-    for (const [lat, lng] of [
-      [1.5, 2.5],
-      [3, 4],
-      [1.5, 2.5],
-      [3, 5],
-    ]) {
-      await prefs.prefSetDriverRouteList(new DriverRouteLatLng(lat, lng));
-    }
-    expect(prefs.prefGetDriverRouteList()).toEqual([
-      new DriverRouteLatLng(1.5, 2.5),
-      new DriverRouteLatLng(3, 4),
-      new DriverRouteLatLng(3, 5),
-    ]);
-    await flushWrites();
-    expect(JSON.parse(storage.decoded(PrefKeys.driverRouteLatLngList) as string)).toEqual([
-      { lat: 1.5, lng: 2.5 },
-      { lat: 3, lng: 4 },
-      { lat: 3, lng: 5 },
-    ]);
+    for (let i = 0; i < prefs.routeChunkSize; i++) await prefs.prefSetDriverRouteList(at(i));
+    await prefs.prefWritesLanded();
+    const before = storage.charsWritten;
+    await prefs.prefSetDriverRouteList(at(prefs.routeChunkSize));
+    await prefs.prefWritesLanded();
+    // The append wrote the new chunk only, not the full one before it.
+    expect(storage.charsWritten - before).toBeLessThan(100);
+    expect(storedChunk(storage, 0)).toHaveLength(prefs.routeChunkSize);
+    expect(storedChunk(storage, 1)).toEqual([at(prefs.routeChunkSize).toJson()]);
+
+    installPlatformFakes(Object.fromEntries(storage.entries));
+    await prefs.prepareSharedPreference();
+    const expected = Array.from({ length: prefs.routeChunkSize + 1 }, (_, i) => at(i));
+    expect(prefs.prefGetDriverRouteList()).toEqual(expected);
+    // A point of the first chunk is a duplicate; a new one goes on in the second chunk.
+    await prefs.prefSetDriverRouteList(at(3));
+    await prefs.prefSetDriverRouteList(at(-1));
+    expect(prefs.prefGetDriverRouteList()).toEqual([...expected, at(-1)]);
+    await prefs.prefWritesLanded();
+    expect(storedChunk(storage, 0)).toHaveLength(prefs.routeChunkSize);
   });
 
   it('continues a list stored by another context after a reload', async () => {
     const { storage } = await openWith();
     await prefs.prefSetDriverRouteList(new DriverRouteLatLng(1, 1));
-    await flushWrites();
-    storage.entries.set(PrefKeys.driverRouteLatLngList, JSON.stringify('[{"lat":7,"lng":8}]'));
+    await prefs.prefWritesLanded();
+    storage.entries.set(driverRouteChunkKey(0), chunk([new DriverRouteLatLng(7, 8)]));
     await prefs.reloadSharedPreference();
     await prefs.prefSetDriverRouteList(new DriverRouteLatLng(7, 8));
     await prefs.prefSetDriverRouteList(new DriverRouteLatLng(1, 1));
     expect(prefs.prefGetDriverRouteList()).toEqual([new DriverRouteLatLng(7, 8), new DriverRouteLatLng(1, 1)]);
   });
 
-  it('reads blanks as an empty list and keeps a point without coordinates', async () => {
-    await openWith({ driverRouteLatLngList: '   ' });
+  it('keeps a point without coordinates once', async () => {
+    await openWith();
+    await prefs.prefSetDriverRouteList(new DriverRouteLatLng(undefined, 2));
+    await prefs.prefSetDriverRouteList(new DriverRouteLatLng(undefined, 2));
+    expect(prefs.prefGetString(driverRouteChunkKey(0))).toBe('[{"lat":null,"lng":2}]');
+  });
+
+  it('clears every chunk at once and leaves the other keys', async () => {
+    const { storage } = await openWith({ driverId: 57 });
+    for (let i = 0; i <= prefs.routeChunkSize * 2; i++) await prefs.prefSetDriverRouteList(at(i));
+    await prefs.prefWritesLanded();
+    expect(await prefs.prefRemove()).toBe(true);
     expect(prefs.prefGetDriverRouteList()).toEqual([]);
-    await prefs.prefSetDriverRouteList(new DriverRouteLatLng(undefined, 2));
-    await prefs.prefSetDriverRouteList(new DriverRouteLatLng(undefined, 2));
-    expect(prefs.prefGetString(PrefKeys.driverRouteLatLngList)).toBe('[{"lat":null,"lng":2}]');
+    expect([...storage.entries.keys()]).toEqual([PrefKeys.driverId]);
+    await prefs.prefSetDriverRouteList(at(1));
+    expect(prefs.prefGetDriverRouteList()).toEqual([at(1)]);
   });
 
   it.each([
-    ['not JSON', '[{"lat":1', /not valid JSON/],
-    ['not a list', '{"lat":1,"lng":2}', /expected a JSON list/],
-    ['a text coordinate', '[{"lat":"1","lng":2}]', /"lat" should be a number/],
-  ])('fails clearly on a stored route that is %s, and keeps the other values', async (_case, text, error) => {
-    await openWith({ driverRouteLatLngList: text, driverId: 57 });
-    expect(() => prefs.prefGetDriverRouteList()).toThrow(error);
-    await expect(prefs.prefSetDriverRouteList(new DriverRouteLatLng(1, 2))).rejects.toThrow(error);
-    expect(prefs.prefGetString(PrefKeys.driverRouteLatLngList)).toBe(text);
+    ['not JSON', JSON.stringify('[{"lat":1')],
+    ['not a list', JSON.stringify('{"lat":1,"lng":2}')],
+    ['a text coordinate', JSON.stringify('[{"lat":"1","lng":2}]')],
+    ['a number', '5'],
+  ])('drops a chunk that is %s with a log line, keeps the others and records on', async (_case, text) => {
+    const logs = captureLogs();
+    const { storage } = installPlatformFakes({
+      ...storedPrefs({ driverId: 57 }),
+      [driverRouteChunkKey(0)]: chunk([at(1), at(2)]),
+      [driverRouteChunkKey(1)]: text,
+      [driverRouteChunkKey(2)]: chunk([at(5)]),
+    });
+    await prefs.prepareSharedPreference();
+    expect(prefs.prefGetDriverRouteList()).toEqual([at(1), at(2), at(5)]);
+    expect(logs.text()).toMatch(/Route chunk 1 is unreadable and was dropped/);
+    await prefs.prefSetDriverRouteList(at(6));
+    await prefs.prefSetDriverRouteList(at(1));
+    expect(prefs.prefGetDriverRouteList()).toEqual([at(1), at(2), at(5), at(6)]);
+    await prefs.prefWritesLanded();
+    expect(storage.entries.has(driverRouteChunkKey(1))).toBe(false);
+    expect(storedChunk(storage, 2)).toEqual([at(5).toJson(), at(6).toJson()]);
     expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(57);
+    jest.restoreAllMocks();
+  });
+
+  it('moves a list kept under the single key into chunks, and drops a corrupt or blank one', async () => {
+    const { storage } = await openWith({ driverRouteLatLngList: '[{"lat":1,"lng":2},{"lat":3,"lng":4}]' });
+    expect(prefs.prefGetDriverRouteList()).toEqual([new DriverRouteLatLng(1, 2), new DriverRouteLatLng(3, 4)]);
+    await prefs.prefWritesLanded();
+    expect(storage.entries.has(PrefKeys.driverRouteLatLngList)).toBe(false);
+    expect(storedChunk(storage, 0)).toEqual([
+      { lat: 1, lng: 2 },
+      { lat: 3, lng: 4 },
+    ]);
+
+    for (const text of ['   ', '[{"lat":1']) {
+      const logs = captureLogs();
+      const fakes = await openWith({ driverRouteLatLngList: text });
+      expect(prefs.prefGetDriverRouteList()).toEqual([]);
+      await prefs.prefSetDriverRouteList(new DriverRouteLatLng(1, 2));
+      await prefs.prefWritesLanded();
+      expect([...fakes.storage.entries.keys()]).toEqual([driverRouteChunkKey(0)]);
+      expect(logs.lines()).toHaveLength(text.trim() === '' ? 0 : 1);
+      jest.restoreAllMocks();
+    }
   });
 });
 

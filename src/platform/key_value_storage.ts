@@ -3,8 +3,9 @@ import { lazyAdapter } from './lazy_adapter';
 /** The device's persistent key-value store; values are texts (the preferences encode them). */
 export interface KeyValueStorage {
   readAll(): Promise<Map<string, string>>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Stores every pair or, when it fails, none of them. */
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }
 

@@ -4,7 +4,7 @@ import { realtimeDatabase } from '../platform/realtime_database';
 import type { LoginPojo } from '../screens/loginScreen/login_dl';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
-import { prefClear, prefDelete, prefGetInt, prefGetString, prefSetInt, prefSetString } from './provide_shared_prefrence';
+import { prefClear, prefGetInt, prefGetString, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
 import { logger } from './logger';
 
 // Account fields a sign-in cannot do without.
@@ -16,53 +16,46 @@ const requiredAccountKeys = [
   'driver_verified',
 ] as const satisfies readonly (keyof LoginPojo)[];
 
-function putText(key: string, value: string): void {
-  // Not awaited; a refused write is logged by the store.
-  prefSetString(key, value).catch(() => undefined);
-}
-
-function putInt(key: string, value: number): void {
-  void prefSetInt(key, value);
-}
-
-/** A text that may be absent: an absent one leaves no stale value of the previous driver behind. */
-function putOptionalText(key: string, value: string | undefined): void {
-  if (value === undefined) void prefDelete(key);
-  else putText(key, value);
-}
-
 /**
  * Copies an account answer into the preferences. Every required key is checked before anything is
- * written, so a malformed answer leaves the stored account as it was.
+ * written, so a malformed answer leaves the stored account as it was. The keys are stored as one
+ * batch: storage never holds the driver's id without the rest of the account. A refused batch is
+ * logged and retried by the store; later reads see the values at once.
  */
 export function setDataInPref(answer: LoginPojo): void {
   for (const key of requiredAccountKeys) {
     if (answer[key] === undefined) throw new Error(`The account answer lacks "${key}"`);
   }
-  putInt(PrefKeys.driverId, answer.driver_id as number);
-  putOptionalText(PrefKeys.accessToken, answer.access_token);
-  putInt(PrefKeys.driverServiceId, answer.driver_service_id as number);
-  putInt(PrefKeys.serviceStatus, answer.service_status as number);
-  putOptionalText(PrefKeys.name, answer.name);
-  putText(PrefKeys.email, answer.email ?? '');
-  putText(PrefKeys.loginType, answer.login_type ?? '');
-  putText(PrefKeys.profileImage, answer.profile_image ?? '');
-  putInt(PrefKeys.gender, answer.gender ?? 0);
-  putText(PrefKeys.mapIcon, answer.map_icon ?? '');
-  putText(PrefKeys.contactNumber, answer.contact_number ?? '');
-  putInt(PrefKeys.driverCurrentStatus, answer.driver_current_status ?? 0);
-  putText(PrefKeys.driverService, answer.driver_service ?? '');
-  putText(PrefKeys.vehicleTypeIcon, answer.vehicle_type_icon ?? '');
-  putText(PrefKeys.vehicleTypeName, answer.vehicle_type_name ?? '');
-  putInt(PrefKeys.selectedServiceCateId, answer.service_category_id as number);
+  const values: [string, PrefValue | undefined][] = [
+    [PrefKeys.driverId, answer.driver_id],
+    // An absent text leaves no stale value of the previous driver behind.
+    [PrefKeys.accessToken, answer.access_token],
+    [PrefKeys.driverServiceId, answer.driver_service_id],
+    [PrefKeys.serviceStatus, answer.service_status],
+    [PrefKeys.name, answer.name],
+    [PrefKeys.email, answer.email ?? ''],
+    [PrefKeys.loginType, answer.login_type ?? ''],
+    [PrefKeys.profileImage, answer.profile_image ?? ''],
+    [PrefKeys.gender, answer.gender ?? 0],
+    [PrefKeys.mapIcon, answer.map_icon ?? ''],
+    [PrefKeys.contactNumber, answer.contact_number ?? ''],
+    [PrefKeys.driverCurrentStatus, answer.driver_current_status ?? 0],
+    [PrefKeys.driverService, answer.driver_service ?? ''],
+    [PrefKeys.vehicleTypeIcon, answer.vehicle_type_icon ?? ''],
+    [PrefKeys.vehicleTypeName, answer.vehicle_type_name ?? ''],
+    [PrefKeys.selectedServiceCateId, answer.service_category_id],
+  ];
   if ((answer.select_country_code ?? '').trim() !== '') {
-    putText(PrefKeys.countryCode, answer.select_country_code as string);
+    values.push([PrefKeys.countryCode, answer.select_country_code]);
   }
-  putText(PrefKeys.selectedCurrency, answer.select_currency ?? 'K');
-  // Takes effect at the next start; the interface language does not switch here.
-  putText(PrefKeys.selectedLanguageCode, answer.select_language ?? 'en');
-  putText(PrefKeys.timeZone, answer.server_time_zone ?? '');
-  putInt(PrefKeys.driverVerified, answer.driver_verified as number);
+  values.push(
+    [PrefKeys.selectedCurrency, answer.select_currency ?? 'K'],
+    // Takes effect at the next start; the interface language does not switch here.
+    [PrefKeys.selectedLanguageCode, answer.select_language ?? 'en'],
+    [PrefKeys.timeZone, answer.server_time_zone ?? ''],
+    [PrefKeys.driverVerified, answer.driver_verified],
+  );
+  void prefSetBatch(values);
 }
 
 export function isLoggedIn(): boolean {

@@ -29,3 +29,17 @@ export const PrefKeys = {
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+/**
+ * The driven route is stored in chunks of a bounded number of points under numbered keys
+ * ("driverRouteLatLngList.0", ".1", …), so one append writes one chunk, not the whole trip.
+ */
+export function driverRouteChunkKey(index: number): string {
+  return `${PrefKeys.driverRouteLatLngList}.${index}`;
+}
+
+/** The chunk number of a route chunk key, or undefined for any other key. */
+export function driverRouteChunkIndex(key: string): number | undefined {
+  const match = /^driverRouteLatLngList\.(\d+)$/.exec(key);
+  return match === null ? undefined : Number(match[1]);
+}

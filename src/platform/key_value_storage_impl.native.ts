@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from './key_value_storage';
 
-// AsyncStorage is the phone store and, in the browser build, localStorage.
+// AsyncStorage writes a multiSet in one database transaction: all pairs or none.
 export const keyValueStorageImpl: KeyValueStorage = {
   async readAll() {
     const keys = await AsyncStorage.getAllKeys();
@@ -13,7 +13,7 @@ export const keyValueStorageImpl: KeyValueStorage = {
     }
     return result;
   },
-  write: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
+  multiSet: (pairs) => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])),
+  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
   clear: () => AsyncStorage.clear(),
 };
