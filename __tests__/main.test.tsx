@@ -67,6 +67,13 @@ describe('start-up and the root application object', () => {
     expect(languageStrings.youAreOffline).toBe('You are offline please check your internet connection.');
   });
 
+  it('starts in English when the stored language is not a text', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await startApp({ SelectedLanguageCode: 5 });
+    expect(selectedLocale()).toEqual({ languageCode: 'en', countryCode: '' });
+    expect(screen.queryByTestId('root-error')).toBeNull();
+  });
+
   it('reloads the store on return to the foreground and checks for a kept offer', async () => {
     const fakes = await startApp();
     await waitFor(() => expect(fakes.storage.decoded(PrefKeys.newRequestPojo)).toBe(''));

@@ -9,6 +9,7 @@ import { AppLocalizationsDelegate } from './language/app_localizations_delegate'
 import { LanguagesContext } from './language/languages_context';
 import { resolveLocale, type Locale } from './language/locale';
 import { attachRootLocaleSetter, setRootLocale, setSelectedLocale } from './language/locale_controller';
+import { RootErrorBoundary } from './commonView/root_error_boundary';
 import { SnackbarHost } from './commonView/snackbar_host';
 import { crashCollection } from './platform/crash_collection';
 import { firebaseApp } from './platform/firebase_app';
@@ -68,7 +69,11 @@ export function AppEntry() {
       live = false;
     };
   }, []);
-  return ready ? <MyApp /> : null;
+  return ready ? (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  ) : null;
 }
 
 const localizations = new AppLocalizationsDelegate();

@@ -277,6 +277,8 @@ export class LanguageEn extends Languages {
   readonly trackRentService = 'Track Rent Service';
   readonly travelHour = 'Travel Hour';
   readonly unexpectedErrorOccurred = 'Unexpected error occurred';
+  readonly appStoppedMessage = 'Something went wrong and the app stopped. Restart it to go on.';
+  readonly restartApp = 'Restart';
   readonly unsettle = 'Unsettle';
   readonly upcoming = 'Upcoming';
   readonly update = 'Update';

@@ -276,6 +276,8 @@ export class LanguageEs extends Languages {
   readonly trackRentService = 'Seguir servicio de alquiler';
   readonly travelHour = 'Horas de viaje';
   readonly unexpectedErrorOccurred = 'Ocurrió un error inesperado';
+  readonly appStoppedMessage = 'Algo salió mal y la aplicación se detuvo. Reiníciela para continuar.';
+  readonly restartApp = 'Reiniciar';
   readonly unsettle = 'Trastornar';
   readonly upcoming = 'Próximos';
   readonly update = 'Actualizar';

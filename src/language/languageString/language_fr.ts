@@ -276,6 +276,8 @@ export class LanguageFr extends Languages {
   readonly trackRentService = 'Suivre le service de location';
   readonly travelHour = 'Heures de trajet';
   readonly unexpectedErrorOccurred = 'Une erreur inattendue s\'est produite';
+  readonly appStoppedMessage = 'Un problème est survenu et l\'application s\'est arrêtée. Redémarrez-la pour continuer.';
+  readonly restartApp = 'Redémarrer';
   readonly unsettle = 'Ébranler';
   readonly upcoming = 'À venir';
   readonly update = 'Mettre à jour';

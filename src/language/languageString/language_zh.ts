@@ -276,6 +276,8 @@ export class LanguageZh extends Languages {
   readonly trackRentService = '跟踪租赁服务';
   readonly travelHour = '行驶时长';
   readonly unexpectedErrorOccurred = '发生意外错误';
+  readonly appStoppedMessage = '出现问题，应用已停止。请重新启动以继续。';
+  readonly restartApp = '重新启动';
   readonly unsettle = '不安';
   readonly upcoming = '即将进行';
   readonly update = '更新';

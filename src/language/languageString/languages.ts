@@ -297,6 +297,8 @@ export abstract class Languages {
   abstract readonly trackRentService: string;
   abstract readonly travelHour: string;
   abstract readonly unexpectedErrorOccurred: string;
+  abstract readonly appStoppedMessage: string;
+  abstract readonly restartApp: string;
   abstract readonly unsettle: string;
   abstract readonly upcoming: string;
   abstract readonly update: string;

@@ -1,5 +1,6 @@
 import type { AppInfo } from '../../../src/platform/app_info';
 import { installAppInfoForTests } from '../../../src/platform/app_info';
+import { installAppRestartForTests, type AppRestart } from '../../../src/platform/app_restart';
 import { installConnectivityForTests, type Connectivity } from '../../../src/platform/connectivity';
 import { installCrashCollectionForTests, type CrashCollection } from '../../../src/platform/crash_collection';
 import { installFirebaseAppForTests, type FirebaseAppStarter } from '../../../src/platform/firebase_app';
@@ -89,6 +90,15 @@ export class FakeAppInfo implements AppInfo {
   }
 }
 
+/** Restarts as the phone does: by rebuilding the app tree. */
+export class FakeAppRestart implements AppRestart {
+  restarts = 0;
+  restart(remount: () => void) {
+    this.restarts++;
+    remount();
+  }
+}
+
 export class FakeUrlLauncher {
   readonly opened: string[] = [];
   /** Schemes an installed application handles. */
@@ -112,6 +122,7 @@ export interface PlatformFakes {
   crashCollection: FakeCrashCollection;
   pushMessaging: FakePushMessaging;
   appInfo: FakeAppInfo;
+  appRestart: FakeAppRestart;
   googleSignIn: FakeGoogleSignIn;
   facebookLogin: FakeFacebookLogin;
   appleSignIn: FakeAppleSignIn;
@@ -133,6 +144,7 @@ export function installPlatformFakes(
     crashCollection: new FakeCrashCollection(),
     pushMessaging: new FakePushMessaging(),
     appInfo: new FakeAppInfo(),
+    appRestart: new FakeAppRestart(),
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
     appleSignIn: new FakeAppleSignIn(),
@@ -148,6 +160,7 @@ export function installPlatformFakes(
   installCrashCollectionForTests(fakes.crashCollection);
   installPushMessagingForTests(fakes.pushMessaging);
   installAppInfoForTests(fakes.appInfo);
+  installAppRestartForTests(fakes.appRestart);
   installGoogleSignInForTests(fakes.googleSignIn);
   installFacebookLoginForTests(fakes.facebookLogin);
   installAppleSignInForTests(fakes.appleSignIn);
