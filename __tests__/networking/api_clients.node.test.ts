@@ -115,6 +115,20 @@ describe('driver web API client', () => {
     expect(progress[progress.length - 1]).toBe(1);
   });
 
+  it('keeps a path that is an absolute URL under its own base address', async () => {
+    const elsewhere = await FakeDriverApi.start();
+    try {
+      const stray = `${elsewhere.origin}/x`;
+      await failure(newRepositoryApiHelper().post(stray, {}));
+      await failure(newRepositoryApiHelper().postFormData(stray, { driver_id: 57 }));
+      await failure(new ApiMapHelper().get(stray));
+      expect(elsewhere.requests()).toEqual([]);
+      expect(api.requests()).toHaveLength(3);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('sends a form without progress reports when none is asked for', async () => {
     api.on('upload-document', { json: { status: 1 } });
     await newRepositoryApiHelper().postFormData('upload-document', { driver_id: 57 });
