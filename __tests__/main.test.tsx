@@ -124,13 +124,15 @@ describe('job offer kept in the background', () => {
     );
   }
 
-  async function keep(text: string | undefined) {
-    const fakes = installPlatformFakes(storedPrefs(text === undefined ? {} : { newRequestPojo: text }));
+  async function keep(text: string | undefined, signedIn = true) {
+    const fakes = installPlatformFakes(
+      storedPrefs({ ...(text === undefined ? {} : { newRequestPojo: text }), ...(signedIn ? { driverId: 57 } : {}) }),
+    );
     await prepareSharedPreference();
     return fakes;
   }
 
-  it('opens it once as the only screen and clears the kept copy', async () => {
+  it('opens it once as the only screen for the signed-in driver and clears the kept copy', async () => {
     const fakes = await keep(offer.toJsonString());
     // Asked before the navigator exists: the request waits for it.
     const check = isBackgroundNotification();
@@ -145,6 +147,16 @@ describe('job offer kept in the background', () => {
     ]);
     await act(() => isBackgroundNotification());
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+    await waitFor(() => expect(fakes.storage.decoded(PrefKeys.newRequestPojo)).toBe(''));
+  });
+
+  it('never shows it when nobody is signed in (the driver logged out since), and clears it', async () => {
+    const fakes = await keep(offer.toJsonString(), false);
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    render(<Navigator />);
+    await act(() => isBackgroundNotification());
+    expect(screen.queryByText('offer 881')).toBeNull();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
     await waitFor(() => expect(fakes.storage.decoded(PrefKeys.newRequestPojo)).toBe(''));
   });
 

@@ -1,4 +1,4 @@
-import { installSettingsForTests, settings } from '../../src/config/settings';
+import { installSettingsForTests } from '../../src/config/settings';
 import { setLanguageStrings } from '../../src/constant/constant';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguageFr } from '../../src/language/languageString/language_fr';
@@ -10,6 +10,7 @@ import { BaseModel } from '../../src/networking/base_model';
 import { FilePart } from '../../src/networking/file_part';
 import { createHttpClient } from '../../src/platform/http_client';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { captureLogs } from '../../test/support/logs';
 
 let api: FakeDriverApi;
 
@@ -17,14 +18,14 @@ beforeAll(async () => {
   api = await FakeDriverApi.start();
 });
 afterAll(() => api.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   api.reset();
   setLanguageStrings(new LanguageEn());
   installSettingsForTests({
     apiBaseUrl: api.baseUrl,
     mapsWebServiceRoot: `${api.origin}/`,
-    pushSendRoot: `${api.origin}/fcm/`,
-    pushServerKey: 'AAAAtest123:push-key',
+    pushRelayUrl: `${api.origin}/push-relay/send`,
   });
 });
 
@@ -115,6 +116,20 @@ describe('driver web API client', () => {
     expect(progress[progress.length - 1]).toBe(1);
   });
 
+  it('keeps a path that is an absolute URL under its own base address', async () => {
+    const elsewhere = await FakeDriverApi.start();
+    try {
+      const stray = `${elsewhere.origin}/x`;
+      await failure(newRepositoryApiHelper().post(stray, {}));
+      await failure(newRepositoryApiHelper().postFormData(stray, { driver_id: 57 }));
+      await failure(new ApiMapHelper().get(stray));
+      expect(elsewhere.requests()).toEqual([]);
+      expect(api.requests()).toHaveLength(3);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('sends a form without progress reports when none is asked for', async () => {
     api.on('upload-document', { json: { status: 1 } });
     await newRepositoryApiHelper().postFormData('upload-document', { driver_id: 57 });
@@ -129,13 +144,31 @@ describe('maps and push-send clients', () => {
     expect(api.only('maps/api/directions/json').method).toBe('GET');
   });
 
-  it('posts the push message to "send" with the server key header', async () => {
-    api.on('fcm/send', { json: { success: 1 } });
-    await new ApiFirebaseHelper().postFormData({ to: 'token', data: { title: 'Hi' } });
-    const request = api.only('fcm/send');
-    expect(request.headers.authorization).toBe(`key=${settings().pushServerKey}`);
+  it('posts the push message unchanged to the relay, with no key of its own', async () => {
+    api.on('push-relay/send', { json: { success: 1 } });
+    const message = { to: 'token', data: { title: 'Hi', body: 'On my way' }, notification: { title: 'Hi' } };
+    expect(await new ApiFirebaseHelper().postFormData(message)).toEqual({ success: 1 });
+    const request = api.only('push-relay/send');
+    expect(request.method).toBe('POST');
+    expect(request.headers.authorization).toBeUndefined();
     expect(request.headers.accept).toBe('application/json');
-    expect(request.json).toEqual({ to: 'token', data: { title: 'Hi' } });
+    expect(request.json).toEqual(message);
+    expect(request.keys).toEqual(['to', 'data', 'notification']);
+  });
+
+  it('fails a refused push with the texts of every client', async () => {
+    api.on('push-relay/send', { status: 502, json: {} });
+    expect(await failure(new ApiFirebaseHelper().postFormData({ to: 'token' }))).toBe(
+      'Received invalid status code: 502',
+    );
+  });
+
+  it('skips the push with a log line when no relay is configured', async () => {
+    installSettingsForTests({ pushRelayUrl: '' });
+    const logs = captureLogs();
+    expect(await new ApiFirebaseHelper().postFormData({ to: 'token', data: { title: 'Hi' } })).toBeUndefined();
+    expect(api.requests()).toEqual([]);
+    expect(logs.text()).toContain('Chat push skipped: no push relay is configured');
   });
 });
 

@@ -7,6 +7,7 @@ import { firebaseMessagingBackgroundHandler } from '../../src/services/firebase_
 import * as prefs from '../../src/util/provide_shared_prefrence';
 import { PrefKeys } from '../../src/util/pref_keys';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
+import { captureLogs } from '../../test/support/logs';
 
 const offerData = {
   notification_type: '0',
@@ -54,17 +55,36 @@ describe('background push handler on Android', () => {
     expect(fakes.appInfo.opened).toEqual([]);
   });
 
-  it.each(['abc', '', '1.5'])(
-    'fails clearly on the type %p, storing nothing and keeping the other values',
-    async (type) => {
-      await expect(keepOnAndroid({ data: { ...offerData, notification_type: type } })).rejects.toThrow(
-        `notification_type is not an integer: "${type}"`,
-      );
-      expect(fakes.storage.entries.has(PrefKeys.newRequestPojo)).toBe(false);
-      expect(fakes.storage.decoded(PrefKeys.driverId)).toBe(57);
-      expect(fakes.appInfo.opened).toEqual([]);
-    },
-  );
+  it.each(['abc', '', '1.5', '{}'])('ignores the type %p with a log line, storing nothing', async (type) => {
+    const logs = captureLogs();
+    await expect(keepOnAndroid({ data: { ...offerData, notification_type: type } })).resolves.toBeUndefined();
+    expect(logs.text()).toContain('notification_type is not a number');
+    expect(fakes.storage.entries.has(PrefKeys.newRequestPojo)).toBe(false);
+    expect(fakes.storage.decoded(PrefKeys.driverId)).toBe(57);
+    expect(fakes.appInfo.opened).toEqual([]);
+  });
+
+  it.each([
+    ['nobody ever signed in', undefined],
+    ['the driver left registration (id 0)', 0],
+  ])('keeps no offer and stays in the background when %s', async (_case, driverId) => {
+    fakes = installPlatformFakes(storedPrefs(driverId === undefined ? {} : { driverId }));
+    await prefs.prepareSharedPreference();
+    const logs = captureLogs();
+    await keepOnAndroid({ data: offerData });
+    expect(keptOffer()).toBeUndefined();
+    expect(fakes.appInfo.opened).toEqual([]);
+    expect(logs.text()).toContain('no driver is signed in');
+    expect(logs.text()).not.toContain('881');
+  });
+
+  it('asks storage, not this context\'s stale copy, whether a driver is signed in', async () => {
+    fakes = installPlatformFakes(storedPrefs({}));
+    await prefs.prepareSharedPreference();
+    fakes.storage.entries.set(PrefKeys.driverId, JSON.stringify(57));
+    await keepOnAndroid({ data: offerData });
+    expect(keptOffer()).toMatchObject({ request_id: '881' });
+  });
 });
 
 describe('background push handler elsewhere', () => {

@@ -1,8 +1,8 @@
 import { defaultApiBaseUrl } from './default_api_base_url';
 
 /**
- * Build-time configuration (EXPO_PUBLIC_* variables, inlined by the bundler). None of these is
- * ever logged or shown.
+ * Build-time configuration (EXPO_PUBLIC_* variables, inlined by the bundler, so anyone who unpacks
+ * the app can read them: never a place for a secret). None of these is ever logged or shown.
  */
 export interface Settings {
   /** Driver web API; endpoint names are relative to it, so it ends in "/api/driver/". */
@@ -12,10 +12,12 @@ export interface Settings {
   /** Root of the maps web service (directions), ending in a slash. */
   mapsWebServiceRoot: string;
   mapsApiKey: string;
-  /** Send root of the push service, ending in "fcm/". */
-  pushSendRoot: string;
-  pushServerKey: string;
-  /** Password shared by every driver's chat account. */
+  /**
+   * The operator's push relay, which adds the push service's server key and forwards chat pushes;
+   * "" when none is configured. The server key itself never ships in the app.
+   */
+  pushRelayUrl: string;
+  /** Password shared by every driver's chat account. Inlined in the bundle, so not a secret. */
   chatAccountPassword: string;
   /** Google Sign-In: the OAuth client of the web application (asks for the id token) and of iOS. */
   googleWebClientId: string;
@@ -48,8 +50,7 @@ function fromEnvironment(): Settings {
       or(process.env.EXPO_PUBLIC_MAPS_WEB_SERVICE_ROOT, 'https://maps.googleapis.com/'),
     ),
     mapsApiKey: or(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
-    pushSendRoot: withSlash(or(process.env.EXPO_PUBLIC_PUSH_SEND_ROOT, 'https://fcm.googleapis.com/fcm/')),
-    pushServerKey: or(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, ''),
+    pushRelayUrl: or(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, ''),
     chatAccountPassword: or(process.env.EXPO_PUBLIC_CHAT_ACCOUNT_PASSWORD, ''),
     googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     googleIosClientId: or(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),

@@ -2,23 +2,38 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../config/settings';
 import { createHttpClient } from '../platform/http_client';
+import { logger } from '../util/logger';
 import { guarded } from './api_error';
 import { apiTimeoutMs } from './api_base_helper';
 
-/** The push service's send client, for chat pushes to the other party. */
+/**
+ * The chat-push client. It posts the push message to the operator's relay, which holds the push
+ * service's server key and forwards it: a key in the app would let anyone push to every driver.
+ */
 export class ApiFirebaseHelper {
-  readonly client: AxiosInstance = createHttpClient({
-    baseURL: settings().pushSendRoot,
-    timeoutMs: apiTimeoutMs,
-    headers: {
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `key=${settings().pushServerKey}`,
-    },
-  });
+  private readonly client: AxiosInstance | undefined = ApiFirebaseHelper.relayClient();
 
-  /** Posts the push message to "send". */
+  private static relayClient(): AxiosInstance | undefined {
+    const relay = settings().pushRelayUrl;
+    if (relay === '') return undefined;
+    return createHttpClient({
+      baseURL: relay,
+      timeoutMs: apiTimeoutMs,
+      headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+    });
+  }
+
+  /**
+   * Posts the push message to the relay; gives the decoded answer of a 200, else throws its
+   * localized text. Without a relay the push is skipped and the result is undefined.
+   */
   postFormData(body: Record<string, unknown>): Promise<unknown> {
-    return guarded(() => this.client.post('send', JSON.stringify(body)));
+    const client = this.client;
+    if (client === undefined) {
+      logger.info('Chat push skipped: no push relay is configured');
+      return Promise.resolve(undefined);
+    }
+    // The relay's own address: the path is empty.
+    return guarded(() => client.post('', JSON.stringify(body)));
   }
 }

@@ -14,6 +14,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     baseURL: options.baseURL,
     timeout: options.timeoutMs,
     headers: options.headers,
+    // A path is always under the base address: an absolute URL in a path never reaches another host.
+    allowAbsoluteUrls: false,
     // Success is 200-299; everything else fails as a bad answer status.
     validateStatus: (status) => status >= 200 && status < 300,
   });

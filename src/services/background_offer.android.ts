@@ -1,8 +1,18 @@
 import { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
 import { appInfo } from '../platform/app_info';
 import type { PushMessage } from '../platform/push_messaging';
+import { isLoggedIn } from '../util/account_state';
+import { logger } from '../util/logger';
 import { reloadSharedPreference, setPrefNotificationData } from '../util/provide_shared_prefrence';
 import { parseIntStrict } from '../util/parse_int';
+
+function notificationType(data: Record<string, unknown>): number | undefined {
+  try {
+    return parseIntStrict(String(data.notification_type ?? -1), 'notification_type');
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * A job offer (type 0 now, 1 scheduled) that arrives while the application is in the background
@@ -11,9 +21,18 @@ import { parseIntStrict } from '../util/parse_int';
  */
 export async function keepBackgroundOffer(message: PushMessage): Promise<void> {
   const data = message.data ?? {};
-  const type = parseIntStrict(String(data.notification_type ?? -1), 'notification_type');
+  const type = notificationType(data);
+  if (type === undefined) {
+    logger.warn('Push ignored: its notification_type is not a number');
+    return;
+  }
   if (type !== 0 && type !== 1) return;
   await reloadSharedPreference();
+  // An offer shows a customer's addresses: only to a signed-in driver, never to whoever holds the phone.
+  if (!isLoggedIn()) {
+    logger.info('Job offer ignored: no driver is signed in');
+    return;
+  }
   await setPrefNotificationData(NewRequestPojo.fromJson(data), 'Notification');
   await appInfo().openApplication(appInfo().packageName());
 }
