@@ -5,6 +5,7 @@ import {
   firebaseAuth,
   firebaseAuthWithEmail,
   isLoggedIn,
+  localLogout,
   setDataInPref,
   setFCMToken,
 } from '../../src/util/account_state';
@@ -48,7 +49,7 @@ describe('setDataInPref', () => {
 
   it('stores a dial code that is not blank', async () => {
     await open({ countryCode: '+61' });
-    setDataInPref(LoginPojo.fromJson({ ...account, select_country_code: '+675' }));
+    setDataInPref(LoginPojo.fromJson({ ...account, select_country_code: '+675', select_language: 'fr' }));
     expect(prefs.prefGetString(PrefKeys.countryCode)).toBe('+675');
   });
 
@@ -144,5 +145,40 @@ describe('chat sign-in', () => {
     expect(fakes.chatAuth.signedIn).toBeUndefined();
     expect(logs.text()).toContain('the password is too weak');
     expect(logs.text()).not.toContain('123');
+  });
+});
+
+describe('creating the chat account', () => {
+  it('signs another driver\'s account out before creating this one, and keeps this one', async () => {
+    await open({ email: 'ana@tarvelo.example' });
+    fakes.chatAuth.signedIn = 'p_earlier@tarvelo.example';
+    await firebaseAuthWithEmail('ana@tarvelo.example');
+    expect(fakes.chatAuth.calls).toEqual(['signOut', 'createAccount p_ana@tarvelo.example']);
+    expect(fakes.chatAuth.signedIn).toBe('p_ana@tarvelo.example');
+
+    fakes.chatAuth.calls.length = 0;
+    await firebaseAuthWithEmail('Ana@tarvelo.example');
+    expect(fakes.chatAuth.calls).toEqual([]);
+  });
+});
+
+describe('localLogout', () => {
+  it('signs the chat out and forgets the account, keeping the device\'s own choices', async () => {
+    await open({ deviceToken: 'push-1' });
+    setDataInPref(LoginPojo.fromJson({ ...account, select_country_code: '+675', select_language: 'fr' }));
+    fakes.chatAuth.signedIn = 'p_ana@tarvelo.example';
+    await localLogout();
+    expect(isLoggedIn()).toBe(false);
+    expect(fakes.chatAuth.signedIn).toBeUndefined();
+    for (const key of [PrefKeys.accessToken, PrefKeys.email, PrefKeys.name, PrefKeys.contactNumber, PrefKeys.countryCode]) {
+      expect(prefs.prefGetString(key)).toBeUndefined();
+    }
+    expect(prefs.prefGetInt(PrefKeys.driverServiceId)).toBe(0);
+    expect(prefs.prefGetString(PrefKeys.deviceToken)).toBe('push-1');
+    expect(prefs.prefGetString(PrefKeys.selectedLanguageCode)).toBe('fr');
+    // What a restart reads back, too.
+    await prefs.reloadSharedPreference();
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBeUndefined();
+    expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(0);
   });
 });

@@ -173,8 +173,10 @@ describe('validator2', () => {
   it.each<[string, string, TextKey | undefined]>([
     ['', '', 'enterConfirmPassword'],
     ['', 'secret', 'enterConfirmPassword'],
-    [' ', '', 'confirmPasswordNotMatchedWithNewPassword'],
-    ['secret', 'secret ', 'confirmPasswordNotMatchedWithNewPassword'],
+    [' ', 'secret', 'enterConfirmPassword'],
+    // Compared as sent: without the outer blanks.
+    ['secret', ' secret ', undefined],
+    ['secret', 'secret1', 'confirmPasswordNotMatchedWithNewPassword'],
     ['Secret', 'secret', 'confirmPasswordNotMatchedWithNewPassword'],
     ['secret', 'secret', undefined],
     [' se cret ', ' se cret ', undefined],

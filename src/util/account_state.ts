@@ -103,6 +103,49 @@ export async function logout(): Promise<void> {
   openScreenWithClearPrevious('SplashScreen');
 }
 
+// What a sign-in stored about the driver; the device's own choices (language, currency, push
+// token, the disclosure answer) stay.
+const accountKeys = [
+  PrefKeys.accessToken,
+  PrefKeys.driverServiceId,
+  PrefKeys.serviceStatus,
+  PrefKeys.driverVerified,
+  PrefKeys.name,
+  PrefKeys.email,
+  PrefKeys.contactNumber,
+  PrefKeys.countryCode,
+  PrefKeys.loginType,
+  PrefKeys.profileImage,
+  PrefKeys.gender,
+  PrefKeys.mapIcon,
+  PrefKeys.driverCurrentStatus,
+  PrefKeys.driverService,
+  PrefKeys.vehicleTypeIcon,
+  PrefKeys.vehicleTypeName,
+  PrefKeys.selectedServiceCateId,
+  PrefKeys.timeZone,
+  PrefKeys.newRequestPojo,
+  PrefKeys.runningRideServiceCateId,
+  PrefKeys.driverRouteLatLngList,
+] as const;
+
+/**
+ * Gives up an unfinished registration on this device without telling the server: the chat
+ * account signs out and the account keys go, so the next driver inherits no identity. Login
+ * then opens as the only route.
+ */
+export async function localLogout(): Promise<void> {
+  const signingOut = chatAuth()
+    .signOut()
+    .catch((error: unknown) => logger.warn('Chat sign-out failed', error));
+  await Promise.all([
+    prefSetInt(PrefKeys.driverId, 0).catch(() => undefined),
+    ...accountKeys.map((key) => prefDelete(key).catch(() => false)),
+    signingOut,
+  ]);
+  openScreenWithClearPrevious('LoginScreen');
+}
+
 function chatEmailOf(email: string): string {
   return `p_${email}`;
 }
@@ -144,7 +187,12 @@ async function signInChat(mayCreate: boolean): Promise<void> {
 
 async function createChat(email: string, maySignIn: boolean): Promise<void> {
   const auth = chatAuth();
-  if (auth.currentUserEmail() !== undefined) return;
+  const current = auth.currentUserEmail();
+  if (current !== undefined) {
+    if (sameAccount(current, chatEmailOf(email))) return;
+    // Another driver's chat account: the new one must not be created under its session.
+    await auth.signOut();
+  }
   try {
     await auth.createAccount(chatEmailOf(email), settings().chatAccountPassword);
   } catch (error) {

@@ -29,6 +29,8 @@ export type RootStackParamList = {
   /** Required documents; `vehicleJson` is the vehicle entered in registration, "" otherwise. */
   RequireDocumentScreen: { isFromHomeScreen: boolean; vehicleJson: string };
   ProfileScreen: undefined;
+  /** Old password and a new one, for a signed-in driver. */
+  ChangePasswordScreen: undefined;
   /** The camera-or-gallery sheet. */
   ImageSelection: undefined;
   ZoomImageView: ZoomImageViewParams;

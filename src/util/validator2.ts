@@ -1,4 +1,5 @@
 import { languageStrings } from '../constant/constant';
+import { samePassword } from './password_confirmation';
 
 // Plain checks for the change-password screen: "" when the value is fine, else the message.
 
@@ -10,8 +11,8 @@ export function passwordValidate(password: string): string {
   return length >= minPasswordLength ? '' : languageStrings.passwordMinLength;
 }
 
-// Compared as typed: blanks count on both sides.
+// Compared as the request sends them, without blanks at their ends.
 export function confirmPasswordValidate(confirmation: string, password: string): string {
-  if (confirmation.length === 0) return languageStrings.enterConfirmPassword;
-  return confirmation === password ? '' : languageStrings.confirmPasswordNotMatchedWithNewPassword;
+  if (confirmation.trim().length === 0) return languageStrings.enterConfirmPassword;
+  return samePassword(confirmation, password) ? '' : languageStrings.confirmPasswordNotMatchedWithNewPassword;
 }

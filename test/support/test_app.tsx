@@ -34,6 +34,7 @@ const allRoutes: RouteName[] = [
   'LanguageCurrencyScreen',
   'RequireDocumentScreen',
   'ProfileScreen',
+  'ChangePasswordScreen',
   'BankDetailScreen',
 ];
 

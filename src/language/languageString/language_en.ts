@@ -307,6 +307,7 @@ export class LanguageEn extends Languages {
   readonly registrationRequestSent = 'Your driver registration request was successfully sent.please wait for approval.';
   readonly yourPasswordChangedSuccessfully = 'Your password changed successfully!';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Your vehicle details were successfully submitted.';
+  readonly termsPageNotOpened = 'The terms page could not be opened.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

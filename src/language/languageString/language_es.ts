@@ -306,6 +306,7 @@ export class LanguageEs extends Languages {
   readonly registrationRequestSent = 'Su solicitud de registro como conductor se envió correctamente. Espere la aprobación.';
   readonly yourPasswordChangedSuccessfully = '¡Su contraseña se cambió correctamente!';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Los datos de su vehículo se enviaron correctamente.';
+  readonly termsPageNotOpened = 'No se pudo abrir la página de términos.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

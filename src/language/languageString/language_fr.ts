@@ -306,6 +306,7 @@ export class LanguageFr extends Languages {
   readonly registrationRequestSent = 'Votre demande d\'inscription de chauffeur a bien été envoyée. Veuillez attendre son approbation.';
   readonly yourPasswordChangedSuccessfully = 'Votre mot de passe a été modifié avec succès !';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Les détails de votre véhicule ont bien été envoyés.';
+  readonly termsPageNotOpened = 'La page des conditions n\'a pas pu être ouverte.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -306,6 +306,7 @@ export class LanguageZh extends Languages {
   readonly registrationRequestSent = '您的司机注册申请已成功发送，请等待审核。';
   readonly yourPasswordChangedSuccessfully = '您的密码已成功修改！';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = '您的车辆信息已成功提交。';
+  readonly termsPageNotOpened = '无法打开条款页面。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

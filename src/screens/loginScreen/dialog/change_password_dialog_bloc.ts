@@ -1,4 +1,4 @@
-import { ReplaySubject, combineLatest, map, of, type Observable } from 'rxjs';
+import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
 
 import { openSimpleDialog } from '../../../commonView/simple_dialog_util';
 import { languageStrings } from '../../../constant/constant';
@@ -6,22 +6,16 @@ import type { ApiResponse } from '../../../networking/api_response';
 import { setDataInPref } from '../../../util/account_state';
 import { isApiStatus } from '../../../util/api_status';
 import { BaseBloc } from '../../../util/bloc';
-import { invalid, isValid, type FieldState } from '../../../util/field_state';
+import { isValid, type FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { openScreen } from '../../../util/navigation';
 import { callServer, requireAnswerKeys } from '../../../util/server_call';
 import { openSimpleSnackbar } from '../../../util/snackbar';
-import { Validator, type TextValidator } from '../../../util/validator';
+import { crossCheckConfirmation } from '../../../util/password_confirmation';
+import { Validator } from '../../../util/validator';
 import { LoginPojo } from '../login_dl';
 import { LoginRepo } from '../login_repo';
 import { latestOf } from '../../../util/latest_of';
-
-function check(validator: TextValidator, text: string): FieldState<string> {
-  return latestOf(of(text).pipe(validator)) as FieldState<string>;
-}
-
-// Passwords count without blanks at their ends, as the login sends them.
-const same = (a: string, b: string) => a.trim() === b.trim();
 
 /** The second step of a password reset: the one-time code and the new password. */
 export class ChangePasswordDialogBloc extends BaseBloc {
@@ -46,31 +40,13 @@ export class ChangePasswordDialogBloc extends BaseBloc {
 
   constructor(private readonly loginRepo: LoginRepo = new LoginRepo()) {
     super();
-    this.confirmPassword.subscribe((text) => this.confirmationChanged(text));
-    this.newPassword.subscribe((text) => this.newPasswordChanged(text));
-  }
-
-  private confirmationChanged(confirmation: string): void {
-    const own = check(this.validator.validateConfirmPassword, confirmation);
-    const newPassword = latestOf(this.newPassword);
-    if (isValid(own) && newPassword !== undefined && !same(newPassword, confirmation)) {
-      this.confirmationState.next(invalid(languageStrings.confirmPasswordNotMatchedWithNewPassword));
-    } else {
-      this.confirmationState.next(own);
-    }
-  }
-
-  private newPasswordChanged(newPassword: string): void {
-    const confirmation = latestOf(this.confirmPassword);
-    if (confirmation === undefined || !isValid(check(this.validator.validatePassword, newPassword))) return;
-    if (confirmation.trim() === '') {
-      this.confirmationState.next(invalid(languageStrings.enterConfirmPassword));
-    } else if (!same(newPassword, confirmation)) {
-      this.confirmationState.next(invalid(languageStrings.confirmPasswordNotMatchedWithNewPassword));
-    } else {
-      // The mismatch it showed is withdrawn; its own test still holds.
-      this.confirmationState.next(check(this.validator.validateConfirmPassword, confirmation));
-    }
+    crossCheckConfirmation({
+      password: this.newPassword,
+      confirmation: this.confirmPassword,
+      output: this.confirmationState,
+      passwordCheck: this.validator.validatePassword,
+      confirmationCheck: this.validator.validateConfirmPassword,
+    });
   }
 
   /** Marks every empty field (each shows its error); true when none was empty. */

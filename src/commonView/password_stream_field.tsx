@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { colors } from '../constant/colors';
+import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { textFieldStyles } from './custom_text_field';
+import { fieldTheme } from './field_theme';
+import { HintTooltip } from './hint_tooltip';
+import { useStreamFieldError, type StreamFieldProps } from './stream_field';
+
+export interface PasswordStreamFieldProps extends StreamFieldProps {
+  hint: string;
+  /** The eye's labels while the text is hidden and while it is shown. */
+  showLabel: string;
+  hideLabel: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+}
+
+/** A white stream-bound password field, hidden until its eye is tapped. */
+export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLabel, returnKeyType = 'next' }: PasswordStreamFieldProps) {
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const error = useStreamFieldError(stream);
+  const [shown, setShown] = useState(false);
+  return (
+    <View
+      style={[
+        textFieldStyles.box,
+        { marginHorizontal: screenWidth * 0.05, marginVertical: screenHeight * 0.005, paddingHorizontal: screenAverage * 0.02 },
+      ]}
+    >
+      <TextInput
+        style={[textFieldStyles.input, { fontSize: screenAverage * 0.026 }]}
+        placeholder={hint}
+        placeholderTextColor={fieldTheme.hint}
+        secureTextEntry={!shown}
+        keyboardType={shown ? 'visible-password' : 'default'}
+        returnKeyType={returnKeyType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        allowFontScaling={false}
+        onChangeText={onChanged}
+      />
+      {error !== undefined ? <HintTooltip message={error} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? hideLabel : showLabel}
+        hitSlop={8}
+        onPress={() => setShown((visible) => !visible)}
+      >
+        <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={screenAverage * 0.04} color={colors.colorIconColor} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,83 @@
+import { useRoute } from '@react-navigation/native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { Form } from '../../commonView/form';
+import { TextFormFieldCustom } from '../../commonView/text_form_field_custom';
+import { palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import { bodyText } from '../../util/styles';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { confirmPasswordValidate, passwordValidate } from '../../util/validator2';
+import { ChangePasswordBloc } from './change_password_bloc';
+
+/** The signed-in driver's old password and the new one twice. */
+export function ChangePasswordScreen() {
+  const texts = useLanguages();
+  const route = useRoute();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new ChangePasswordBloc());
+  const answer = useStream(bloc.result);
+  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+
+  const fieldStyle = bodyText({ fontSizeFactor: 0.027, fontWeight: '600' });
+  const gap = { height: screenHeight * 0.015 };
+  const onSubmit = () => {
+    if (loading || !bloc.form.validate()) return;
+    Keyboard.dismiss();
+    void bloc.submit(route.key);
+  };
+
+  return (
+    <View style={styles.screen} testID="change-password-screen">
+      <AppToolbar title={texts.changePassword} centerTitle={false} />
+      <View style={[styles.body, { paddingHorizontal: screenWidth * 0.025, paddingVertical: screenAverage * 0.018 }]}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Form controller={bloc.form}>
+            <TextFormFieldCustom hint={texts.enterOldPassword} controller={bloc.oldPassword} validator={passwordValidate} style={fieldStyle} />
+            <View style={gap} />
+            <TextFormFieldCustom hint={texts.enterNewPassword} controller={bloc.newPassword} validator={passwordValidate} style={fieldStyle} />
+            <View style={gap} />
+            <TextFormFieldCustom
+              hint={texts.confirmPassword}
+              controller={bloc.confirmPassword}
+              validator={(text) => confirmPasswordValidate(text, bloc.newPassword.text)}
+              style={fieldStyle}
+            />
+          </Form>
+        </ScrollView>
+        <View style={styles.centreRow}>
+          <CustomFillButton
+            color={palette.brandRed}
+            width={screenWidth * 0.6}
+            height={screenHeight * 0.053}
+            borderRadius={screenAverage * 0.08}
+            margin={0}
+            padding={screenAverage * 0.01}
+            elevation={screenAverage * 0.005}
+            onPressed={onSubmit}
+            child={
+              loading ? (
+                <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
+              ) : (
+                <AppText style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027 }}>{texts.submit}</AppText>
+              )
+            }
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  centreRow: { flexDirection: 'row', justifyContent: 'center' },
+});

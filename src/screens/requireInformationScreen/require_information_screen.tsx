@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CountryCodePicker } from '../../commonView/country_code_picker';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { textFieldStyles } from '../../commonView/custom_text_field';
+import { fieldTheme } from '../../commonView/field_theme';
+import { HintTooltip } from '../../commonView/hint_tooltip';
+import { useStreamFieldError } from '../../commonView/stream_field';
+import { TextController, useControllerText } from '../../commonView/text_controller';
+import { colors, palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import { localLogout } from '../../util/account_state';
+import { useBackKey } from '../../util/back_key';
+import type { FieldState } from '../../util/field_state';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { RequiredInformationBloc } from './required_information_bloc';
+
+const footer = require('../../../assets/images/img_footer_bg.png');
+
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+function abandonRegistration() {
+  void localLogout();
+}
+
+/** A white row: an icon, what comes before the text, the field and its error icon. */
+function InfoRow({
+  icon,
+  before,
+  stream,
+  controller,
+  onChanged,
+  input,
+}: {
+  icon: ReactNode;
+  before?: ReactNode;
+  stream: Observable<FieldState<string>>;
+  controller: TextController;
+  onChanged: (text: string) => void;
+  input: TextInputProps;
+}) {
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const text = useControllerText(controller);
+  const error = useStreamFieldError(stream, controller);
+  return (
+    <View style={[textFieldStyles.box, { marginVertical: screenHeight * 0.008, paddingHorizontal: screenWidth * 0.02 }]}>
+      {icon}
+      {before}
+      <TextInput
+        {...input}
+        style={[textFieldStyles.input, { fontSize: screenAverage * 0.026, marginHorizontal: screenWidth * 0.02 }]}
+        value={text}
+        placeholderTextColor={fieldTheme.hint}
+        autoCapitalize="none"
+        allowFontScaling={false}
+        onChangeText={(typed) => {
+          controller.setText(typed);
+          onChanged(typed);
+        }}
+      />
+      {error !== undefined ? <HintTooltip message={error} /> : null}
+    </View>
+  );
+}
+
+/** The e-mail address and mobile number a signed-in account still lacks. */
+export function RequireInformationScreen() {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new RequiredInformationBloc());
+  const [emailController] = useState(() => new TextController());
+  const [numberController] = useState(() => new TextController());
+  const answer = useStream(bloc.result);
+  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  useBackKey(abandonRegistration);
+  useEffect(
+    () => () => {
+      emailController.dispose();
+      numberController.dispose();
+    },
+    [emailController, numberController],
+  );
+
+  const icon = { size: screenAverage * 0.035, color: colors.colorIconColor };
+  const onSubmit = () => {
+    if (loading) return;
+    if (bloc.onSubmit() !== undefined) Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.screen} testID="require-information-screen">
+      <AppToolbar title={texts.requiredInformation} centerTitle={false} onBack={abandonRegistration} />
+      <ScrollView contentContainerStyle={{ padding: screenAverage * 0.03 }} keyboardShouldPersistTaps="handled">
+        <View style={[styles.circle, { width: screenAverage * 0.18, height: screenAverage * 0.18, borderRadius: screenAverage * 0.09 }]}>
+          <MaterialIcons name="info-outline" size={screenAverage * 0.1} color={palette.white} />
+        </View>
+        <InfoRow
+          icon={<MaterialCommunityIcons name="email-outline" {...icon} />}
+          stream={bloc.email}
+          controller={emailController}
+          onChanged={(text) => bloc.changeEmail(text)}
+          input={{
+            placeholder: texts.emailAddress,
+            keyboardType: 'email-address',
+            returnKeyType: 'next',
+            editable: !bloc.emailLocked,
+            accessibilityLabel: texts.emailAddress,
+          }}
+        />
+        <InfoRow
+          icon={<MaterialCommunityIcons name="cellphone" {...icon} />}
+          before={
+            <View style={{ marginStart: screenWidth * 0.02 }}>
+              <CountryCodePicker
+                initialCode="PG"
+                flagWidth={screenHeight * 0.045}
+                dialCodeStyle={{ fontSize: screenAverage * 0.026, color: palette.textNearBlack }}
+                onChanged={(country) => bloc.changeCountryCode(country)}
+              />
+            </View>
+          }
+          stream={bloc.phoneNum}
+          controller={numberController}
+          onChanged={(text) => bloc.changePhoneNum(digitsOnly(text))}
+          input={{ placeholder: texts.mobileNumber, keyboardType: 'phone-pad', returnKeyType: 'done', accessibilityLabel: texts.mobileNumber }}
+        />
+        <View style={styles.centreRow}>
+          <CustomFillButton
+            color={palette.brandRed}
+            width={screenWidth * 0.4}
+            height={screenHeight * 0.048}
+            borderRadius={screenAverage * 0.08}
+            margin={{ vertical: screenHeight * 0.03 }}
+            padding={{ horizontal: screenWidth * 0.04 }}
+            onPressed={onSubmit}
+            child={
+              loading ? (
+                <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
+              ) : (
+                <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.03 }}>{texts.submit}</AppText>
+              )
+            }
+          />
+        </View>
+      </ScrollView>
+      <Image source={footer} style={{ width: screenWidth, height: screenWidth * 0.16 }} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  circle: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.brandRed, marginBottom: 16 },
+  centreRow: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,118 @@
+import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
+
+import type { Country } from '../../commonView/country_code_picker';
+import { languageStrings } from '../../constant/constant';
+import type { ApiResponse } from '../../networking/api_response';
+import { isApiStatus } from '../../util/api_status';
+import { BaseBloc } from '../../util/bloc';
+import { isValid, type FieldState } from '../../util/field_state';
+import { getValueFromStream } from '../../util/formatting';
+import { latestOf } from '../../util/latest_of';
+import { logger } from '../../util/logger';
+import { openScreenWithClearPrevious } from '../../util/navigation';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefGetString, prefSetString } from '../../util/provide_shared_prefrence';
+import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { openSimpleSnackbar } from '../../util/snackbar';
+import { Validator } from '../../util/validator';
+import { LoginPojo } from '../loginScreen/login_dl';
+import { RequiredInformationRepo } from './required_information_repo';
+
+const defaultDialCode = '+675';
+
+function put(key: string, value: string): void {
+  prefSetString(key, value).catch(() => logger.warn(`Preference "${key}" not stored`));
+}
+
+/** The e-mail address and mobile number an account must give before verification. */
+export class RequiredInformationBloc extends BaseBloc {
+  private readonly validator = new Validator();
+  readonly emailText = this.own(new ReplaySubject<string>(1));
+  readonly country = this.own(new ReplaySubject<Country>(1));
+  readonly number = this.own(new ReplaySubject<string>(1));
+  readonly result = this.own(new ReplaySubject<ApiResponse<LoginPojo>>(1));
+  private requestRunning = false;
+
+  readonly email: Observable<FieldState<string>> = this.emailText.pipe(
+    this.validator.validateEmail(languageStrings.enterEmailAddress, languageStrings.invalidEmailAddress),
+  );
+  readonly phoneNum: Observable<FieldState<string>> = this.number.pipe(this.validator.validateMobileNumber);
+  readonly submitValid: Observable<boolean> = combineLatest([this.email, this.phoneNum]).pipe(
+    map((states) => states.every(isValid)),
+  );
+  /** The stored address cannot be changed here. */
+  readonly emailLocked: boolean;
+
+  constructor(private readonly repo: RequiredInformationRepo = new RequiredInformationRepo()) {
+    super();
+    const storedEmail = prefGetString(PrefKeys.email);
+    this.emailLocked = (storedEmail ?? '').trim() !== '';
+    this.setData(storedEmail);
+  }
+
+  private setData(storedEmail: string | undefined): void {
+    // An empty stored address too, so its field says at once that it is needed. Outer blanks
+    // would fail the address check in a field the driver cannot edit; the request trims them anyway.
+    if (storedEmail !== undefined) this.emailText.next(storedEmail.trim());
+    const storedNumber = prefGetString(PrefKeys.contactNumber) ?? '';
+    if (storedNumber !== '') this.number.next(storedNumber);
+  }
+
+  changeEmail(text: string): void {
+    this.emailText.next(text);
+  }
+
+  changePhoneNum(text: string): void {
+    this.number.next(text);
+  }
+
+  changeCountryCode(country: Country): void {
+    this.country.next(country);
+  }
+
+  isValidate(): boolean {
+    return getValueFromStream([this.number, this.emailText]);
+  }
+
+  /** The Submit button: sends only a complete, valid form, and nothing while it runs. */
+  onSubmit(): Promise<unknown> | undefined {
+    if (this.requestRunning) return undefined;
+    if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
+    return this.submit();
+  }
+
+  async submit(): Promise<void> {
+    logger.debug('=>>Entered');
+    const email = (latestOf(this.emailText) ?? '').trim();
+    const number = (latestOf(this.number) ?? '').trim();
+    const dialCode = latestOf(this.country)?.dialCode || defaultDialCode;
+    this.requestRunning = true;
+    try {
+      await callServer({
+        bloc: this,
+        output: this.result,
+        errorItemWhenOffline: false,
+        request: () => this.repo.callSocialReqApi(email, dialCode, number),
+        read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
+        route: (answer, text) => {
+          if (!isApiStatus(answer.status as number, text, true)) {
+            openSimpleSnackbar(text);
+            return false;
+          }
+          const { email: confirmedEmail, contact_number: confirmedNumber, select_country_code: confirmedCode } = answer;
+          // All three, or nothing stored.
+          if (confirmedEmail === undefined || confirmedNumber === undefined || confirmedCode === undefined) {
+            throw new Error('The answer lacks the confirmed contact details');
+          }
+          put(PrefKeys.email, confirmedEmail);
+          put(PrefKeys.contactNumber, confirmedNumber);
+          put(PrefKeys.countryCode, confirmedCode);
+          openScreenWithClearPrevious('OtpScreen');
+          return true;
+        },
+      });
+    } finally {
+      this.requestRunning = false;
+    }
+  }
+}

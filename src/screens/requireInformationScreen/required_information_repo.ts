@@ -1,0 +1,16 @@
+import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { signedInKeys } from '../../util/signed_in_keys';
+
+/** The e-mail and mobile number a social account lacked. */
+export class RequiredInformationRepo {
+  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
+
+  callSocialReqApi(email: string, countryCode: string, contactNumber: string): Promise<unknown> {
+    return this.apiBaseHelper.post('social-required-field', {
+      ...signedInKeys(),
+      email,
+      contact_number: contactNumber,
+      select_country_code: countryCode,
+    });
+  }
+}

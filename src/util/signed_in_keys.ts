@@ -1,0 +1,10 @@
+import { PrefKeys } from './pref_keys';
+import { prefGetInt, prefGetString } from './provide_shared_prefrence';
+
+/** The two keys a signed-in driver's requests start with: the id (0 when absent) and the token. */
+export function signedInKeys(): { driver_id: number; access_token: string | null } {
+  return {
+    driver_id: prefGetInt(PrefKeys.driverId),
+    access_token: prefGetString(PrefKeys.accessToken) ?? null,
+  };
+}
