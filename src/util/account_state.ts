@@ -4,7 +4,7 @@ import { realtimeDatabase } from '../platform/realtime_database';
 import type { LoginPojo } from '../screens/loginScreen/login_dl';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
-import { prefClear, prefGetInt, prefGetString, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
+import { prefClear, prefGetInt, prefGetString, prefRemove, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
 import { logger } from './logger';
 
 // Account fields a sign-in cannot do without.
@@ -126,7 +126,6 @@ const accountKeys = [
   PrefKeys.timeZone,
   PrefKeys.newRequestPojo,
   PrefKeys.runningRideServiceCateId,
-  PrefKeys.driverRouteLatLngList,
 ] as const;
 
 /**
@@ -138,9 +137,10 @@ export async function localLogout(): Promise<void> {
   const signingOut = chatAuth()
     .signOut()
     .catch((error: unknown) => logger.warn('Chat sign-out failed', error));
+  // One batch: storage never keeps a token without its driver, or a driver without the rest.
   await Promise.all([
-    prefSetInt(PrefKeys.driverId, 0).catch(() => undefined),
-    ...accountKeys.map((key) => prefDelete(key).catch(() => false)),
+    prefSetBatch([[PrefKeys.driverId, 0], ...accountKeys.map((key) => [key, undefined] as const)]),
+    prefRemove(),
     signingOut,
   ]);
   openScreenWithClearPrevious('LoginScreen');
