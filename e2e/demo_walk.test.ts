@@ -93,8 +93,11 @@ test('a currency list that fails once is asked for again by Submit', async () =>
   await page.getByText('The currencies did not load. Tap the button to try again.', { exact: false }).waitFor({ timeout: 20_000 });
   await app.screenshot('demo-currencies-failed');
   // The first tap loads the list (a spinner in place of the label), the next one goes on.
+  const answered = page.waitForResponse((response) => response.url().endsWith('/country-and-currency-list'), {
+    timeout: 10_000,
+  });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.waitForResponse((response) => response.url().endsWith('/country-and-currency-list'), { timeout: 10_000 });
+  await answered;
   await page.getByRole('button', { name: 'Submit' }).click({ timeout: 10_000 });
   await page.getByPlaceholder('Mobile Number').waitFor({ timeout: 10_000 });
   assert.equal(calls, 2);
