@@ -1,8 +1,14 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
-// Native service files are kept out of the repository; their paths are settings.
-const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
-const googleServicesPlist = process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+// Native service files are kept out of the repository; their paths are settings. A missing file
+// is left out of the config, so the web build and tests run without the warning it would give.
+function serviceFile(path: string): { googleServicesFile?: string } {
+  return existsSync(path) ? { googleServicesFile: path } : {};
+}
+const googleServicesFile = serviceFile(process.env.GOOGLE_SERVICES_FILE ?? './google-services.json');
+const googleServicesPlist = serviceFile(process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist');
 
 // Social sign-in: each provider's native set-up is added once its identifiers are configured.
 const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
@@ -34,11 +40,11 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tarvelo.driver',
     supportsTablet: false,
     usesAppleSignIn: true,
-    googleServicesFile: googleServicesPlist,
+    ...googleServicesPlist,
   },
   android: {
     package: 'com.tarvelo.driver',
-    googleServicesFile,
+    ...googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#DC2F29' },
   },
   web: { output: 'single', favicon: './assets/images/icon.png' },

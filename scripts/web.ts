@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
+import { demoDriver, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
 import { FakeDriverApi } from '../test/support/fake_driver_api';
 import { serveWebBuild } from './web_server';
 
@@ -26,7 +26,11 @@ async function run(): Promise<void> {
   console.log(
     configured
       ? `Driver web API: ${process.env.EXPO_PUBLIC_API_BASE_URL}`
-      : `Demo driver web API at ${server.url}api/driver/ (demo driver ${demoDriver.countryCode} ${demoDriver.contactNumber}, password ${demoDriver.password})`,
+      : [
+          `Demo driver web API at ${server.url}api/driver/`,
+          `Demo driver: mobile number ${demoDriver.countryCode} ${demoDriver.contactNumber}, password ${demoDriver.password}`,
+          `Password reset code: ${demoResetOtp}. The demo keeps its changes until it stops: restart it for a fresh state.`,
+        ].join('\n'),
   );
   console.log('Press Ctrl+C to stop.');
   const stop = () => {

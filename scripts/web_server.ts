@@ -17,6 +17,15 @@ const contentTypes: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 
+/** The address's path, decoded; undefined when its percent-encoding is malformed. */
+function decodedPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent((url ?? '/').split('?')[0]);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface WebBuildServer {
   url: string;
   close(): Promise<void>;
@@ -32,7 +41,12 @@ export function serveWebBuild(options: { distDir: string; port?: number; api?: F
     throw new Error(`No web build in ${root}: run "npm run export:web" first`);
   }
   const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    const path = decodedPath(request.url);
+    if (path === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request: malformed address');
+      return;
+    }
     if (options.api && path.startsWith(apiPathPrefix)) {
       void options.api.handle(request, response);
       return;

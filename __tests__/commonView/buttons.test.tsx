@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { CommonCircularProgressIndicator } from '../../src/commonView/common_circular_progress_indicator';
 import { CustomBorderButton } from '../../src/commonView/custom_border_button';
 import { CustomCheckBox } from '../../src/commonView/custom_check_box';
 import { CustomFillButton } from '../../src/commonView/custom_fill_button';
@@ -19,42 +18,25 @@ const show = (view: ReactElement) =>
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => setScreenMetrics(360, 640, 24));
 
-/** A form button as the screens use it: a spinner and a do-nothing action while the request runs. */
-function SubmitButton({ submit }: { submit: () => Promise<void> }) {
-  const [running, setRunning] = useState(false);
-  const onPressed = running
-    ? () => {}
-    : () => {
-        setRunning(true);
-        void submit().finally(() => setRunning(false));
-      };
-  return (
-    <CustomFillButton
-      child={running ? <CommonCircularProgressIndicator strokeWidth={1} size={10} color="#FFFFFF" /> : <Text>Submit</Text>}
-      onPressed={onPressed}
-      color="#DC2F29"
-      width={100}
-      height={30}
-      borderRadius={8}
-      margin={0}
-      padding={0}
-    />
-  );
-}
-
 describe('buttons', () => {
-  it('report taps; a running request shows a spinner and further taps are ignored', async () => {
-    let finish = () => {};
-    const submit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    show(<SubmitButton submit={submit} />);
+  // A running request's spinner and ignored taps are the screens' (their own tests show them).
+  it('the filled button reports each tap and shows its content', () => {
+    const onPressed = jest.fn();
+    show(
+      <CustomFillButton
+        child={<Text>Submit</Text>}
+        onPressed={onPressed}
+        color="#DC2F29"
+        width={100}
+        height={30}
+        borderRadius={8}
+        margin={0}
+        padding={0}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
-    fireEvent.press(screen.getByRole('button'));
-    expect(submit).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(submit).toHaveBeenCalledTimes(2);
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
   it('the outlined button reports its taps', () => {

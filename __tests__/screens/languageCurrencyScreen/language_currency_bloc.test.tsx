@@ -110,12 +110,16 @@ describe('what the screen opens with', () => {
     expect(bloc.currency?.currency_id).toBe(1);
   });
 
+  const retryHint = 'The currencies did not load. Tap the button to try again.';
+  const failed = (reason: string) => `${reason}\n${retryHint}`;
+
   it.each([
     ['an empty list', { json: { ...currencies, currency_list: [] } }, undefined],
-    ['a success without its list', { json: { status: 1, message: 'Success', message_code: 0 } }, 'Unexpected error occurred'],
-    ['a refusal', { json: { status: 0, message: 'No currencies' } }, 'No currencies'],
-    ['a server failure', { status: 500, json: {} }, 'Received invalid status code: 500'],
-    ['a malformed answer', { json: { status: 1, currency_list: 'K' } }, 'Unexpected error occurred'],
+    ['a success without its list', { json: { status: 1, message: 'Success', message_code: 0 } }, failed('Unexpected error occurred')],
+    ['a refusal', { json: { status: 0, message: 'No currencies' } }, failed('No currencies')],
+    ['a server failure', { status: 500, json: {} }, failed('Received invalid status code: 500')],
+    ['a malformed answer', { json: { status: 1, currency_list: 'K' } }, failed('Unexpected error occurred')],
+    ['a cut answer', { body: '{"status":1,"currency_list":[{"currency_id"' }, failed('Unexpected error occurred')],
   ])('%s chooses no currency and publishes nothing', async (_case, reply, snackbar) => {
     const bloc = await openBloc({}, reply);
     expect(latest(bloc.selectedCurrency)).toBeUndefined();
@@ -126,19 +130,32 @@ describe('what the screen opens with', () => {
 
   it('keeps a signed-in driver on an invalid sign-in answer (no logout here)', async () => {
     const bloc = await openBloc(signedIn, { json: { status: 4, message: 'Accessing Server' } });
-    expect(currentSnackbar()?.text).toBe('Accessing Server');
+    expect(currentSnackbar()?.text).toBe(failed('Accessing Server'));
     expect(prefGetInt(PrefKeys.driverId)).toBe(57);
     expect(bloc.currency).toBeUndefined();
   });
 
-  it('offline: the offline snackbar, nothing sent, no currency', async () => {
+  it('offline: the offline snackbar with the retry hint, nothing sent, no currency', async () => {
     await prepare();
     fakes.connectivity.online = false;
     const { bloc, loaded } = start();
     await loaded;
-    expect(currentSnackbar()?.text).toBe('You are offline please check your internet connection.');
+    expect(currentSnackbar()?.text).toBe(failed('You are offline please check your internet connection.'));
     expect(api.requests()).toHaveLength(0);
     expect(bloc.currency).toBeUndefined();
+  });
+
+  it('a submit without a currency asks for the list again, once at a time, with its spinner', async () => {
+    const bloc = await openBloc({}, { status: 500, json: {} });
+    api.on('country-and-currency-list', { json: currencies, delayMs: 100 });
+    const retrying = collect(bloc.currencyRetrying);
+    const first = bloc.submit();
+    void bloc.submit();
+    await first;
+    expect(api.requests('country-and-currency-list')).toHaveLength(2);
+    expect(retrying).toEqual([false, true, false]);
+    expect(bloc.currency?.currency_symbol).toBe('K');
+    expect(prefGetString(PrefKeys.selectedLanguageCode)).toBeUndefined();
   });
 
   it('drops a list that arrives after the screen went', async () => {

@@ -49,6 +49,7 @@ function LocaleRoot({ initial }: { initial: 'HomeScreen' | 'LanguageCurrencyScre
     <LanguagesContext.Provider value={table}>
       <AppNavigationContainer>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={StandIn as ComponentType} />
           <Stack.Screen name="HomeScreen" component={StandIn as ComponentType} />
           <Stack.Screen name="LoginScreen" component={StandIn as ComponentType} />
           <Stack.Screen
@@ -163,6 +164,7 @@ describe('before login', () => {
     fireEvent.press(screen.getByText('Submit'));
     await pause(50);
     expect(routeNames()).toEqual(['LanguageCurrencyScreen']);
+    expect(api.requests('country-and-currency-list')).toHaveLength(1);
 
     await currenciesLoaded(300);
     fireEvent.press(screen.getByText('Submit'));
@@ -201,14 +203,36 @@ describe('before login', () => {
     await waitFor(() => expect(api.requests('country-and-currency-list')).toHaveLength(2));
   });
 
-  it('offline at opening: the offline snackbar, and the button stays inert', async () => {
+  it('offline at opening: the snackbar says the button tries again, and a tap loads the list with a spinner', async () => {
     await openLanguageScreen({ online: false });
-    expect(await screen.findByText('You are offline please check your internet connection.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Submit'));
-    await pause(50);
-    expect(routeNames()).toEqual(['LanguageCurrencyScreen']);
+    expect(
+      await screen.findByText(
+        'You are offline please check your internet connection.\nThe currencies did not load. Tap the button to try again.',
+      ),
+    ).toBeTruthy();
     expect(api.requests()).toHaveLength(0);
-    expect(fakes.storage.decoded(PrefKeys.selectedCurrency)).toBeUndefined();
+
+    fakes.connectivity.online = true;
+    api.on('country-and-currency-list', { json: currencies, delayMs: 300 });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.queryByText('Submit')).toBeNull());
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect(routeNames()).toEqual(['LanguageCurrencyScreen']);
+
+    await currenciesLoaded(300);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() => expect(routeNames()).toEqual(['LanguageCurrencyScreen', 'LoginScreen']));
+    expect(fakes.storage.decoded(PrefKeys.selectedCurrency)).toBe('K');
+  });
+
+  it('a signed-in driver alone on this screen: the update, then the splash routes by the stored account', async () => {
+    await openLanguageScreen({ stored: signedIn });
+    api.on('update-country-and-currency', { json: { status: 1, message: 'ok' } });
+    await currenciesLoaded();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']));
+    expect(api.requests('update-country-and-currency')).toHaveLength(1);
+    expect(fakes.storage.decoded(PrefKeys.selectedCurrency)).toBe('K');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
@@ -78,11 +78,35 @@ describe('login screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['LoginScreen', 'ForgotPasswordDialog']));
   });
 
-  it('turns a social sign-in into a login request with "+675"', async () => {
+  it('turns a social sign-in into a login request with "+675", whatever the picker shows', async () => {
+    fireEvent.press(screen.getByRole('button', { name: /Papua New Guinea/ }));
+    fireEvent.press(await screen.findByText('Australia'));
     fakes.googleSignIn.picker = { give: { id: 'g-1', email: 'ana@gmail.example', displayName: 'Ana' } };
     api.on('login', { json: { status: 0, message: 'No account', message_code: 999 } });
     fireEvent.press(screen.getByText('Sign in with Google'));
     await waitFor(() => expect(api.requests('login')).toHaveLength(1));
-    expect(api.only('login').json).toMatchObject({ login_type: 'google', password: '', select_country_code: '+675' });
+    expect(api.only('login').json).toMatchObject({
+      login_type: 'google',
+      email: 'ana@gmail.example',
+      password: '',
+      name: 'Ana',
+      login_id: 'g-1',
+      select_country_code: '+675',
+    });
+  });
+
+  it('while the sign-in runs, the Login button shows a spinner and further taps send nothing', async () => {
+    api.on('login', { json: { status: 0, message: 'Wrong password', message_code: 999 }, delayMs: 300 });
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '70000057');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret1');
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0));
+    const busyButton = screen.getAllByRole('button').find((button) => within(button).queryByRole('progressbar'));
+    fireEvent.press(busyButton!);
+    fireEvent.press(busyButton!);
+    expect(await screen.findByText('Wrong password')).toBeTruthy();
+    expect(api.requests('login')).toHaveLength(1);
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(api.requests('login')).toHaveLength(2));
   });
 });

@@ -7,7 +7,7 @@ import { SplashScreen } from '../../../src/screens/splashScreen/splash_screen';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import { prefGetBool, prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
-import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
+import { FakeConnectivity, installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
 
 let api: FakeDriverApi;
@@ -95,13 +95,19 @@ describe('routing a signed-in driver', () => {
   });
 
   it('offers the retry dialog when the network is lost before the request', async () => {
+    // The first check finds a network; the request's own check and the dialog's find none.
+    jest
+      .spyOn(FakeConnectivity.prototype, 'isConnected')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(false);
     await startSplash(signedIn, answer({ status: 1 }));
-    await screen.findByTestId('splash-screen');
-    fakes.connectivity.online = false;
-    // The first check already passed; the request's own check finds no network.
-    await act(async () => {});
-    fakes.connectivity.online = true;
+    expect(await screen.findByText('Please check device network connectivity.')).toBeTruthy();
+    expect(api.requests('get-running-service')).toHaveLength(0);
+    expect(routeNames()).toEqual(['SplashScreen', 'SimpleDialogUtil']);
+    fireEvent.press(screen.getByText('retry'));
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+    expect(api.requests('get-running-service')).toHaveLength(1);
   });
 
   it('stores the push token when it arrives', async () => {

@@ -64,6 +64,7 @@ export class LanguageEn extends Languages {
   readonly costPerKm = 'Cost Per Km';
   readonly courierDetails = 'Courier Details';
   readonly cropper = 'Cropper';
+  readonly currencyListRetry = 'The currencies did not load. Tap the button to try again.';
   readonly currentOrderIsSuccessfullyFinishedVisitAgain = 'Current order is successfully finished visit again.';
   readonly customer = 'Customer';
   readonly customerFeedback = 'Customer Feedback';

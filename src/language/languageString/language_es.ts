@@ -63,6 +63,7 @@ export class LanguageEs extends Languages {
   readonly costPerKm = 'Costo por km';
   readonly courierDetails = 'Detalles del envío';
   readonly cropper = 'Recortar';
+  readonly currencyListRetry = 'Las monedas no se cargaron. Toque el botón para intentarlo de nuevo.';
   readonly currentOrderIsSuccessfullyFinishedVisitAgain = 'El pedido actual ha finalizado correctamente, vuelva pronto.';
   readonly customer = 'Cliente';
   readonly customerFeedback = 'Opiniones de clientes';

@@ -63,6 +63,7 @@ export class LanguageFr extends Languages {
   readonly costPerKm = 'Coût par km';
   readonly courierDetails = 'Détails du colis';
   readonly cropper = 'Recadrage';
+  readonly currencyListRetry = 'Les devises ne se sont pas chargées. Touchez le bouton pour réessayer.';
   readonly currentOrderIsSuccessfullyFinishedVisitAgain = 'La commande en cours est terminée avec succès, à bientôt.';
   readonly customer = 'Client';
   readonly customerFeedback = 'Avis des clients';

@@ -63,6 +63,7 @@ export class LanguageZh extends Languages {
   readonly costPerKm = '每公里费用';
   readonly courierDetails = '快递详情';
   readonly cropper = '裁剪';
+  readonly currencyListRetry = '货币列表未能加载。请点击按钮重试。';
   readonly currentOrderIsSuccessfullyFinishedVisitAgain = '当前订单已成功完成，欢迎再次光临。';
   readonly customer = '客户';
   readonly customerFeedback = '客户反馈';

@@ -84,6 +84,7 @@ export abstract class Languages {
   abstract readonly costPerKm: string;
   abstract readonly courierDetails: string;
   abstract readonly cropper: string;
+  abstract readonly currencyListRetry: string;
   abstract readonly currentOrderIsSuccessfullyFinishedVisitAgain: string;
   abstract readonly customer: string;
   abstract readonly customerFeedback: string;

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
 import { AppLocalizationsDelegate } from '../../language/app_localizations_delegate';
@@ -6,11 +6,13 @@ import { localeFromCode } from '../../language/locale';
 import { errorText } from '../../networking/api_error';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
+import { connectivity } from '../../platform/connectivity';
 import { isLoggedIn } from '../../util/account_state';
 import { BaseBloc } from '../../util/bloc';
-import { closeScreen, openScreen } from '../../util/navigation';
+import { closeScreen, navigatorKey, openScreen, openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { changeLanguage, prefGetString, prefSetString } from '../../util/provide_shared_prefrence';
+import { latestOf } from '../../util/latest_of';
 import { callServer } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { CurrencyData, LanguageListItem, type CurrencyList } from './language_currency_dl';
@@ -21,6 +23,12 @@ import { logger } from '../../util/logger';
 function symbolOf(currency: CurrencyList): string {
   if (currency.currency_symbol === undefined) throw new Error('The chosen currency has no "currency_symbol"');
   return currency.currency_symbol;
+}
+
+/** Whether the given route (the current one when none is given) is the bottom of the stack. */
+function isBottomRoute(routeKey: string | undefined): boolean {
+  const key = routeKey ?? navigatorKey.getCurrentRoute()?.key;
+  return navigatorKey.getRootState()?.routes[0]?.key === key && key !== undefined;
 }
 
 /**
@@ -44,6 +52,9 @@ export class LanguageCurrencyBloc extends BaseBloc {
   ];
   readonly repository = new LanguageAndCurrencyRepo();
   readonly updateResult = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
+  /** True while a load the driver asked for runs (the button's spinner). */
+  readonly currencyRetrying = this.own(new BehaviorSubject(false));
+  private loadingCurrencies = false;
 
   /** `routeKey`: the screen's route, closed after a successful update whatever lies above it. */
   constructor(private readonly routeKey?: string) {
@@ -69,19 +80,48 @@ export class LanguageCurrencyBloc extends BaseBloc {
     this.languageList.next([...this.languages]);
   }
 
-  /** Loads once; failures show in a snackbar and publish nothing. */
-  async getCurrencyData(): Promise<void> {
+  /**
+   * Loads the currencies. A failure says that the button asks again: before login this screen is
+   * the only way on, so it must not stay a dead end.
+   */
+  async getCurrencyData(retry = false): Promise<void> {
+    if (this.loadingCurrencies) return;
+    this.loadingCurrencies = true;
+    if (retry) this.currencyRetrying.next(true);
+    try {
+      await this.loadCurrencies();
+    } finally {
+      this.loadingCurrencies = false;
+      if (!this.isDisposed) this.currencyRetrying.next(false);
+    }
+  }
+
+  private async loadCurrencies(): Promise<void> {
+    if (!(await connectivity().isConnected())) {
+      if (!this.isDisposed) this.currencyLoadFailed(languageStrings.youAreOffline);
+      return;
+    }
+    if (this.isDisposed) return;
+    const outcome = new ReplaySubject<ApiResponse<CurrencyData>>(1);
     const answer = await callServer({
       bloc: this,
+      output: outcome,
+      checkConnectivity: false,
       logoutOnInvalidSignIn: false,
+      snackbarOnFailure: false,
+      snackbarOnStatusFailure: false,
       request: () => this.repository.getLanguageAndCurrency(),
       read: CurrencyData.fromJson,
     });
-    if (answer === undefined || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (answer === undefined) {
+      this.currencyLoadFailed(latestOf(outcome)?.message ?? languageStrings.unexpectedErrorOccurred);
+      return;
+    }
     const list = answer.currency_list;
     if (list === undefined) {
       logger.warn('The currency list answer lacks "currency_list"');
-      openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
+      this.currencyLoadFailed(languageStrings.unexpectedErrorOccurred);
       return;
     }
     if (list.length === 0) return;
@@ -92,9 +132,16 @@ export class LanguageCurrencyBloc extends BaseBloc {
     this.currencyList.next(list);
   }
 
-  /** The screen calls it only once a currency is chosen and no update runs. */
+  private currencyLoadFailed(reason: string): void {
+    openSimpleSnackbar(`${reason}\n${languageStrings.currencyListRetry}`);
+  }
+
+  /** Without a chosen currency the tap asks for the list again; the screen blocks taps while an update runs. */
   async submit(): Promise<void> {
-    if (this.currency === undefined) return;
+    if (this.currency === undefined) {
+      await this.getCurrencyData(true);
+      return;
+    }
     if (isLoggedIn()) {
       await this.updateLanguageAndCurrency();
       return;
@@ -144,7 +191,12 @@ export class LanguageCurrencyBloc extends BaseBloc {
       logger.debug(errorText(error));
       return;
     }
-    if (!this.isDisposed) closeScreen(undefined, this.routeKey);
+    if (!this.isDisposed) {
+      // With nothing below (a driver signed in by the reset, then back from login), the splash
+      // routes by the stored account as at start.
+      if (isBottomRoute(this.routeKey)) openScreenWithClearPrevious('SplashScreen');
+      else closeScreen(undefined, this.routeKey);
+    }
     openSimpleSnackbar(table.updatePreferencesSuccessful);
   }
 }

@@ -34,12 +34,14 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
 
   const languageList = useStream(bloc.languageList);
   const selectedLanguage = useStream(bloc.selectedLanguage);
-  const selectedCurrency = useStream(bloc.selectedCurrency);
   const updateResult = useStream(bloc.updateResult);
+  const retrying = useStream(bloc.currencyRetrying);
   const updating = updateResult.hasValue && updateResult.value.status === Status.LOADING;
+  const busy = updating || (retrying.hasValue && retrying.value);
 
+  // Without a currency the tap asks for the list again (the bloc ignores it while one loads).
   const onSubmit = () => {
-    if (!selectedCurrency.hasValue || updating) return;
+    if (busy) return;
     void bloc.submit();
   };
 
@@ -109,7 +111,7 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
       <View style={[styles.bottom, { paddingVertical: space }]}>
         <CustomFillButton
           child={
-            updating ? (
+            busy ? (
               <CommonCircularProgressIndicator
                 strokeWidth={screenAverage * 0.0022}
                 size={screenAverage * 0.03}

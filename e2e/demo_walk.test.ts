@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { demoCurrencyList, demoDriver, demoLoginRefusal, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
+import { openWebApp, type WebApp } from './support/browser';
+
+// Walks of the browser build against the demo driver web API itself, as `npm run web` serves it.
+let app: WebApp;
+
+beforeEach(async () => {
+  app = await openWebApp();
+  seedDemoDriver(app.api);
+});
+afterEach(() => app?.close());
+
+const homeNotBuilt = 'Screen "HomeScreen" is not available in this build';
+
+/** Fresh start: the splash's wait, then the language screen, submitted in English. */
+async function toLogin(): Promise<void> {
+  const { page } = app;
+  await page.goto(app.server.url);
+  await page.getByText('Select Language').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByPlaceholder('Mobile Number').waitFor({ timeout: 10_000 });
+}
+
+/** Signs in on the topmost login screen (routes below stay in the page). */
+async function signIn(password: string): Promise<void> {
+  const { page } = app;
+  await page.getByPlaceholder('Mobile Number', { exact: true }).last().fill(demoDriver.contactNumber);
+  await page.getByPlaceholder('Password', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+}
+
+/** The app asked for home: the address follows the stack, or this build says home is not here. */
+async function homeRequested(): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (new URL(app.page.url()).pathname !== '/home' && !app.errors.includes(`console error: ${homeNotBuilt}`)) {
+    assert.ok(Date.now() < deadline, `home was never opened (at ${app.page.url()})`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function unexpectedErrors(): string[] {
+  return app.errors.filter((error) => !error.includes(homeNotBuilt));
+}
+
+test('the demo driver signs in with the printed number and password; a wrong one shows the refusal', async () => {
+  await toLogin();
+  await signIn('not-the-password');
+  await app.page.getByText(demoLoginRefusal.message).waitFor({ timeout: 10_000 });
+  await app.screenshot('demo-login-refused');
+
+  await signIn(demoDriver.password);
+  await homeRequested();
+  assert.equal(app.api.requests('login').length, 2);
+  assert.deepEqual(unexpectedErrors(), []);
+});
+
+test('a reset password signs in, and the driver it stored goes on from the language screen alone', async () => {
+  const { page, api } = app;
+  await toLogin();
+  await page.getByText('Forgot Password?').click();
+  await page.getByPlaceholder('Enter Mobile Number').fill(demoDriver.contactNumber);
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+  await page.getByText('Set New Password').waitFor({ timeout: 10_000 });
+  await page.getByLabel('OTP*').fill(demoResetOtp);
+  await page.getByPlaceholder('Password*', { exact: true }).fill('new-pass1');
+  await page.getByPlaceholder('Confirm Password*').fill('new-pass1');
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+  await page.getByText('Your password changed successfully!').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The old password no longer signs in.
+  await signIn(demoDriver.password);
+  await page.getByText(demoLoginRefusal.message).waitFor({ timeout: 10_000 });
+
+  // Back from login: the language screen is the only route, with the reset's account stored.
+  await page.goBack();
+  await page.getByText('Select Language').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await homeRequested();
+  assert.equal(api.requests('update-country-and-currency').length, 1);
+  assert.equal(api.requests('get-running-service').length, 1);
+  assert.deepEqual(unexpectedErrors(), []);
+});
+
+test('a currency list that fails once is asked for again by Submit', async () => {
+  const { page, api } = app;
+  let calls = 0;
+  api.on('country-and-currency-list', () => (++calls === 1 ? { status: 500, json: {} } : { json: demoCurrencyList }));
+  await page.goto(app.server.url);
+  await page.getByText('The currencies did not load. Tap the button to try again.', { exact: false }).waitFor({ timeout: 20_000 });
+  await app.screenshot('demo-currencies-failed');
+  // The first tap loads the list (a spinner in place of the label), the next one goes on.
+  const answered = page.waitForResponse((response) => response.url().endsWith('/country-and-currency-list'), {
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await answered;
+  await page.getByRole('button', { name: 'Submit' }).click({ timeout: 10_000 });
+  await page.getByPlaceholder('Mobile Number').waitFor({ timeout: 10_000 });
+  assert.equal(calls, 2);
+  // The browser's own line for the failed answer is expected here.
+  assert.deepEqual(
+    unexpectedErrors().filter((error) => !error.includes('status of 500')),
+    [],
+  );
+});
