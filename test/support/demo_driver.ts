@@ -1,3 +1,4 @@
+import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
 /** The driver the demo web build signs in with, as the demo starts. */
@@ -94,56 +95,74 @@ function keepChoice(state: DemoState, body: Body): void {
 /**
  * Makes the fake driver web API a small stand-in of the real one for the demo driver: sign-in by
  * number and password or by the driver's social e-mail, the password reset (which changes the
- * password until the server stops), the running-service check and the preferences.
+ * password until the server stops), the running-service check and the preferences. Drivers who
+ * register through the demo are answered by the registration stand-in first.
  */
 export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
   const state: DemoState = { password: demoDriver.password, language: 'en', currency: 'K', loginType: 'email' };
-  const json = (answer: Body): Reply => ({ json: answer });
-
-  return api
-    .on('login', (request) => {
-      const body = bodyOf(request);
+  const own: Record<string, (body: Body) => Body> = {
+    login: (body) => {
       const loginType = textOf(body, 'login_type') ?? '';
       if (socialLoginTypes.has(loginType)) {
-        if (textOf(body, 'email')?.trim().toLowerCase() !== demoDriver.email) return json(demoNotRegistered);
+        if (textOf(body, 'email')?.trim().toLowerCase() !== demoDriver.email) return demoNotRegistered;
       } else if (
         loginType !== 'email' ||
         textOf(body, 'email') !== demoDriver.contactNumber ||
         textOf(body, 'select_country_code') !== demoDriver.countryCode ||
         textOf(body, 'password') !== state.password
       ) {
-        return json(demoLoginRefusal);
+        return demoLoginRefusal;
       }
       state.loginType = loginType;
       keepChoice(state, body);
-      return json(accountAnswer(state, 'Success'));
-    })
-    .on('get-running-service', (request) =>
-      json(signedIn(bodyOf(request)) ? { status: 1, message: 'Success', message_code: 1 } : accessRefused),
-    )
-    .on('country-and-currency-list', json(demoCurrencyList))
-    .on('update-country-and-currency', (request) => {
-      const body = bodyOf(request);
-      if (!signedIn(body)) return json(accessRefused);
+      return accountAnswer(state, 'Success');
+    },
+    'get-running-service': (body) => (signedIn(body) ? { status: 1, message: 'Success', message_code: 1 } : accessRefused),
+    'country-and-currency-list': () => demoCurrencyList,
+    'update-country-and-currency': (body) => {
+      if (!signedIn(body)) return accessRefused;
       keepChoice(state, body);
-      return json({ status: 1, message: 'Success', message_code: 1 });
-    })
-    .on('forgot-password-request', (request) => {
-      const body = bodyOf(request);
+      return { status: 1, message: 'Success', message_code: 1 };
+    },
+    'forgot-password-request': (body) => {
       if (body.contact_number !== demoDriver.contactNumber || body.select_country_code !== demoDriver.countryCode) {
-        return json(demoNotRegistered);
+        return demoNotRegistered;
       }
-      return json({ status: 1, message: 'Success', message_code: 1, driver_id: demoDriver.driverId });
-    })
-    .on('forgot-change-password', (request) => {
-      const body = bodyOf(request);
+      return { status: 1, message: 'Success', message_code: 1, driver_id: demoDriver.driverId };
+    },
+    'forgot-change-password': (body) => {
       const newPassword = textOf(body, 'new_password') ?? '';
       if (body.driver_id !== demoDriver.driverId || body.otp !== demoResetOtp) {
-        return json({ status: 0, message: 'Entered OTP is Incorrect!', message_code: 89 });
+        return { status: 0, message: 'Entered OTP is Incorrect!', message_code: 89 };
       }
-      if (newPassword === '') return json({ status: 0, message: 'Please Try Again', message_code: 9 });
+      if (newPassword === '') return { status: 0, message: 'Please Try Again', message_code: 9 };
       state.password = newPassword;
       state.loginType = 'email';
-      return json(accountAnswer(state, 'Success'));
+      return accountAnswer(state, 'Success');
+    },
+    'change-password': (body) => {
+      if (!signedIn(body)) return accessRefused;
+      if (body.old_password !== state.password) return { status: 0, message: 'Old password is incorrect', message_code: 0 };
+      state.password = textOf(body, 'new_password') ?? state.password;
+      return { status: 1, message: 'Password changed', message_code: 1 };
+    },
+    logout: (body) => (signedIn(body) ? { status: 1, message: 'Logged out', message_code: 1 } : accessRefused),
+  };
+  const registration = registrationDemoHandlers(newDemoRegistrationState());
+  const registerNew = registration.register;
+  // The demo driver's number and e-mail stay theirs.
+  registration.register = (body) =>
+    textOf(body, 'email')?.trim().toLowerCase() === demoDriver.email ||
+    (body.contact_number === demoDriver.contactNumber && body.select_country_code === demoDriver.countryCode)
+      ? { status: 0, message: 'Already registered', message_code: 0 }
+      : registerNew(body);
+
+  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration)])) {
+    api.on(endpoint, (request): Reply => {
+      const body = bodyOf(request);
+      const answer = registration[endpoint]?.(body) ?? own[endpoint]?.(body) ?? accessRefused;
+      return { json: answer };
     });
+  }
+  return api;
 }
