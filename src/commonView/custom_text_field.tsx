@@ -31,6 +31,7 @@ export function CustomTextField({ hint, onChanged, stream, keyboardType = 'defau
       <TextInput
         style={[styles.input, { fontSize: screenAverage * 0.026 }]}
         placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor={fieldTheme.hint}
         keyboardType={keyboardType}
         autoCapitalize="none"

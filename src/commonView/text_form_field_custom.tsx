@@ -117,6 +117,7 @@ export function TextFormFieldCustom({
             style={[styles.input, style, { textAlign: isRtl() ? 'right' : 'left', writingDirection: 'ltr' }]}
             value={text}
             placeholder={hintShown}
+            accessibilityLabel={label ?? hint}
             placeholderTextColor={hintStyle.color as string | undefined}
             secureTextEntry={!passwordVisible}
             multiline={false}

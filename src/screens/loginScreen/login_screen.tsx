@@ -86,6 +86,7 @@ export function LoginScreen() {
           <TextInput
             style={[styles.input, fieldText]}
             placeholder={texts.mobileNumber}
+            accessibilityLabel={texts.mobileNumber}
             placeholderTextColor={palette.textSecondary}
             keyboardType="phone-pad"
             autoComplete="tel"
@@ -108,6 +109,7 @@ export function LoginScreen() {
           <TextInput
             style={[styles.input, fieldText, { marginHorizontal: screenWidth * 0.02 }]}
             placeholder={texts.password}
+            accessibilityLabel={texts.password}
             placeholderTextColor={palette.textSecondary}
             secureTextEntry={!passwordVisible}
             keyboardType={passwordVisible ? 'visible-password' : 'default'}

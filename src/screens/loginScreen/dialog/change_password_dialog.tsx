@@ -144,6 +144,7 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
           <TextInput
             style={[styles.input, fieldText]}
             placeholder={texts.passwordStar}
+            accessibilityLabel={texts.passwordStar}
             placeholderTextColor={palette.textSecondary}
             secureTextEntry={!newPasswordVisible}
             keyboardType={newPasswordVisible ? 'visible-password' : 'default'}
@@ -169,6 +170,7 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
             ref={confirmationInput}
             style={[styles.input, fieldText]}
             placeholder={texts.confirmPasswordStar}
+            accessibilityLabel={texts.confirmPasswordStar}
             placeholderTextColor={palette.textSecondary}
             secureTextEntry={!confirmationVisible}
             keyboardType={confirmationVisible ? 'visible-password' : 'default'}

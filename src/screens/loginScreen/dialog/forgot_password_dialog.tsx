@@ -73,6 +73,7 @@ export function ForgotPasswordDialog({ route }: { route: { key: string } }) {
             style={[styles.input, { fontSize: screenAverage * 0.026, marginStart: screenWidth * 0.02 }]}
             value={number}
             placeholder={texts.enterMobileNumber}
+            accessibilityLabel={texts.mobileNumber}
             placeholderTextColor={palette.textSecondary}
             keyboardType="phone-pad"
             autoComplete="tel"
