@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { seedDemoDriver } from '../test/support/demo_driver';
+import { checkA11y } from './support/axe';
 import { openWebApp, type WebApp } from './support/browser';
 import { approvedAccount } from '../test/support/accounts';
 
@@ -26,7 +27,13 @@ test('a fresh start reaches login in the chosen language and signs in', async ()
   assert.ok(Date.now() - started >= 4_500, 'the splash waits about 5 seconds');
   await app.screenshot('language');
 
-  await page.getByRole('button', { name: /English/ }).first().click();
+  const languageButton = page.getByRole('button', { name: /English/ }).first();
+  // Named by the shown language only, not by every laid-out one.
+  assert.equal(await languageButton.getAttribute('aria-expanded'), 'false');
+  await languageButton.click();
+  await page.getByRole('menu').waitFor();
+  assert.equal(await languageButton.getAttribute('aria-expanded'), 'true');
+  await checkA11y(app, 'language-menu');
   await page.getByRole('menu').getByText('French', { exact: true }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
 

@@ -22,7 +22,8 @@ function renderInApp(ui: ReactElement) {
   return render(<LanguagesContext.Provider value={new LanguageEn()}>{ui}</LanguagesContext.Provider>);
 }
 
-const menu = () => screen.queryByLabelText('Popup menu');
+// The menu inside the named modal.
+const menu = () => screen.queryAllByLabelText('Popup menu').find((node) => node.props.accessibilityRole === 'menu') ?? null;
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 function openMenu() {
@@ -77,6 +78,18 @@ describe('DropdownButton2', () => {
     openMenu();
     fireEvent.press(screen.getAllByRole('menuitem')[1]);
     expect(onChanged).toHaveBeenCalledWith(2);
+  });
+
+  it('is a button showing one item, reporting its expanded state; the dismiss area is a button but no Tab stop', () => {
+    renderInApp(<DropdownButton2 items={vehicles} value={2} onChanged={jest.fn()} isExpanded />);
+    const button = screen.getAllByRole('button')[0];
+    // The other items are laid out for the width only.
+    expect(screen.getAllByText(/Car|Van/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByText('Car')).toBeNull();
+    expect(button.props.accessibilityState.expanded).toBe(false);
+    openMenu();
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })[0].props.accessibilityState.expanded).toBe(true);
+    expect(screen.getByRole('button', { name: 'Dismiss' }).props.focusable).toBe(false);
   });
 
   it.each([

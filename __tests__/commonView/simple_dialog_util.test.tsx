@@ -189,3 +189,19 @@ describe('leaving the dialog another way', () => {
     expect(screen.queryByText('Stale')).toBeNull();
   });
 });
+
+describe('what the dialog says to assistive technology', () => {
+  it('is a modal dialog named by its title, and its barrier is no stop', async () => {
+    await openDialog({ ...logout, barrierDismissible: true, onPositive: () => undefined });
+    const dialog = screen.getByLabelText('Logout');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(barrier.props.accessible).toBe(false);
+    expect(barrier.props.focusable).toBe(false);
+    // The tap-outside rule is unchanged.
+    fireEvent.press(barrier);
+    await act(async () => {});
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { AccessibilityInfo, Pressable, View } from 'react-native';
 import { ReplaySubject } from 'rxjs';
 
 import { AppText } from '../../src/commonView/app_text';
@@ -128,6 +128,22 @@ describe('stream-bound fields', () => {
     renderInApp(field(subject, new Validator()));
     expect(errorIcon(enterFirstName)).not.toBeNull();
     expect(screen.queryByText(enterFirstName)).toBeNull();
+  });
+
+  it('ties a shown error to its input and announces it once when it appears or changes', () => {
+    const bloc = new SignUpBloc();
+    renderInApp(<SignUpForm bloc={bloc} />);
+    // The test set-up's mock: it may hold the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    const email = screen.getByPlaceholderText('Email Address');
+    fireEvent.changeText(email, 'a');
+    expect(email.props.accessibilityHint).toBe('Invalid Email Address');
+    fireEvent.changeText(email, 'ab');
+    fireEvent.changeText(email, '');
+    expect(announce.mock.calls).toEqual([['Invalid Email Address'], [enterEmail]]);
+    fireEvent.changeText(email, 'ann@example.com');
+    expect(email.props.accessibilityHint).toBeUndefined();
+    expect(announce).toHaveBeenCalledTimes(2);
   });
 
   it('CommonTextFieldSimple shows its error as a line under the field, not as an icon', () => {

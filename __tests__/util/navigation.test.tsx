@@ -43,7 +43,7 @@ function Guarded() {
 
 function Confirm({ route }: { route: { params?: { dismissible?: boolean; backKeyCloses?: boolean } } }) {
   return (
-    <DialogFrame barrierDismissible={route.params?.dismissible} backKeyCloses={route.params?.backKeyCloses}>
+    <DialogFrame title="Test dialog" barrierDismissible={route.params?.dismissible} backKeyCloses={route.params?.backKeyCloses}>
       <Text>confirm?</Text>
       <Pressable accessibilityRole="button" onPress={() => closeScreen(true)}>
         <Text>yes</Text>

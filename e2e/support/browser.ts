@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveWebBuild, type WebBuildServer } from '../../scripts/web_server';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { checkA11y } from './axe';
 
 export const artefactsDir = join(__dirname, '..', '..', 'test-results');
 
@@ -33,6 +34,7 @@ export interface WebApp {
   errors: string[];
   /** Requests to hosts other than this machine: they fail here, where there is no network. */
   outsideRequests: string[];
+  /** Saves a picture of the page and checks the state with axe-core (see `checkA11y`). */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -78,6 +80,8 @@ export async function openWebApp(): Promise<WebApp> {
     async screenshot(name) {
       mkdirSync(artefactsDir, { recursive: true });
       await page.screenshot({ path: join(artefactsDir, `${name}.png`) });
+      // Every state a walk records is also checked, so new walks check their screens for free.
+      await checkA11y({ page }, name);
     },
     async close() {
       await browser.close();

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type Insets, type ReturnKeyTypeOptions } f
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme, paddingOf } from './field_theme';
 import { FloatingLabel, floatingLabelRoom } from './floating_label';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
@@ -27,6 +28,7 @@ export function CommonTextFieldSimple({ label, padding = {}, onChanged, controll
   const { screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
+  const errorA11y = useFieldErrorA11y(error);
   const [focused, setFocused] = useState(false);
   const fontSize = screenAverage * 0.027;
   const room = floatingLabelRoom(fontSize);
@@ -62,9 +64,16 @@ export function CommonTextFieldSimple({ label, padding = {}, onChanged, controll
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={onChangeText}
+          {...errorA11y.inputProps}
         />
       </View>
-      {error !== undefined ? <AppText style={styles.errorLine}>{error}</AppText> : null}
+      {errorA11y.liveRegion}
+      {/* Read through the input's description; hidden here so it is not read twice. */}
+      {error !== undefined ? (
+        <AppText style={styles.errorLine} aria-hidden={errorA11y.liveRegion !== null}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { selectedLocale } from '../language/locale_controller';
 import { AppText } from './app_text';
+import { touchArea } from './touch_area';
 
 /** One entry of the dial-code picker. */
 export interface Country {
@@ -55,10 +56,13 @@ export function CountryCodePicker({
     // Only the starting country; later ones are reported as they are chosen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The flag's line sets the drawn height.
+  const area = touchArea({ height: flagWidth * 0.8 * 1.2 });
   return (
     <>
       <Pressable
-        style={styles.button}
+        style={[styles.button, area.style]}
+        hitSlop={area.hitSlop}
         accessibilityRole="button"
         accessibilityLabel={`${country.name} ${country.dialCode}`}
         onPress={() => setOpen(true)}

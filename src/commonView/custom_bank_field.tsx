@@ -2,6 +2,7 @@ import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } 
 
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { textFieldStyles as styles } from './custom_text_field';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { useControllerText, type TextController } from './text_controller';
@@ -22,6 +23,7 @@ export function CustomBankField({ onChanged, stream, controller, textInputAction
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
+  const errorA11y = useFieldErrorA11y(error);
   const onChangeText = (typed: string) => {
     const next = digitsOnly ? typed.replace(nonDigits, '') : typed;
     // A rejected character leaves the text as it was: no change to report.
@@ -49,7 +51,9 @@ export function CustomBankField({ onChanged, stream, controller, textInputAction
         underlineColorAndroid="transparent"
         allowFontScaling={false}
         onChangeText={onChangeText}
+        {...errorA11y.inputProps}
       />
+      {errorA11y.liveRegion}
       {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
@@ -15,6 +16,7 @@ export interface CustomTextFieldProps extends StreamFieldProps {
 export function CustomTextField({ hint, onChanged, stream, keyboardType = 'default' }: CustomTextFieldProps) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const error = useStreamFieldError(stream);
+  const errorA11y = useFieldErrorA11y(error);
   return (
     <View
       style={[
@@ -29,13 +31,16 @@ export function CustomTextField({ hint, onChanged, stream, keyboardType = 'defau
       <TextInput
         style={[styles.input, { fontSize: screenAverage * 0.026 }]}
         placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor={fieldTheme.hint}
         keyboardType={keyboardType}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
         allowFontScaling={false}
         onChangeText={onChanged}
+        {...errorA11y.inputProps}
       />
+      {errorA11y.liveRegion}
       {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );

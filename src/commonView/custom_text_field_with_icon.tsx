@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
@@ -21,6 +22,7 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
+  const errorA11y = useFieldErrorA11y(error);
   const onChangeText = (typed: string) => {
     controller.setText(typed);
     onChanged(typed);
@@ -46,10 +48,12 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
           editable={enabled && !readOnly}
           keyboardType="default"
           autoCapitalize="none"
-        underlineColorAndroid="transparent"
+          underlineColorAndroid="transparent"
           allowFontScaling={false}
           onChangeText={onChangeText}
+          {...errorA11y.inputProps}
         />
+        {errorA11y.liveRegion}
         {error !== undefined ? (
           <HintTooltip message={error} />
         ) : (

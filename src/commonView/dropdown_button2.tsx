@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { menuButtonProps } from '../platform/accessibility';
 import { isRtl } from '../util/direction';
 import { DropdownMenu, renderDropdownChild, type DropdownMenuItem } from './dropdown_menu';
 import { menuItemHeight, widenButtonRect, type Rect } from './dropdown_menu_layout';
@@ -148,8 +149,8 @@ export function DropdownButton2<T>({
             <View
               key={index}
               style={shown ? null : styles.hidden}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={!shown}
+              // Laid out for the width only: not part of the button's name.
+              aria-hidden={!shown}
             >
               <View style={isDense ? styles.denseView : styles.itemView}>{view}</View>
             </View>
@@ -166,7 +167,9 @@ export function DropdownButton2<T>({
       <Pressable
         ref={button}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        accessibilityState={{ disabled: !enabled }}
+        aria-expanded={open}
+        {...menuButtonProps(open)}
         disabled={!enabled}
         focusable={enabled}
         onPress={handleTap}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { DropdownButton2, DropdownButtonHideUnderline, DropdownMenuOpenContext, type DropdownMenuItem } from './dropdown_button2';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
 import { useFormField } from './form';
 
@@ -57,6 +58,7 @@ export function DropdownButtonFormField2<T>({
   };
 
   const hasError = errorText !== undefined;
+  const errorA11y = useFieldErrorA11y(errorText);
   const lineColor = hasError ? fieldTheme.error : menuOpen ? fieldTheme.focused : fieldTheme.underline;
   const lineWidth = menuOpen ? 2 : 1;
   return (
@@ -76,7 +78,12 @@ export function DropdownButtonFormField2<T>({
           </DropdownMenuOpenContext.Provider>
         </DropdownButtonHideUnderline>
       </View>
-      {hasError ? <AppText style={styles.errorLine}>{errorText}</AppText> : null}
+      {errorA11y.liveRegion}
+      {hasError ? (
+        <AppText style={styles.errorLine} aria-hidden={errorA11y.liveRegion !== null}>
+          {errorText}
+        </AppText>
+      ) : null}
     </View>
   );
 }

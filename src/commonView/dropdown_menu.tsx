@@ -124,9 +124,20 @@ export function DropdownMenu<T>({
   const fadeIn = progress.interpolate({ inputRange: [0, 0.25], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      aria-label={texts.popupMenu}
+      animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
       <View style={StyleSheet.absoluteFill} onLayout={onOverlayLayout} pointerEvents={closing ? 'none' : 'auto'}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={texts.dismiss} onPress={onDismiss} />
+        {/* A screen reader's way out; the keyboard has Escape, so it is no Tab stop. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={texts.dismiss}
+          focusable={false}
+          onPress={onDismiss}
+        />
         <Animated.View
           accessibilityRole="menu"
           accessibilityLabel={texts.popupMenu}

@@ -161,7 +161,7 @@ export function SimpleDialogUtil({ route }: { route: { key: string; params: Simp
   const inset = screenAverage * 0.02;
 
   return (
-    <DialogFrame barrierDismissible={params.barrierDismissible ?? false} backKeyCloses={params.backKeyCloses ?? true}>
+    <DialogFrame title={params.title} barrierDismissible={params.barrierDismissible ?? false} backKeyCloses={params.backKeyCloses ?? true}>
       <View
         style={[
           styles.dialog,

@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, TextInput, View, type Insets, type StyleProp, ty
 
 import { colors, palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { useLanguages } from '../language/languages_context';
 import { isRtl } from '../util/direction';
 import { bodyText, getBoxDecoration } from '../util/styles';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme, paddingOf } from './field_theme';
 import { FloatingLabel, floatingLabelRoom } from './floating_label';
 import { useFormField } from './form';
 import { ErrorTooltipIcon } from './hint_tooltip';
 import { useControllerText, type TextController } from './text_controller';
+import { touchArea } from './touch_area';
 
 /** The caller's look of a `TextFormFieldCustom`; every part is optional. */
 export interface FieldDecoration {
@@ -37,6 +40,8 @@ export interface TextFormFieldCustomProps {
   controller: TextController;
   /** The form's check of this field: a message, or nothing (or "") when valid. */
   validator: (text: string) => string | null | undefined;
+  /** What the password managers offer: the stored password, or a new one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 function borderFor(decoration: FieldDecoration, focused: boolean, hasError: boolean): ViewStyle | undefined {
@@ -48,13 +53,22 @@ function borderFor(decoration: FieldDecoration, focused: boolean, hasError: bool
  * A password field with a show/hide eye, checked by its form (`Form`) and on every change; an
  * error shows only as the error icon with its tooltip, never as a line under the field.
  */
-export function TextFormFieldCustom({ hint, decoration = {}, style, controller, validator }: TextFormFieldCustomProps) {
+export function TextFormFieldCustom({
+  hint,
+  decoration = {},
+  style,
+  controller,
+  validator,
+  autoComplete = 'current-password',
+}: TextFormFieldCustomProps) {
+  const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== '';
+  const errorA11y = useFieldErrorA11y(hasError ? errorText : undefined);
 
   const validate = (value: string): string => {
     const message = validator(value) ?? '';
@@ -69,6 +83,7 @@ export function TextFormFieldCustom({ hint, decoration = {}, style, controller, 
   };
 
   const iconSize = screenAverage * 0.035;
+  const eyeArea = touchArea({ width: iconSize, height: iconSize });
   const label = decoration.labelText;
   const labelBehavior = decoration.floatingLabelBehavior ?? 'auto';
   const floating = labelBehavior === 'always' || (labelBehavior === 'auto' && (focused || text !== ''));
@@ -102,6 +117,7 @@ export function TextFormFieldCustom({ hint, decoration = {}, style, controller, 
             style={[styles.input, style, { textAlign: isRtl() ? 'right' : 'left', writingDirection: 'ltr' }]}
             value={text}
             placeholder={hintShown}
+            accessibilityLabel={label ?? hint}
             placeholderTextColor={hintStyle.color as string | undefined}
             secureTextEntry={!passwordVisible}
             multiline={false}
@@ -110,20 +126,26 @@ export function TextFormFieldCustom({ hint, decoration = {}, style, controller, 
             returnKeyType="next"
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete={autoComplete}
+            textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
             underlineColorAndroid="transparent"
             allowFontScaling={false}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onChangeText={onChangeText}
+            {...errorA11y.inputProps}
           />
+          {errorA11y.liveRegion}
         </View>
         <View style={styles.suffix}>
           {hasError ? <ErrorTooltipIcon message={errorText} style={{ paddingEnd: screenWidth * 0.01 }} /> : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={passwordVisible ? texts.hidePassword : texts.showPassword}
             testID="password-visibility"
             onPress={() => setPasswordVisible((visible) => !visible)}
-            style={{ paddingEnd: screenWidth * 0.02 }}
+            hitSlop={eyeArea.hitSlop}
+            style={[{ paddingEnd: screenWidth * 0.02 }, eyeArea.style]}
           >
             <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} color={colors.colorIconColor} size={iconSize} />
           </Pressable>

@@ -6,6 +6,7 @@ import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { CustomReusableCard } from '../../commonView/custom_reusable_card';
 import { DropdownButton2, DropdownButtonHideUnderline } from '../../commonView/dropdown_button2';
 import { colors, palette } from '../../constant/colors';
@@ -47,7 +48,7 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
 
   const space = screenAverage * 0.03;
   return (
-    <View style={styles.screen}>
+    <ScreenRoot title={texts.preference} style={styles.screen}>
       <AppToolbar title={texts.preference} centerTitle={!isFromHomeScreen} />
       <ScrollView contentContainerStyle={{ padding: space }}>
         <CustomReusableCard
@@ -132,7 +133,7 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
           padding={{ horizontal: 5 }}
         />
       </View>
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -7,9 +7,12 @@ import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { HintTooltip } from '../../commonView/hint_tooltip';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { SocialLogin } from '../../commonView/social_login';
 import { useStreamFieldError } from '../../commonView/stream_field';
+import { touchArea } from '../../commonView/touch_area';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
@@ -39,6 +42,8 @@ export function LoginScreen() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const numberError = useStreamFieldError(bloc.numberValue);
   const passwordError = useStreamFieldError(bloc.passwordValue);
+  const numberA11y = useFieldErrorA11y(numberError);
+  const passwordA11y = useFieldErrorA11y(passwordError);
   const answer = useStream(bloc.loginResult);
   const loading = answer.hasValue && answer.value.status === Status.LOADING;
   useBackKey(toLanguageScreen);
@@ -52,9 +57,13 @@ export function LoginScreen() {
 
   const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
   const icon = { size: screenAverage * 0.03, color: palette.textSecondary };
+  const eyeSize = screenAverage * 0.04;
+  const eyeTouch = touchArea({ width: eyeSize, height: eyeSize });
+  // One line of the link's text.
+  const signUpTouch = touchArea({ height: screenAverage * 0.027 * 1.2 });
 
   return (
-    <View style={styles.screen} testID="login-screen">
+    <ScreenRoot title={texts.login} style={styles.screen} testID="login-screen">
       <AppToolbar title={texts.login} centerTitle={false} onBack={toLanguageScreen} />
       <View style={{ flex: 3 }}>
         <Image source={toolbarBackground} style={styles.cover} resizeMode="cover" />
@@ -77,12 +86,17 @@ export function LoginScreen() {
           <TextInput
             style={[styles.input, fieldText]}
             placeholder={texts.mobileNumber}
+            accessibilityLabel={texts.mobileNumber}
             placeholderTextColor={palette.textSecondary}
             keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             returnKeyType="next"
             allowFontScaling={false}
             onChangeText={(text) => bloc.number.next(text.replace(/\D/g, ''))}
+            {...numberA11y.inputProps}
           />
+          {numberA11y.liveRegion}
           {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View
@@ -95,22 +109,28 @@ export function LoginScreen() {
           <TextInput
             style={[styles.input, fieldText, { marginHorizontal: screenWidth * 0.02 }]}
             placeholder={texts.password}
+            accessibilityLabel={texts.password}
             placeholderTextColor={palette.textSecondary}
             secureTextEntry={!passwordVisible}
             keyboardType={passwordVisible ? 'visible-password' : 'default'}
             autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
             allowFontScaling={false}
             onChangeText={(text) => bloc.password.next(text)}
+            {...passwordA11y.inputProps}
           />
+          {passwordA11y.liveRegion}
           {passwordError !== undefined ? <HintTooltip message={passwordError} /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={passwordVisible ? texts.hidePassword : texts.showPassword}
             onPress={() => setPasswordVisible((visible) => !visible)}
+            {...eyeTouch}
           >
             <MaterialCommunityIcons
               name={passwordVisible ? 'eye-off' : 'eye'}
-              size={screenAverage * 0.04}
+              size={eyeSize}
               color={colors.colorIconColor}
             />
           </Pressable>
@@ -155,7 +175,7 @@ export function LoginScreen() {
           <AppText style={{ fontWeight: '500', fontSize: screenAverage * 0.026, color: palette.textDark }}>
             {texts.dontHaveAnAccount}
           </AppText>
-          <Pressable accessibilityRole="link" onPress={() => openReplacementScreen('SignUpScreen')}>
+          <Pressable accessibilityRole="link" onPress={() => openReplacementScreen('SignUpScreen')} {...signUpTouch}>
             <AppText style={{ fontWeight: '700', fontSize: screenAverage * 0.027, color: palette.brandRed }}>
               {texts.signUp}
             </AppText>
@@ -163,7 +183,7 @@ export function LoginScreen() {
         </View>
       </ScrollView>
       <Image source={footer} style={{ width: screenWidth, height: screenWidth * 0.16 }} resizeMode="contain" />
-    </View>
+    </ScreenRoot>
   );
 }
 

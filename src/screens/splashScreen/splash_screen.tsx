@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ScreenRoot } from '../../commonView/screen_root';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
 import { useBloc } from '../../util/use_bloc';
 import { SplashBloc } from './splash_bloc';
 
@@ -12,8 +14,9 @@ const footer = require('../../../assets/images/img_spl2.png');
 export function SplashScreen() {
   useBloc(() => new SplashBloc());
   const { screenWidth, screenAverage } = useScreenMetrics();
+  const texts = useLanguages();
   return (
-    <View style={styles.fill} testID="splash-screen">
+    <ScreenRoot title={texts.tarveloDriver} style={styles.fill} testID="splash-screen">
       <Image source={background} style={styles.cover} resizeMode="cover" />
       <View style={[styles.fill, { paddingTop: 0.08 * screenAverage }]}>
         <View style={styles.logoArea}>
@@ -38,7 +41,7 @@ export function SplashScreen() {
           resizeMode="contain"
         />
       </View>
-    </View>
+    </ScreenRoot>
   );
 }
 

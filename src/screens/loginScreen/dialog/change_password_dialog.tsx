@@ -8,9 +8,11 @@ import { CommonCircularProgressIndicator } from '../../../commonView/common_circ
 import { CustomBorderButton } from '../../../commonView/custom_border_button';
 import { CustomFillButton } from '../../../commonView/custom_fill_button';
 import { DialogFrame } from '../../../commonView/dialog_frame';
+import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
 import { HintTooltip } from '../../../commonView/hint_tooltip';
 import { useStreamFieldError } from '../../../commonView/stream_field';
 import { TextController, useControllerText } from '../../../commonView/text_controller';
+import { touchArea } from '../../../commonView/touch_area';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
@@ -31,7 +33,7 @@ function toLoginScreen() {
 }
 
 /** One light box of the form, its field's error icon at the end. */
-function FieldBox({ first, error, children }: { first: boolean; error?: string; children: ReactNode }) {
+function FieldBox({ first, error, liveRegion, children }: { first: boolean; error?: string; liveRegion: ReactNode; children: ReactNode }) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   return (
     <View
@@ -47,6 +49,7 @@ function FieldBox({ first, error, children }: { first: boolean; error?: string; 
       ]}
     >
       {children}
+      {liveRegion}
       {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
@@ -54,9 +57,10 @@ function FieldBox({ first, error, children }: { first: boolean; error?: string; 
 
 function EyeButton({ visible, label, onPress }: { visible: boolean; label: string; onPress: () => void }) {
   const { screenAverage } = useScreenMetrics();
+  const size = screenAverage * 0.04;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
-      <MaterialCommunityIcons name={visible ? 'eye' : 'eye-off'} color={colors.colorIconColor} size={screenAverage * 0.04} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} {...touchArea({ width: size, height: size })}>
+      <MaterialCommunityIcons name={visible ? 'eye' : 'eye-off'} color={colors.colorIconColor} size={size} />
     </Pressable>
   );
 }
@@ -75,6 +79,9 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
   const otpError = useStreamFieldError(bloc.otpValue, otpController);
   const newPasswordError = useStreamFieldError(bloc.newPassValue);
   const confirmationError = useStreamFieldError(bloc.confPassValue);
+  const otpA11y = useFieldErrorA11y(otpError);
+  const newPasswordA11y = useFieldErrorA11y(newPasswordError);
+  const confirmationA11y = useFieldErrorA11y(confirmationError);
   const answer = useStream(bloc.changePasswordResult);
   const loading = answer.hasValue && answer.value.status === Status.LOADING;
   useBackKey(toLoginScreen);
@@ -98,7 +105,7 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
   const labelSize = screenAverage * 0.025;
 
   return (
-    <DialogFrame barrierDismissible={false}>
+    <DialogFrame title={texts.setNewPassword} barrierDismissible={false}>
       <View
         style={[
           styles.dialog,
@@ -107,7 +114,7 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
       >
         <AppText style={[styles.title, { fontSize: screenAverage * 0.034 }]}>{texts.setNewPassword}</AppText>
         <AppText style={[styles.line, { fontSize: screenAverage * 0.023 }]}>{texts.confirmChangePassword}</AppText>
-        <FieldBox first error={otpError}>
+        <FieldBox first error={otpError} liveRegion={otpA11y.liveRegion}>
           <View style={styles.fill}>
             {otp === '' ? (
               <AppText pointerEvents="none" style={[styles.otpHint, fieldText, { color: palette.textSecondary }]}>
@@ -121,6 +128,8 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
               accessibilityLabel={otpHint}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              {...otpA11y.inputProps}
               returnKeyType="next"
               rootStyle={styles.otpCells}
               renderCell={({ index, symbol, isFocused }) => (
@@ -131,20 +140,24 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
             />
           </View>
         </FieldBox>
-        <FieldBox first={false} error={newPasswordError}>
+        <FieldBox first={false} error={newPasswordError} liveRegion={newPasswordA11y.liveRegion}>
           <TextInput
             style={[styles.input, fieldText]}
             placeholder={texts.passwordStar}
+            accessibilityLabel={texts.passwordStar}
             placeholderTextColor={palette.textSecondary}
             secureTextEntry={!newPasswordVisible}
             keyboardType={newPasswordVisible ? 'visible-password' : 'default'}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
             returnKeyType="next"
             submitBehavior="submit"
             allowFontScaling={false}
             onSubmitEditing={() => confirmationInput.current?.focus()}
             onChangeText={(text) => bloc.newPassword.next(text)}
+            {...newPasswordA11y.inputProps}
           />
           <EyeButton
             visible={newPasswordVisible}
@@ -152,19 +165,23 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
             onPress={() => setNewPasswordVisible((visible) => !visible)}
           />
         </FieldBox>
-        <FieldBox first={false} error={confirmationError}>
+        <FieldBox first={false} error={confirmationError} liveRegion={confirmationA11y.liveRegion}>
           <TextInput
             ref={confirmationInput}
             style={[styles.input, fieldText]}
             placeholder={texts.confirmPasswordStar}
+            accessibilityLabel={texts.confirmPasswordStar}
             placeholderTextColor={palette.textSecondary}
             secureTextEntry={!confirmationVisible}
             keyboardType={confirmationVisible ? 'visible-password' : 'default'}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
             returnKeyType="done"
             allowFontScaling={false}
             onChangeText={(text) => bloc.confirmPassword.next(text)}
+            {...confirmationA11y.inputProps}
           />
           <EyeButton
             visible={confirmationVisible}
@@ -219,7 +236,8 @@ const styles = StyleSheet.create({
   otpHint: { position: 'absolute' },
   otpCells: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
   otpCell: { alignItems: 'center' },
-  input: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
+  // Stretched to the box's height: the whole box takes the tap.
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, paddingVertical: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
   submitLabel: { color: palette.white, fontWeight: '700', textAlign: 'center' },

@@ -6,6 +6,7 @@ import { CountryCodePicker } from '../../../commonView/country_code_picker';
 import { CustomBorderButton } from '../../../commonView/custom_border_button';
 import { CustomFillButton } from '../../../commonView/custom_fill_button';
 import { DialogFrame } from '../../../commonView/dialog_frame';
+import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
 import { HintTooltip } from '../../../commonView/hint_tooltip';
 import { useStreamFieldError } from '../../../commonView/stream_field';
 import { palette } from '../../../constant/colors';
@@ -31,6 +32,7 @@ export function ForgotPasswordDialog({ route }: { route: { key: string } }) {
   const bloc = useBloc(() => new ForgotPassBloc());
   const [number, setNumber] = useState('');
   const numberError = useStreamFieldError(bloc.numberValue);
+  const numberA11y = useFieldErrorA11y(numberError);
   const answer = useStream(bloc.forgotPassResult);
   const loading = answer.hasValue && answer.value.status === Status.LOADING;
 
@@ -47,7 +49,7 @@ export function ForgotPasswordDialog({ route }: { route: { key: string } }) {
   const gap = screenHeight * 0.02;
 
   return (
-    <DialogFrame barrierDismissible={false}>
+    <DialogFrame title={texts.forgotPassword} barrierDismissible={false}>
       <View
         style={[
           styles.dialog,
@@ -71,13 +73,18 @@ export function ForgotPasswordDialog({ route }: { route: { key: string } }) {
             style={[styles.input, { fontSize: screenAverage * 0.026, marginStart: screenWidth * 0.02 }]}
             value={number}
             placeholder={texts.enterMobileNumber}
+            accessibilityLabel={texts.mobileNumber}
             placeholderTextColor={palette.textSecondary}
             keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             returnKeyType="done"
             underlineColorAndroid="transparent"
             allowFontScaling={false}
             onChangeText={onNumberChanged}
+            {...numberA11y.inputProps}
           />
+          {numberA11y.liveRegion}
           {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View style={[styles.buttons, { marginTop: gap }]}>
