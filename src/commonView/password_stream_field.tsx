@@ -5,9 +5,11 @@ import { Pressable, TextInput, View, type ReturnKeyTypeOptions } from 'react-nat
 import { colors } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { textFieldStyles } from './custom_text_field';
+import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
+import { touchArea } from './touch_area';
 
 export interface PasswordStreamFieldProps extends StreamFieldProps {
   hint: string;
@@ -21,7 +23,10 @@ export interface PasswordStreamFieldProps extends StreamFieldProps {
 export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLabel, returnKeyType = 'next' }: PasswordStreamFieldProps) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const error = useStreamFieldError(stream);
+  const errorA11y = useFieldErrorA11y(error);
   const [shown, setShown] = useState(false);
+  const eyeSize = screenAverage * 0.04;
+  const eyeTouch = touchArea({ width: eyeSize, height: eyeSize });
   return (
     <View
       style={[
@@ -32,7 +37,10 @@ export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLa
       <TextInput
         style={[textFieldStyles.input, { fontSize: screenAverage * 0.026 }]}
         placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor={fieldTheme.hint}
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry={!shown}
         keyboardType={shown ? 'visible-password' : 'default'}
         returnKeyType={returnKeyType}
@@ -41,15 +49,17 @@ export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLa
         underlineColorAndroid="transparent"
         allowFontScaling={false}
         onChangeText={onChanged}
+        {...errorA11y.inputProps}
       />
+      {errorA11y.liveRegion}
       {error !== undefined ? <HintTooltip message={error} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? hideLabel : showLabel}
-        hitSlop={8}
+        {...eyeTouch}
         onPress={() => setShown((visible) => !visible)}
       >
-        <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={screenAverage * 0.04} color={colors.colorIconColor} />
+        <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={eyeSize} color={colors.colorIconColor} />
       </Pressable>
     </View>
   );

@@ -24,6 +24,7 @@ export function PinCodeInput({ value, onChanged, cellCount, accessibilityLabel, 
       cellCount={cellCount}
       accessibilityLabel={accessibilityLabel}
       keyboardType="number-pad"
+      autoComplete="one-time-code"
       textContentType="oneTimeCode"
       contextMenuHidden
       rootStyle={styles.root}

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Form } from '../../commonView/form';
@@ -35,7 +36,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="change-password-screen">
+    <ScreenRoot title={texts.changePassword} style={styles.screen} testID="change-password-screen">
       <AppToolbar title={texts.changePassword} centerTitle={false} />
       <View style={[styles.body, { paddingHorizontal: screenWidth * 0.025, paddingVertical: screenAverage * 0.018 }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -72,7 +73,7 @@ export function ChangePasswordScreen() {
           />
         </View>
       </View>
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountDownTimer } from '../../commonView/count_down_timer';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
@@ -48,7 +49,7 @@ export function OtpScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="otp-screen">
+    <ScreenRoot title={texts.accountVerification} style={styles.screen} testID="otp-screen">
       <AppToolbar title={texts.accountVerification} centerTitle={false} onBack={abandonRegistration} />
       <ScrollView bounces contentContainerStyle={{ padding: screenAverage * 0.03 }} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.centred, { fontWeight: '700', fontSize: screenAverage * 0.032 }]}>{texts.enterVerificationCode}</AppText>
@@ -109,7 +110,7 @@ export function OtpScreen() {
         </View>
       </ScrollView>
       <Image source={footer} style={{ width: screenWidth, height: screenWidth * 0.16 }} resizeMode="contain" />
-    </View>
+    </ScreenRoot>
   );
 }
 

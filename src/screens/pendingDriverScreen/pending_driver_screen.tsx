@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { palette } from '../../constant/colors';
@@ -30,7 +31,7 @@ export function PendingDriverScreen() {
   useBackKey(abandonRegistration);
 
   return (
-    <View style={styles.screen} testID="pending-driver-screen">
+    <ScreenRoot title={texts.tarveloDriver} style={styles.screen} testID="pending-driver-screen">
       <AppToolbar title={texts.tarveloDriver} centerTitle={false} onBack={abandonRegistration} />
       {checking ? (
         <View style={styles.centre}>
@@ -56,7 +57,7 @@ export function PendingDriverScreen() {
           />
         </View>
       )}
-    </View>
+    </ScreenRoot>
   );
 }
 

@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
@@ -98,7 +99,7 @@ export function RequireInformationScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="require-information-screen">
+    <ScreenRoot title={texts.requiredInformation} style={styles.screen} testID="require-information-screen">
       <AppToolbar title={texts.requiredInformation} centerTitle={false} onBack={abandonRegistration} />
       <ScrollView contentContainerStyle={{ padding: screenAverage * 0.03 }} keyboardShouldPersistTaps="handled">
         <View style={[styles.circle, { width: screenAverage * 0.18, height: screenAverage * 0.18, borderRadius: screenAverage * 0.09 }]}>
@@ -132,7 +133,7 @@ export function RequireInformationScreen() {
           stream={bloc.phoneNum}
           controller={numberController}
           onChanged={(text) => bloc.changePhoneNum(digitsOnly(text))}
-          input={{ placeholder: texts.mobileNumber, keyboardType: 'phone-pad', returnKeyType: 'done', accessibilityLabel: texts.mobileNumber }}
+          input={{ placeholder: texts.mobileNumber, keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber', returnKeyType: 'done', accessibilityLabel: texts.mobileNumber }}
         />
         <View style={styles.centreRow}>
           <CustomFillButton
@@ -154,7 +155,7 @@ export function RequireInformationScreen() {
         </View>
       </ScrollView>
       <Image source={footer} style={{ width: screenWidth, height: screenWidth * 0.16 }} resizeMode="contain" />
-    </View>
+    </ScreenRoot>
   );
 }
 

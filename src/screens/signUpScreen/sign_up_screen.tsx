@@ -4,10 +4,12 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } f
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
+import { ScreenRoot } from '../../commonView/screen_root';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { CustomTextField, textFieldStyles } from '../../commonView/custom_text_field';
+import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { fieldTheme } from '../../commonView/field_theme';
 import { HintTooltip } from '../../commonView/hint_tooltip';
 import { PasswordStreamField } from '../../commonView/password_stream_field';
@@ -43,6 +45,7 @@ export function SignUpScreen() {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new SignUpBloc());
   const numberError = useStreamFieldError(bloc.numberValue);
+  const numberErrorA11y = useFieldErrorA11y(numberError);
   const terms = useStream(bloc.termsAccepted);
   const accepted = terms.hasValue && terms.value;
   const answer = useStream(bloc.signUpResult);
@@ -63,7 +66,7 @@ export function SignUpScreen() {
   const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
 
   return (
-    <View style={styles.screen} testID="sign-up-screen">
+    <ScreenRoot title={texts.signUp} style={styles.screen} testID="sign-up-screen">
       <AppToolbar title={texts.signUp} centerTitle={false} />
       <ScrollView contentContainerStyle={{ paddingVertical: screenHeight * 0.02 }} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.connect, { fontSize: screenAverage * 0.028 }]}>{texts.connectWith.toUpperCase()}</AppText>
@@ -113,12 +116,17 @@ export function SignUpScreen() {
           <TextInput
             style={[textFieldStyles.input, fieldText]}
             placeholder={texts.mobileNumberStar}
+            accessibilityLabel={texts.mobileNumberStar}
             placeholderTextColor={fieldTheme.hint}
             keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             returnKeyType="done"
             allowFontScaling={false}
             onChangeText={(text) => bloc.number.next(digitsOnly(text))}
+            {...numberErrorA11y.inputProps}
           />
+          {numberErrorA11y.liveRegion}
           {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View style={[styles.termsRow, { marginHorizontal: screenWidth * 0.04, marginVertical: screenHeight * 0.01 }]}>
@@ -170,7 +178,7 @@ export function SignUpScreen() {
         </View>
       </ScrollView>
       <Image source={footer} style={{ width: screenWidth, height: screenWidth * 0.16 }} resizeMode="contain" />
-    </View>
+    </ScreenRoot>
   );
 }
 
