@@ -104,6 +104,8 @@ async function openLanguageScreen(options: {
   fakes = installPlatformFakes(storedPrefs(options.stored ?? {}), { accessToken: 'token-57' });
   fakes.connectivity.online = options.online ?? true;
   await prepareSharedPreference();
+  // As start-up does: the stored language's table is loaded before the root renders.
+  await new AppLocalizationsDelegate().prepare(resolveLocale(getLocale()));
   setScreenMetrics(360, 640, 24);
   setSelectedLocale(getLocale());
   render(<LocaleRoot initial={options.fromHome ? 'HomeScreen' : 'LanguageCurrencyScreen'} />);

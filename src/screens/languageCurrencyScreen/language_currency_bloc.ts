@@ -135,8 +135,6 @@ export class LanguageCurrencyBloc extends BaseBloc {
       read: BaseModel.fromJson,
     });
     if (answer === undefined || this.isDisposed) return;
-    // The message is taken from the new language's table, so it reads in the language chosen.
-    const table = new AppLocalizationsDelegate().load(localeFromCode(language.code));
     try {
       await prefSetString(PrefKeys.selectedCurrency, symbolOf(currency));
       await changeLanguage(language.code);
@@ -144,6 +142,9 @@ export class LanguageCurrencyBloc extends BaseBloc {
       logger.debug(errorText(error));
       return;
     }
+    // The message is taken from the new language's table (loaded by the switch), so it reads in
+    // the language chosen.
+    const table = new AppLocalizationsDelegate().load(localeFromCode(language.code));
     if (!this.isDisposed) closeScreen(undefined, this.routeKey);
     openSimpleSnackbar(table.updatePreferencesSuccessful);
   }
