@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, palette } from '../constant/colors';
@@ -8,6 +7,7 @@ import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { useControllerText, type TextController } from './text_controller';
+import { Icon } from './icon';
 
 export interface CustomTextFieldWithIconProps extends StreamFieldProps {
   label: string;
@@ -53,7 +53,7 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
         {error !== undefined ? (
           <HintTooltip message={error} />
         ) : (
-          <MaterialIcons name="edit" color={colors.colorIconColor} size={24} />
+          <Icon name="edit" color={colors.colorIconColor} size={24} />
         )}
       </View>
     </View>

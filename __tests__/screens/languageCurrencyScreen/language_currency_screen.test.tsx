@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -78,7 +77,6 @@ let fakes: PlatformFakes;
 
 beforeAll(async () => {
   api = await FakeDriverApi.start();
-  await MaterialIcons.loadFont();
 });
 afterAll(() => api.close());
 beforeEach(() => {
