@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'coverage/*', 'test-results/*', '.expo/*', '.bench/*'] },
   {
     // jest.mock factories and the lazily loaded platform implementations need require().
     files: ['__tests__/**', 'test/**', 'jest.setup.*', 'src/platform/**', 'src/util/root_stack.tsx'],

@@ -7,13 +7,15 @@ import { languageStrings } from '../src/constant/constant';
 import { screenAverage, screenHeight, screenWidth } from '../src/constant/screen_metrics';
 import { LanguageEs } from '../src/language/languageString/language_es';
 import { LanguageFr } from '../src/language/languageString/language_fr';
+import { AppLocalizationsDelegate } from '../src/language/app_localizations_delegate';
+import { resolveLocale } from '../src/language/locale';
 import { selectedLocale } from '../src/language/locale_controller';
 import { AppEntry, MyApp } from '../src/main';
 import { NewRequestPojo } from '../src/screens/newRequestScreen/new_request_dl';
 import { isBackgroundNotification } from '../src/util/background_notification';
 import { navigatorKey, onNavigatorReady } from '../src/util/navigation';
 import { PrefKeys } from '../src/util/pref_keys';
-import { prepareSharedPreference } from '../src/util/provide_shared_prefrence';
+import { getLocale, prepareSharedPreference } from '../src/util/provide_shared_prefrence';
 import type { RootStackParamList } from '../src/util/routes';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../test/support/fakes/platform_fakes';
 
@@ -30,7 +32,10 @@ async function startApp(values: Record<string, string | number | boolean> = {}):
   // The background-location disclosure was agreed to before: the splash goes straight on.
   const fakes = installPlatformFakes(storedPrefs({ disclosureDialogOpen: true, ...values }));
   // Start-up runs once per process; later tests only need their own store opened.
-  if (opened) await prepareSharedPreference();
+  if (opened) {
+    await prepareSharedPreference();
+    await new AppLocalizationsDelegate().prepare(resolveLocale(getLocale()));
+  }
   opened = true;
   render(<AppEntry />);
   await screen.findByTestId('splash-screen');
@@ -54,7 +59,7 @@ describe('start-up and the root application object', () => {
     await startApp({ SelectedLanguageCode: 'fr' });
     expect(languageStrings).toBeInstanceOf(LanguageFr);
     const splash = screen.getByTestId('splash-screen');
-    act(() => MyApp.setLocale({ languageCode: 'es', countryCode: '' }));
+    await act(() => MyApp.setLocale({ languageCode: 'es', countryCode: '' }));
     expect(languageStrings).toBeInstanceOf(LanguageEs);
     expect(selectedLocale()).toEqual({ languageCode: 'es', countryCode: '' });
     // Re-rendered in place, not remounted.

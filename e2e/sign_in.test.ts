@@ -50,7 +50,10 @@ test('a fresh start reaches login in the chosen language and signs in', async ()
 
   api.on('login', { json: account });
   await page.getByRole('button', { name: 'Connexion' }).click();
-  await page.waitForFunction(() => true);
+  // Home is not built yet: the driver is told so and can log out.
+  await page.getByText("Cet écran n'est pas encore disponible dans cette version.").waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+  await app.screenshot('not-built-home');
   const logins = api.requests('login');
   assert.equal(logins.length, 2);
   assert.deepEqual(logins[1].keys, [

@@ -3,8 +3,9 @@
  * their goals; the run fails when any goal is missed.
  */
 import { bench as drivenRoute } from './bench/driven_route';
+import { bench as startUp } from './bench/start_up';
 
-const benches: (() => Promise<boolean>)[] = [drivenRoute];
+const benches: (() => Promise<boolean>)[] = [drivenRoute, startUp];
 
 async function run(): Promise<void> {
   let allMet = true;
@@ -14,4 +15,7 @@ async function run(): Promise<void> {
   if (!allMet) process.exitCode = 1;
 }
 
-void run();
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

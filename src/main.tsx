@@ -31,8 +31,12 @@ async function optionalStep(name: string, step: () => Promise<void>): Promise<vo
   }
 }
 
+const localizations = new AppLocalizationsDelegate();
+
 async function startUp(): Promise<void> {
   await prepareSharedPreference();
+  // The stored language's table is there before the root's first render (never a flash of English).
+  await localizations.prepare(resolveLocale(getLocale()));
   await optionalStep('Firebase', () => firebaseApp().initializeDefaultApp());
   await optionalStep('crash collection', () => crashCollection().enable());
   await optionalStep('push presentation', () =>
@@ -40,14 +44,21 @@ async function startUp(): Promise<void> {
   );
 }
 
+/** Roboto loads in the background; a failure (offline, a missing file) leaves the system face. */
+async function loadFonts(): Promise<void> {
+  try {
+    await fonts().loadRoboto();
+  } catch (error) {
+    logger.warn('Fonts not loaded', error);
+  }
+}
+
 let started: Promise<void> | undefined;
 
 /** The start-up sequence, run once; every caller waits for the same run. */
 export function main(): Promise<void> {
   if (started === undefined) {
-    void fonts()
-      .loadRoboto()
-      .catch((error: unknown) => logger.warn('Fonts not loaded', error));
+    void loadFonts();
     started = startUp();
   }
   return started;
@@ -75,8 +86,6 @@ export function AppEntry() {
     </RootErrorBoundary>
   ) : null;
 }
-
-const localizations = new AppLocalizationsDelegate();
 
 /** Puts the window's metrics where every view finds them, on every render. */
 function RootBuilder({ children }: { children: ReactNode }) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -14,8 +13,6 @@ import { LanguagesContext } from '../../src/language/languages_context';
 const show = (view: ReactElement) =>
   render(<LanguagesContext.Provider value={new LanguageEn()}>{view}</LanguagesContext.Provider>);
 
-// Loaded up front, so icons do not re-render outside act() when their font arrives.
-beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => setScreenMetrics(360, 640, 24));
 
 describe('buttons', () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -35,8 +34,6 @@ const portrait = { width: 360, height: 640, scale: 2, fontScale: 1 };
 
 beforeAll(async () => {
   setScreenMetrics(360, 640, 24);
-  // Loaded up front, so no icon updates itself later outside the test's acts.
-  await MaterialIcons.loadFont();
 });
 
 beforeEach(() => {

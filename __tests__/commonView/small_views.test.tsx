@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Circle, Rect } from 'react-native-svg';
@@ -25,7 +24,6 @@ const show = (view: ReactElement) =>
 beforeAll(() => {
   // The root sets the locale the status chip reads its reading direction from.
   setSelectedLocale({ languageCode: 'en', countryCode: '' });
-  return MaterialIcons.loadFont();
 });
 beforeEach(() => setScreenMetrics(360, 640, 24));
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Pressable, View } from 'react-native';
@@ -65,8 +64,6 @@ const errorIcon = (message: string) => screen.queryByRole('button', { name: mess
 
 beforeAll(async () => {
   setScreenMetrics(360, 640, 24);
-  // Loaded up front, so no icon updates itself later outside the test's acts.
-  await MaterialIcons.loadFont();
 });
 
 beforeEach(() => {

@@ -17,9 +17,10 @@ describe('choosing the string table', () => {
     ['de', 'en', LanguageEn],
     ['pt', 'en', LanguageEn],
     ['iw', 'en', LanguageEn],
-  ])('stored code %p resolves to %p and shows its table', (code, resolved, table) => {
+  ])('stored code %p resolves to %p and shows its table', async (code, resolved, table) => {
     const locale = resolveLocale(localeFromCode(code));
     expect(locale).toEqual({ languageCode: resolved, countryCode: '' });
+    await delegate.prepare(locale);
     expect(delegate.load(locale)).toBeInstanceOf(table);
   });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { textStyles } from '../constant/text_styles';
 import { useLanguages } from '../language/languages_context';
 import { AppText } from './app_text';
+import { Icon } from './icon';
 
 const background = require('../../assets/images/img_toolbar_bg_full.png');
 
@@ -50,7 +50,7 @@ export function AppToolbar({ title, centerTitle, showBack = true, onBack }: AppT
             style={styles.leading}
             hitSlop={4}
           >
-            <MaterialIcons name="arrow-back" size={iconSize} color={palette.white} />
+            <Icon name="arrow-back" size={iconSize} color={palette.white} />
           </Pressable>
         ) : null}
         <View

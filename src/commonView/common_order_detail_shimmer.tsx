@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
@@ -8,6 +7,7 @@ import { AppText } from './app_text';
 import { ChildSizeNotifier } from './child_size_notifier';
 import { DashLineView } from './dash_line_view';
 import { Shimmer, ShimmerBone, shimmerBaseColor } from './shimmer';
+import { Icon } from './icon';
 
 const icProfits = require('../../assets/images/ic_profits.png');
 
@@ -48,7 +48,7 @@ export function CommonOrderDetailShimmer({ enabled }: { enabled: boolean }) {
                   style={[styles.row, { paddingHorizontal: screenWidth * 0.02, paddingVertical: screenHeight * 0.01 }]}
                 >
                   <View style={[styles.connector, { marginHorizontal: screenWidth * 0.01 }]}>
-                    <MaterialIcons name="radio-button-unchecked" size={screenAverage * 0.02} color={palette.textGrey} />
+                    <Icon name="radio-button-unchecked" size={screenAverage * 0.02} color={palette.textGrey} />
                     <View style={{ marginVertical: screenHeight * 0.002 }}>
                       <DashLineView
                         length={height / 2.1}
@@ -58,7 +58,7 @@ export function CommonOrderDetailShimmer({ enabled }: { enabled: boolean }) {
                         color={palette.textGrey}
                       />
                     </View>
-                    <MaterialIcons name="location-on" size={screenAverage * 0.025} color={palette.textGrey} />
+                    <Icon name="location-on" size={screenAverage * 0.025} color={palette.textGrey} />
                   </View>
                   <View style={styles.addresses}>
                     <View>

@@ -1,11 +1,29 @@
-import { CountryPicker, countryCodes, type CountryItem } from './country_picker_package';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { selectedLocale } from '../language/locale_controller';
+import { logger } from '../util/logger';
 import { AppText } from './app_text';
 import { touchArea } from './touch_area';
+import type { CountryItem } from './country_picker_package';
+
+type PickerPackage = typeof import('./country_picker_package');
+
+let pickerPackage: PickerPackage | undefined;
+let loading: Promise<PickerPackage> | undefined;
+
+/** The picker and its country list (about 200 KB) load with the first picker shown, not at start-up. */
+function loadPickerPackage(): Promise<PickerPackage> {
+  loading ??= import('./country_picker_package').then(
+    (loaded) => (pickerPackage = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** One entry of the dial-code picker. */
 export interface Country {
@@ -27,10 +45,14 @@ function toCountry(item: CountryItem): Country {
   return { name: item.name[listLanguage()] ?? item.name.en ?? item.code, code: item.code, dialCode: item.dial_code, flag: item.flag };
 }
 
-/** The country with that two-letter code (Papua New Guinea when unknown). */
-export function countryByCode(code: string): Country {
+function findCountry({ countryCodes }: PickerPackage, code: string): Country {
   const item = countryCodes.find((entry) => entry.code === code) ?? countryCodes.find((entry) => entry.code === 'PG');
   return toCountry(item as CountryItem);
+}
+
+/** The country with that two-letter code (Papua New Guinea when unknown). */
+export async function countryByCode(code: string): Promise<Country> {
+  return findCountry(await loadPickerPackage(), code);
 }
 
 /**
@@ -49,15 +71,31 @@ export function CountryCodePicker({
   dialCodeStyle?: TextStyle;
 }) {
   const { screenWidth, screenHeight } = useScreenMetrics();
-  const [country, setCountry] = useState(() => countryByCode(initialCode));
+  const [loaded, setLoaded] = useState(pickerPackage);
+  const [country, setCountry] = useState(() => (pickerPackage ? findCountry(pickerPackage, initialCode) : undefined));
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    onChanged(country);
-    // Only the starting country; later ones are reported as they are chosen.
+    let live = true;
+    loadPickerPackage().then(
+      (picker) => {
+        if (!live) return;
+        const starting = findCountry(picker, initialCode);
+        setLoaded(picker);
+        setCountry(starting);
+        // Only the starting country; later ones are reported as they are chosen.
+        onChanged(starting);
+      },
+      (error: unknown) => logger.error('Dial-code picker not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // The flag's line sets the drawn height.
   const area = touchArea({ height: flagWidth * 0.8 * 1.2 });
+  if (loaded === undefined || country === undefined) return null;
+  const { CountryPicker } = loaded;
   return (
     <>
       <Pressable

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../constant/app_theme';
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
+import { Icon } from './icon';
 
 export interface CustomCheckBoxProps {
   value: boolean;
@@ -31,7 +31,7 @@ export function CustomCheckBox({ value, onChanged, title, height }: CustomCheckB
         style={styles.row}
       >
         <View style={styles.box}>
-          <MaterialIcons
+          <Icon
             name={value ? 'check-box' : 'check-box-outline-blank'}
             size={boxSize}
             color={value ? appTheme.toggleActiveColor : appTheme.unselectedControlColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, palette } from '../constant/colors';
@@ -9,6 +8,7 @@ import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { useControllerText, type TextController } from './text_controller';
+import { Icon } from './icon';
 
 export interface CustomTextFieldWithIconProps extends StreamFieldProps {
   label: string;
@@ -57,7 +57,7 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
         {error !== undefined ? (
           <HintTooltip message={error} />
         ) : (
-          <MaterialIcons name="edit" color={colors.colorIconColor} size={24} />
+          <Icon name="edit" color={colors.colorIconColor} size={24} />
         )}
       </View>
     </View>

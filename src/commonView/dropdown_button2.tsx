@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { isRtl } from '../util/direction';
 import { DropdownMenu, renderDropdownChild, type DropdownMenuItem } from './dropdown_menu';
 import { menuItemHeight, widenButtonRect, type Rect } from './dropdown_menu_layout';
 import { fieldTheme } from './field_theme';
+import { Icon } from './icon';
 
 export type { DropdownMenuItem } from './dropdown_menu';
 
@@ -177,7 +177,7 @@ export function DropdownButton2<T>({
       >
         <View style={[styles.row, isDense ? { height: denseHeight } : null]}>
           <View style={isExpanded ? styles.expanded : null}>{content}</View>
-          {icon ?? <MaterialIcons name="arrow-drop-down" size={iconSize} color={iconColor} />}
+          {icon ?? <Icon name="arrow-drop-down" size={iconSize} color={iconColor} />}
         </View>
         {hideUnderline ? null : (
           <View pointerEvents="none" style={[styles.underline, { bottom: isDense ? 0 : 8 }]}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -15,6 +14,7 @@ import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
 import { fieldTheme } from './field_theme';
 import { tooltipPosition, type Box, type Size } from './tooltip_layout';
+import { Icon } from './icon';
 
 /** How long a tapped error icon shows its message. */
 export const tooltipShowMs = 3000;
@@ -66,7 +66,7 @@ export function ErrorTooltipIcon({ message, style }: { message: string; style?: 
         onLongPress={() => show(longPressShowMs)}
         style={style}
       >
-        <MaterialIcons name="error" color={fieldTheme.errorIcon} size={screenAverage * 0.035} />
+        <Icon name="error" color={fieldTheme.errorIcon} size={screenAverage * 0.035} />
       </Pressable>
       {visible ? <TooltipBubble message={message} target={target} onDismiss={() => setVisible(false)} /> : null}
     </>

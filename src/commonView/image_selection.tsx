@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
@@ -13,6 +11,7 @@ import { closeScreen, openScreenWithResult } from '../util/navigation';
 import { AppText } from './app_text';
 import { CustomFillButton } from './custom_fill_button';
 import { logger } from '../util/logger';
+import { Icon, type IconName } from './icon';
 
 /** JPEG quality of a cropped photo. */
 export const croppedJpegQuality = 0.6;
@@ -29,7 +28,7 @@ function SheetButton({
   label,
   onPressed,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   onPressed: () => void;
 }) {
@@ -51,7 +50,7 @@ function SheetButton({
         onPressed={onPressed}
         child={
           <View style={styles.content}>
-            <MaterialIcons name={icon} size={screenAverage * 0.042} color={palette.white} />
+            <Icon name={icon} size={screenAverage * 0.042} color={palette.white} />
             <AppText
               numberOfLines={1}
               ellipsizeMode="tail"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
@@ -8,8 +7,8 @@ import type { Languages } from '../language/languageString/languages';
 import { getStatusBorder } from '../util/styles';
 import { AppText } from './app_text';
 import { paddingStyle, type Insets } from './box_geometry';
+import { Icon, type IconName } from './icon';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 interface StatusLook {
   label: (texts: Languages) => string;
@@ -56,7 +55,7 @@ export function OrderStatusView({ status, isEnd, padding }: OrderStatusViewProps
   return (
     <View testID="order-status" style={[paddingStyle(padding), getStatusBorder(isEnd, look.color)]}>
       <View style={styles.row}>
-        <MaterialIcons name={look.icon} size={screenAverage * 0.03} color={palette.white} />
+        <Icon name={look.icon} size={screenAverage * 0.03} color={palette.white} />
         <AppText style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01 }]}>
           {look.label(texts)}
         </AppText>

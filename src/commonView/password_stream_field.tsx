@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
@@ -10,6 +9,7 @@ import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { touchArea } from './touch_area';
+import { Icon } from './icon';
 
 export interface PasswordStreamFieldProps extends StreamFieldProps {
   hint: string;
@@ -59,7 +59,7 @@ export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLa
         {...eyeTouch}
         onPress={() => setShown((visible) => !visible)}
       >
-        <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={eyeSize} color={colors.colorIconColor} />
+        <Icon name={shown ? 'visibility-off' : 'visibility'} size={eyeSize} color={colors.colorIconColor} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { bodyText2 } from '../util/styles';
 import { AppText } from './app_text';
 import { AppleSignInRow } from './social_login_apple';
 import { logger } from '../util/logger';
+import { Icon } from './icon';
 
 const googleMark = require('../../assets/images/google_standard_color.png');
 
@@ -145,7 +145,7 @@ export function SocialLogin({ onLogin }: { onLogin: OnSocialLogin }) {
         <SocialButton
           color={facebookBlue}
           shadowBlur={6}
-          icon={<FontAwesome name="facebook" color={palette.white} size={screenAverage * 0.045} />}
+          icon={<Icon name="facebook-mark" color={palette.white} size={screenAverage * 0.045} />}
           label={texts.loginWithFacebook}
           labelColor={palette.white}
           onPress={() => void signInWithFacebook(onLogin)}

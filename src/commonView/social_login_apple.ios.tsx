@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../constant/colors';
@@ -7,6 +6,7 @@ import { appleSignIn } from '../platform/apple_sign_in';
 import { AppText } from './app_text';
 import type { OnSocialLogin } from './social_login';
 import { logger } from '../util/logger';
+import { Icon } from './icon';
 
 // The same in every language.
 export const signInWithAppleLabel = 'Sign in with Apple';
@@ -46,7 +46,7 @@ export function AppleSignInRow({ onLogin }: { onLogin: OnSocialLogin }) {
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome name="apple" color={palette.white} size={buttonHeight * 0.43} />
+      <Icon name="apple-mark" color={palette.white} size={buttonHeight * 0.43} />
       <AppText style={styles.label}>{signInWithAppleLabel}</AppText>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -13,6 +12,7 @@ import { FloatingLabel, floatingLabelRoom } from './floating_label';
 import { useFormField } from './form';
 import { ErrorTooltipIcon } from './hint_tooltip';
 import { useControllerText, type TextController } from './text_controller';
+import { Icon } from './icon';
 import { touchArea } from './touch_area';
 
 /** The caller's look of a `TextFormFieldCustom`; every part is optional. */
@@ -147,7 +147,7 @@ export function TextFormFieldCustom({
             hitSlop={eyeArea.hitSlop}
             style={[{ paddingEnd: screenWidth * 0.02 }, eyeArea.style]}
           >
-            <MaterialIcons name={passwordVisible ? 'visibility-off' : 'visibility'} color={colors.colorIconColor} size={iconSize} />
+            <Icon name={passwordVisible ? 'visibility-off' : 'visibility'} color={colors.colorIconColor} size={iconSize} />
           </Pressable>
         </View>
       </View>

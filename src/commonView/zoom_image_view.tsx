@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { closeScreen } from '../util/navigation';
+import { Icon } from './icon';
 
 export interface ZoomImageViewParams {
   /** The picture's web address. */
@@ -128,7 +128,7 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewParams) {
           },
         ]}
       >
-        <MaterialIcons name="cancel" size={screenAverage * 0.045} color="#FFFFFF" />
+        <Icon name="cancel" size={screenAverage * 0.045} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
-import type { Locale } from './locale';
+import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { resolveLocale, type Locale } from './locale';
 
 /**
  * The current interface locale. It has no value until the root application object is first
@@ -28,10 +29,13 @@ export function attachRootLocaleSetter(setter: RootLocaleSetter): () => void {
   };
 }
 
-/** Switches every screen to the locale; fails when no root application object is mounted. */
-export function setRootLocale(locale: Locale): void {
+/**
+ * Switches every screen to the locale once its string table is loaded, so no text shows missing
+ * meanwhile. Fails at once when no root application object is mounted.
+ */
+export function setRootLocale(locale: Locale): Promise<void> {
   if (rootSetLocale === undefined) {
     throw new Error('No root application object is mounted to switch the locale');
   }
-  rootSetLocale(locale);
+  return new AppLocalizationsDelegate().prepare(resolveLocale(locale)).then(() => rootSetLocale?.(locale));
 }

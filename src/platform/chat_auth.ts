@@ -1,3 +1,4 @@
+import { deferredChatAuth } from './deferred_firebase';
 import { lazyAdapter } from './lazy_adapter';
 
 /** A failure of the chat sign-in service, by its code without the "auth/" prefix ("user-not-found"). */
@@ -19,7 +20,8 @@ export interface ChatAuth {
   signOut(): Promise<void>;
 }
 
-const adapter = lazyAdapter<ChatAuth>(() => require('./chat_auth_impl').chatAuthImpl);
+// The SDK loads at the first operation, off the start-up path.
+const adapter = lazyAdapter<ChatAuth>(() => deferredChatAuth(() => import('./firebase_js_services')));
 
 export const chatAuth = adapter.get;
 export const installChatAuthForTests = adapter.install;

@@ -1,3 +1,4 @@
+import { deferredRealtimeDatabase } from './deferred_firebase';
 import { lazyAdapter } from './lazy_adapter';
 
 export type Unsubscribe = () => void;
@@ -24,8 +25,8 @@ export interface RealtimeDatabase {
   serverTimestamp(): unknown;
 }
 
-const adapter = lazyAdapter<RealtimeDatabase>(
-  () => require('./realtime_database_impl').realtimeDatabaseImpl,
+const adapter = lazyAdapter<RealtimeDatabase>(() =>
+  deferredRealtimeDatabase(() => import('./firebase_js_services')),
 );
 
 export const realtimeDatabase = adapter.get;

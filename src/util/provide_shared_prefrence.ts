@@ -320,7 +320,7 @@ export async function setLocale(languageCode: string): Promise<Locale> {
 /** Stores the language and switches every screen to it. */
 export async function changeLanguage(languageCode: string): Promise<void> {
   const locale = await setLocale(languageCode);
-  setRootLocale(locale);
+  await setRootLocale(locale);
 }
 
 /**

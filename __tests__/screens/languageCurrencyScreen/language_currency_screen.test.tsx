@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
@@ -79,7 +78,6 @@ let fakes: PlatformFakes;
 
 beforeAll(async () => {
   api = await FakeDriverApi.start();
-  await MaterialIcons.loadFont();
 });
 afterAll(() => api.close());
 beforeEach(() => {
@@ -105,6 +103,8 @@ async function openLanguageScreen(options: {
   fakes = installPlatformFakes(storedPrefs(options.stored ?? {}), { accessToken: 'token-57' });
   fakes.connectivity.online = options.online ?? true;
   await prepareSharedPreference();
+  // As start-up does: the stored language's table is loaded before the root renders.
+  await new AppLocalizationsDelegate().prepare(resolveLocale(getLocale()));
   setScreenMetrics(360, 640, 24);
   setSelectedLocale(getLocale());
   render(<LocaleRoot initial={options.fromHome ? 'HomeScreen' : 'LanguageCurrencyScreen'} />);

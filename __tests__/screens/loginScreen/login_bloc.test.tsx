@@ -31,7 +31,7 @@ async function open() {
   const states: string[] = [];
   bloc.numberValue.subscribe((state) => states.push(`number ${state.error ?? 'ok'}`));
   bloc.passwordValue.subscribe((state) => states.push(`password ${state.error ?? 'ok'}`));
-  bloc.changeCountry(countryByCode('PG'));
+  bloc.changeCountry(await countryByCode('PG'));
   return { bloc, states, fakes };
 }
 
@@ -62,7 +62,7 @@ describe('phone and password sign-in', () => {
   it('sends the trimmed number and password with the chosen dial code, and goes where the account leads', async () => {
     api.on('login', { json: approved });
     const { bloc } = await open();
-    bloc.changeCountry(countryByCode('AU'));
+    bloc.changeCountry(await countryByCode('AU'));
     bloc.number.next('70000057');
     bloc.password.next('  secret1 ');
     await act(async () => {
@@ -128,7 +128,7 @@ describe('phone and password sign-in', () => {
   it('sends a social sign-in with "+675", whatever country is chosen', async () => {
     api.on('login', { json: approved });
     const { bloc } = await open();
-    bloc.changeCountry(countryByCode('AU'));
+    bloc.changeCountry(await countryByCode('AU'));
     await act(() => bloc.loginApiCall('google', 'ana@gmail.example', '', 'Ana', 'g-1', '+675'));
     await waitFor(() => expect(api.only('login').json).toMatchObject({ login_type: 'google', select_country_code: '+675' }));
   });

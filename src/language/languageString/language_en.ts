@@ -225,6 +225,7 @@ export class LanguageEn extends Languages {
   readonly running = 'Running';
   readonly save = 'Save';
   readonly schedule = 'Schedule';
+  readonly screenNotAvailableInThisBuild = 'This screen is not available in this build yet.';
   readonly selectLanguage = 'Select Language';
   readonly selectModelYear = 'Select Model Year';
   readonly selectNoOfSeat = 'Select no. of seat';

@@ -224,6 +224,7 @@ export class LanguageEs extends Languages {
   readonly running = 'En curso';
   readonly save = 'Guardar';
   readonly schedule = 'Programado';
+  readonly screenNotAvailableInThisBuild = 'Esta pantalla aún no está disponible en esta versión.';
   readonly selectLanguage = 'Seleccionar idioma';
   readonly selectModelYear = 'Seleccionar año del modelo';
   readonly selectNoOfSeat = 'Seleccionar número de asientos';

@@ -224,6 +224,7 @@ export class LanguageFr extends Languages {
   readonly running = 'En cours';
   readonly save = 'Enregistrer';
   readonly schedule = 'Programmée';
+  readonly screenNotAvailableInThisBuild = "Cet écran n'est pas encore disponible dans cette version.";
   readonly selectLanguage = 'Choisir la langue';
   readonly selectModelYear = 'Choisir l\'année du modèle';
   readonly selectNoOfSeat = 'Choisir le nombre de places';

@@ -224,6 +224,7 @@ export class LanguageZh extends Languages {
   readonly running = '进行中';
   readonly save = '保存';
   readonly schedule = '预约';
+  readonly screenNotAvailableInThisBuild = '此版本暂未提供该页面。';
   readonly selectLanguage = '选择语言';
   readonly selectModelYear = '选择车型年份';
   readonly selectNoOfSeat = '选择座位数';

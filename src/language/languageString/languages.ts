@@ -245,6 +245,7 @@ export abstract class Languages {
   abstract readonly running: string;
   abstract readonly save: string;
   abstract readonly schedule: string;
+  abstract readonly screenNotAvailableInThisBuild: string;
   abstract readonly selectLanguage: string;
   abstract readonly selectModelYear: string;
   abstract readonly selectNoOfSeat: string;

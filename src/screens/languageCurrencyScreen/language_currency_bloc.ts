@@ -182,8 +182,6 @@ export class LanguageCurrencyBloc extends BaseBloc {
       read: BaseModel.fromJson,
     });
     if (answer === undefined || this.isDisposed) return;
-    // The message is taken from the new language's table, so it reads in the language chosen.
-    const table = new AppLocalizationsDelegate().load(localeFromCode(language.code));
     try {
       await prefSetString(PrefKeys.selectedCurrency, symbolOf(currency));
       await changeLanguage(language.code);
@@ -191,6 +189,9 @@ export class LanguageCurrencyBloc extends BaseBloc {
       logger.debug(errorText(error));
       return;
     }
+    // The message is taken from the new language's table (loaded by the switch), so it reads in
+    // the language chosen.
+    const table = new AppLocalizationsDelegate().load(localeFromCode(language.code));
     if (!this.isDisposed) {
       // With nothing below (a driver signed in by the reset, then back from login), the splash
       // routes by the stored account as at start.

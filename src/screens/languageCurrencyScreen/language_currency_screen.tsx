@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import type { RootStackParamList } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { LanguageCurrencyBloc } from './language_currency_bloc';
+import { Icon } from '../../commonView/icon';
 
 const selectLanguagePicture = require('../../../assets/images/main_select_language_img.webp');
 
@@ -90,7 +90,7 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
                         if (language !== null) bloc.setSelectedLanguage(language);
                       }}
                       icon={
-                        <MaterialIcons name="keyboard-arrow-down" size={screenAverage * 0.04} color={palette.textDark} />
+                        <Icon name="keyboard-arrow-down" size={screenAverage * 0.04} color={palette.textDark} />
                       }
                       dropdownColor={colors.colorMainView}
                     />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { openForgotPasswordDialog } from './dialog/forgot_password_dialog';
 import { LoginBloc } from './login_bloc';
+import { Icon } from '../../commonView/icon';
 
 const toolbarBackground = require('../../../assets/images/img_login_bg.png');
 const logo = require('../../../assets/images/img_login_logo.png');
@@ -74,7 +74,7 @@ export function LoginScreen() {
       <ScrollView style={{ flex: 5 }} contentContainerStyle={{ padding: screenAverage * 0.018 }} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.heading, { fontSize: screenAverage * 0.034 }]}>{texts.login.toUpperCase()}</AppText>
         <View style={[styles.card, { borderRadius: screenAverage * 0.005, paddingHorizontal: screenWidth * 0.02 }]}>
-          <MaterialCommunityIcons name="cellphone" {...icon} />
+          <Icon name="cellphone" {...icon} />
           <View style={{ marginHorizontal: screenWidth * 0.01 }}>
             <CountryCodePicker
               initialCode="PG"
@@ -105,7 +105,7 @@ export function LoginScreen() {
             { borderRadius: screenAverage * 0.005, height: screenHeight * 0.065, paddingHorizontal: screenWidth * 0.02 },
           ]}
         >
-          <MaterialCommunityIcons name="lock-outline" {...icon} />
+          <Icon name="lock-outline" {...icon} />
           <TextInput
             style={[styles.input, fieldText, { marginHorizontal: screenWidth * 0.02 }]}
             placeholder={texts.password}
@@ -128,8 +128,8 @@ export function LoginScreen() {
             onPress={() => setPasswordVisible((visible) => !visible)}
             {...eyeTouch}
           >
-            <MaterialCommunityIcons
-              name={passwordVisible ? 'eye-off' : 'eye'}
+            <Icon
+              name={passwordVisible ? 'visibility-off' : 'visibility'}
               size={eyeSize}
               color={colors.colorIconColor}
             />

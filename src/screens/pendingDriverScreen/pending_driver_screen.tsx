@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
@@ -15,6 +14,7 @@ import { useBackKey } from '../../util/back_key';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { PendingDriverBloc } from './pending_driver_bloc';
+import { Icon } from '../../commonView/icon';
 
 function abandonRegistration() {
   void localLogout();
@@ -40,7 +40,7 @@ export function PendingDriverScreen() {
       ) : (
         <View style={[styles.centre, { padding: screenAverage * 0.03 }]}>
           <View style={styles.centre}>
-            <MaterialIcons name="info-outline" size={screenAverage * 0.2} color={palette.brandRed} />
+            <Icon name="info-outline" size={screenAverage * 0.2} color={palette.brandRed} />
             <AppText style={[styles.message, { fontSize: screenAverage * 0.028, marginTop: screenHeight * 0.02 }]}>
               {message.hasValue ? message.value : ''}
             </AppText>

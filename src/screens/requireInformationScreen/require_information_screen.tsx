@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { Observable } from 'rxjs';
@@ -25,6 +23,7 @@ import type { FieldState } from '../../util/field_state';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { RequiredInformationBloc } from './required_information_bloc';
+import { Icon } from '../../commonView/icon';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
@@ -103,10 +102,10 @@ export function RequireInformationScreen() {
       <AppToolbar title={texts.requiredInformation} centerTitle={false} onBack={abandonRegistration} />
       <ScrollView contentContainerStyle={{ padding: screenAverage * 0.03 }} keyboardShouldPersistTaps="handled">
         <View style={[styles.circle, { width: screenAverage * 0.18, height: screenAverage * 0.18, borderRadius: screenAverage * 0.09 }]}>
-          <MaterialIcons name="info-outline" size={screenAverage * 0.1} color={palette.white} />
+          <Icon name="info-outline" size={screenAverage * 0.1} color={palette.white} />
         </View>
         <InfoRow
-          icon={<MaterialCommunityIcons name="email-outline" {...icon} />}
+          icon={<Icon name="email-outline" {...icon} />}
           stream={bloc.email}
           controller={emailController}
           onChanged={(text) => bloc.changeEmail(text)}
@@ -119,7 +118,7 @@ export function RequireInformationScreen() {
           }}
         />
         <InfoRow
-          icon={<MaterialCommunityIcons name="cellphone" {...icon} />}
+          icon={<Icon name="cellphone" {...icon} />}
           before={
             <View style={{ marginStart: screenWidth * 0.02 }}>
               <CountryCodePicker

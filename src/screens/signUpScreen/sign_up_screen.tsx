@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import { openSimpleSnackbar } from '../../util/snackbar';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { SignUpBloc } from './sign_up_bloc';
+import { Icon } from '../../commonView/icon';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
@@ -137,7 +137,7 @@ export function SignUpScreen() {
             hitSlop={8}
             onPress={() => bloc.changeTerms(!accepted)}
           >
-            <MaterialIcons
+            <Icon
               name={accepted ? 'check-box' : 'check-box-outline-blank'}
               size={24}
               color={accepted ? palette.brandRed : appTheme.unselectedControlColor}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
@@ -23,6 +22,7 @@ import type { RootStackParamList } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
 import { ChangePasswordDialogBloc } from './change_password_dialog_bloc';
+import { Icon } from '../../../commonView/icon';
 
 const otpLength = 4;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -60,7 +60,7 @@ function EyeButton({ visible, label, onPress }: { visible: boolean; label: strin
   const size = screenAverage * 0.04;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} {...touchArea({ width: size, height: size })}>
-      <MaterialCommunityIcons name={visible ? 'eye' : 'eye-off'} color={colors.colorIconColor} size={size} />
+      <Icon name={visible ? 'visibility' : 'visibility-off'} color={colors.colorIconColor} size={size} />
     </Pressable>
   );
 }

@@ -1,0 +1,19 @@
+import { main } from '../src/main';
+import { installFontsForTests } from '../src/platform/fonts';
+import { installPlatformFakes } from '../test/support/fakes/platform_fakes';
+import { captureLogs } from '../test/support/logs';
+
+// Start-up runs once per process, so this file has the one run where Roboto cannot load.
+it('starts without Roboto when its load fails, and logs why', async () => {
+  const logs = captureLogs();
+  installPlatformFakes();
+  installFontsForTests({
+    loadRoboto: () => {
+      throw new Error('font file unreachable');
+    },
+  });
+  await expect(main()).resolves.toBeUndefined();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(logs.text()).toContain('Fonts not loaded');
+  jest.restoreAllMocks();
+});

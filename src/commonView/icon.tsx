@@ -1,0 +1,57 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/** One shape of an icon on a 24 × 24 grid: filled, or drawn as a line. */
+interface Shape {
+  d?: string;
+  circle?: { cx: number; cy: number; r: number };
+  stroke?: boolean;
+}
+
+const ring = (r: number, stroke = true): Shape => ({ circle: { cx: 12, cy: 12, r }, stroke });
+const eye: Shape[] = [{ d: 'M2 12c3-6 17-6 20 0c-3 6-17 6-20 0z', stroke: true }, ring(3, false)];
+
+// The app's own simple line icons: drawn, so no icon font ships or has to load.
+const shapes = {
+  error: [{ d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M11 6h2v8h-2z M11 16h2v2h-2z' }],
+  'check-box': [{ d: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z M10 17.2l-5-5 1.4-1.4 3.6 3.6 7.6-7.6 1.4 1.4z' }],
+  'check-box-outline-blank': [{ d: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z M5 5v14h14V5z' }],
+  visibility: eye,
+  'visibility-off': [...eye, { d: 'M4 3l17 17', stroke: true }],
+  'hourglass-empty': [{ d: 'M7 3h10v3l-4 6 4 6v3H7v-3l4-6-4-6z', stroke: true }],
+  cancel: [ring(9), { d: 'M8.5 8.5l7 7 M15.5 8.5l-7 7', stroke: true }],
+  verified: [ring(9), { d: 'M7.5 12.5l3 3 6-6', stroke: true }],
+  'arrow-drop-down': [{ d: 'M7 10l5 5 5-5z' }],
+  'keyboard-arrow-down': [{ d: 'M6 9l6 6 6-6', stroke: true }],
+  'arrow-back': [{ d: 'M20 12H5 M11 5l-7 7 7 7', stroke: true }],
+  edit: [{ d: 'M4 20l1-5L15 5l4 4L9 19z M13 7l4 4', stroke: true }],
+  'radio-button-unchecked': [ring(9)],
+  'location-on': [{ d: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z M12 6.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z' }],
+  'camera-alt': [{ d: 'M3 7h4l2-3h6l2 3h4v13H3z', stroke: true }, { circle: { cx: 12, cy: 13, r: 3.5 }, stroke: true }],
+  'photo-library': [{ d: 'M7 3h14v14H7z M3 7v14h14', stroke: true }, { d: 'M9 15l4-5 3 3 2-2 3 4', stroke: true }],
+  cellphone: [{ d: 'M8 2h8a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1z M11 18h2', stroke: true }],
+  'lock-outline': [{ d: 'M5 11h14v10H5z M8 11V8a4 4 0 0 1 8 0v3', stroke: true }],
+  'info-outline': [ring(9), { d: 'M12 11v6', stroke: true }, { circle: { cx: 12, cy: 7.5, r: 1.2 } }],
+  'email-outline': [{ d: 'M3 6h18v12H3z M3 7l9 6 9-6', stroke: true }],
+  // Simple marks of the sign-in buttons, not the providers' logos.
+  'facebook-mark': [{ d: 'M15.5 3.5H14a3 3 0 0 0-3 3V21 M7.5 10h7', stroke: true }],
+  'apple-mark': [
+    { d: 'M12 7.5c-2-1.5-7-1-7 4.5 0 4 3 9 5 9 1 0 1.5-.5 2-.5s1 .5 2 .5c2 0 5-5 5-9 0-5.5-5-6-7-4.5z' },
+    { d: 'M12 7c0-2 1-4 3.5-4.5 0 2-1 4-3.5 4.5z' },
+  ],
+} satisfies Record<string, Shape[]>;
+
+export type IconName = keyof typeof shapes;
+
+/** An icon of the app's own set, `size` points square, in `color`. */
+export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {(shapes[name] as Shape[]).map((shape, i) => {
+        const paint = shape.stroke
+          ? { fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const }
+          : { fill: color, fillRule: 'evenodd' as const };
+        return shape.circle ? <Circle key={i} {...shape.circle} {...paint} /> : <Path key={i} d={shape.d} {...paint} />;
+      })}
+    </Svg>
+  );
+}
