@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { FullScreenProgress } from '../commonView/full_screen_progress';
 
@@ -17,15 +17,40 @@ function DelayedProgress() {
 /**
  * A route whose module loads on first use. `load` is an `import()`, so the web export puts the
  * screen in a chunk of its own; the route's props (its params) pass through unchanged.
+ *
+ * The loaded screen mounts through a plain state update rather than a Suspense retry: a retry
+ * renders in interruptible slices, and an interrupted first render is thrown away and run again,
+ * creating the screen's logic object (and its first requests) twice.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined; // the next opening tries again
+        throw error;
+      },
+    ));
+
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<DelayedProgress />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen !== undefined) return undefined;
+      let live = true;
+      loadOnce().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // A module that cannot load is the root error boundary's to show.
+    if (failure !== undefined) throw failure.error;
+    return Screen === undefined ? <DelayedProgress /> : <Screen {...props} />;
   }
   return LazyScreen;
 }
