@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { demoCurrencyList, demoDriver, demoLoginRefusal, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
 import { openWebApp, type WebApp } from './support/browser';
+import { toLogin as toLoginOf } from './support/demo_steps';
 
 // Walks of the browser build against the demo driver web API itself, as `npm run web` serves it.
 let app: WebApp;
@@ -13,16 +14,9 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-const homeNotBuilt = 'Screen "HomeScreen" is not available in this build';
+const toLogin = () => toLoginOf(app);
 
-/** Fresh start: the splash's wait, then the language screen, submitted in English. */
-async function toLogin(): Promise<void> {
-  const { page } = app;
-  await page.goto(app.server.url);
-  await page.getByText('Select Language').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByPlaceholder('Mobile Number').waitFor({ timeout: 10_000 });
-}
+const homeNotBuilt = 'Screen "HomeScreen" is not available in this build';
 
 /** Signs in on the topmost login screen (routes below stay in the page). */
 async function signIn(password: string): Promise<void> {

@@ -26,6 +26,7 @@ export function CustomCheckBox({ value, onChanged, title, height }: CustomCheckB
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={title}
         onPress={() => onChanged(!value)}
         style={styles.row}

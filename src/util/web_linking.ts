@@ -23,6 +23,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       OtpScreen: 'verification',
       PendingDriverScreen: 'pending-approval',
       RequireInformationScreen: 'required-information',
+      ChangePasswordScreen: 'change-password',
       HomeScreen: 'home',
       RunningRideScreen: {
         path: 'trip',

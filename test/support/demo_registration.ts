@@ -109,6 +109,8 @@ export function registrationDemoHandlers(state: DemoRegistrationState): Record<s
       return ok('Verified');
     }),
     'resend-otp-verification': needsDriver(() => ok('OTP sent')),
+    // No trip runs for a newcomer: the splash routes by the stored account.
+    'get-running-service': needsDriver(() => ok('Success')),
     'check-service-status': needsDriver((driver) => {
       driver.statusChecks++;
       return { ...ok('Service status'), service_status: driver.statusChecks >= 2 ? 1 : 0 };

@@ -133,6 +133,7 @@ export function SignUpScreen() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: accepted }}
+            aria-checked={accepted}
             accessibilityLabel={texts.termsConditions}
             hitSlop={8}
             onPress={() => bloc.changeTerms(!accepted)}

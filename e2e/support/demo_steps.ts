@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+
+import type { WebApp } from './browser';
+
+/** Fresh start: the splash's wait, then the language screen, submitted in English. */
+export async function toLogin(app: WebApp): Promise<void> {
+  const { page } = app;
+  await page.goto(app.server.url);
+  await page.getByText('Select Language').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByPlaceholder('Mobile Number').waitFor({ timeout: 10_000 });
+}
+
+/** Waits until the address (which follows the stack) shows the route's path. */
+export async function waitForPath(app: WebApp, path: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (new URL(app.page.url()).pathname !== path) {
+    assert.ok(Date.now() < deadline, `${path} was never opened (at ${app.page.url()})`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
