@@ -1,0 +1,38 @@
+import { BaseRepository } from '../../networking/api_base_helper';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefGetInt, prefGetString } from '../../util/provide_shared_prefrence';
+
+/** The home data: the home answer, the online status, position reports and logout. */
+export class HomeRepo extends BaseRepository {
+  private signedIn() {
+    return {
+      driver_id: prefGetInt(PrefKeys.driverId),
+      access_token: prefGetString(PrefKeys.accessToken) ?? null,
+    };
+  }
+
+  private withService() {
+    return { ...this.signedIn(), driver_service_id: prefGetInt(PrefKeys.driverServiceId) };
+  }
+
+  callHomeApi(): Promise<unknown> {
+    return this.apiBaseHelper.post('home', this.withService());
+  }
+
+  /** 1 to go online, 0 to go offline. */
+  updateCurrentStatusApi(updateStatus: number): Promise<unknown> {
+    return this.apiBaseHelper.post('update-current-status', { ...this.withService(), update_status: updateStatus });
+  }
+
+  updateCurrentLatLongApi(latitude: number, longitude: number): Promise<unknown> {
+    return this.apiBaseHelper.post('update-current-lat-long', {
+      ...this.withService(),
+      current_lat: latitude,
+      current_long: longitude,
+    });
+  }
+
+  callLogoutApi(): Promise<unknown> {
+    return this.apiBaseHelper.post('logout', this.signedIn());
+  }
+}
