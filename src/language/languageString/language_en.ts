@@ -305,6 +305,8 @@ export class LanguageEn extends Languages {
   readonly registrationRequestSent = 'Your driver registration request was successfully sent.please wait for approval.';
   readonly yourPasswordChangedSuccessfully = 'Your password changed successfully!';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Your vehicle details were successfully submitted.';
+  readonly openNavigationMenu = 'Open navigation menu';
+  readonly showMyLocation = 'Show my location';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

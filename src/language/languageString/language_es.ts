@@ -304,6 +304,8 @@ export class LanguageEs extends Languages {
   readonly registrationRequestSent = 'Su solicitud de registro como conductor se envió correctamente. Espere la aprobación.';
   readonly yourPasswordChangedSuccessfully = '¡Su contraseña se cambió correctamente!';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Los datos de su vehículo se enviaron correctamente.';
+  readonly openNavigationMenu = 'Abrir el menú de navegación';
+  readonly showMyLocation = 'Mostrar mi ubicación';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

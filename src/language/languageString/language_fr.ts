@@ -304,6 +304,8 @@ export class LanguageFr extends Languages {
   readonly registrationRequestSent = 'Votre demande d\'inscription de chauffeur a bien été envoyée. Veuillez attendre son approbation.';
   readonly yourPasswordChangedSuccessfully = 'Votre mot de passe a été modifié avec succès !';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Les détails de votre véhicule ont bien été envoyés.';
+  readonly openNavigationMenu = 'Ouvrir le menu de navigation';
+  readonly showMyLocation = 'Afficher ma position';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -304,6 +304,8 @@ export class LanguageZh extends Languages {
   readonly registrationRequestSent = '您的司机注册申请已成功发送，请等待审核。';
   readonly yourPasswordChangedSuccessfully = '您的密码已成功修改！';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = '您的车辆信息已成功提交。';
+  readonly openNavigationMenu = '打开导航菜单';
+  readonly showMyLocation = '显示我的位置';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -86,6 +86,10 @@ export class FakeAppInfo implements AppInfo {
   packageName() {
     return 'com.tarvelo.driver';
   }
+  versionText: string | undefined = '1.4.2';
+  version() {
+    return this.versionText;
+  }
   async openApplication(packageName: string) {
     this.opened.push(packageName);
   }
