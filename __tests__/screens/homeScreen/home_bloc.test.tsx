@@ -9,6 +9,7 @@ import { latestOf } from '../../../src/util/latest_of';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
+import { homeAnswerOf } from '../../../test/support/home_answers';
 import { installFakeDeviceLocation, position, type FakeDeviceLocation } from '../../../test/support/fakes/fake_device_location';
 import { FakeMapController } from '../../../test/support/fakes/fake_map_controller';
 import { installPictureFakes, type PictureFakes } from '../../../test/support/fakes/fake_pictures';
@@ -27,21 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const homeAnswer = {
-  status: 1,
-  message: 'Success',
-  message_code: 1,
-  service_category_id: 2,
-  driver_id: 57,
-  driver_service_id: 12,
-  driver_name: 'Ana Kila',
-  driver_profile: 'https://pictures.example/ana.jpg',
-  driver_current_status: 1,
-  driver_service: 'Car ride',
-  vehicle_type_icon: 'https://pictures.example/car.png',
-  map_icon: '',
-  vehicle_type_name: 'Sedan',
-};
+const homeAnswer = homeAnswerOf();
 
 const statusAnswer = (online: number) => ({ status: 1, message: 'Updated', driver_current_status: online, message_code: 1 });
 
@@ -113,8 +100,7 @@ describe('the home answer', () => {
 
   it('without service_category_id stores the rest, publishes no details and says why', async () => {
     const { bloc } = await open();
-    const { service_category_id: _omitted, ...answer } = homeAnswer;
-    api.on('home', { json: answer });
+    api.on('home', { json: homeAnswerOf({ service_category_id: undefined }) });
     await act(() => bloc.callHomeApi());
     expect(prefGetString(PrefKeys.vehicleTypeName)).toBe('Sedan');
     expect(prefGetInt(PrefKeys.selectedServiceCateId)).toBe(0);

@@ -9,6 +9,7 @@ import { navigatorKey } from '../../../src/util/navigation';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
+import { homeAnswerOf } from '../../../test/support/home_answers';
 import { installFakeDeviceLocation, position, type FakeDeviceLocation } from '../../../test/support/fakes/fake_device_location';
 import { installFakeMapView } from '../../../test/support/fakes/fake_map_view';
 import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
@@ -38,21 +39,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const homeAnswer = {
-  status: 1,
-  message: 'Success',
-  message_code: 1,
+// A bike driver, offline, with a photo address of spaces only.
+const homeAnswer = homeAnswerOf({
   service_category_id: 1,
-  driver_id: 57,
-  driver_service_id: 12,
-  driver_name: 'Ana Kila',
   driver_profile: '   ',
   driver_current_status: 0,
   driver_service: 'Bike ride',
   vehicle_type_icon: '',
-  map_icon: '',
   vehicle_type_name: 'Scooter',
-};
+});
 
 let screenRenders = 0;
 function CountedHome() {
