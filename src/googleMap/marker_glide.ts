@@ -23,6 +23,8 @@ export function turnTowards(from: number, to: number, t: number): number {
 
 /** The point `t` of the way along a straight glide; a glide over the 180° meridian takes the short way. */
 export function glidePosition(from: LatLng, to: LatLng, t: number): LatLng {
+  // The end is the target itself, not a sum that rounding moved.
+  if (t >= 1) return to;
   const deltaLongitude = ((((to.longitude - from.longitude) % 360) + 540) % 360) - 180;
   const longitude = from.longitude + deltaLongitude * t;
   return {
