@@ -46,6 +46,8 @@ const config: ExpoConfig = {
     package: 'com.tarvelo.driver',
     ...googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#DC2F29' },
+    // A job offer brings the application over whatever the driver is using.
+    permissions: ['SYSTEM_ALERT_WINDOW'],
   },
   web: { output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
@@ -54,6 +56,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-font',
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
+      },
+    ],
     ...socialPlugins,
     [
       'expo-splash-screen',

@@ -101,3 +101,35 @@ test('a currency list that fails once is asked for again by Submit', async () =>
     [],
   );
 });
+
+test('the demo driver goes online and offline from home, and logs out to the language screen', async () => {
+  const { page, api } = app;
+  await toLogin();
+  await signIn(demoDriver.password);
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByText(demoDriver.name).first().waitFor({ timeout: 10_000 });
+  await app.screenshot('demo-home');
+  const toggle = page.getByRole('switch');
+
+  for (const [status, checked] of [[1, 'true'], [0, 'false']] as const) {
+    const before = api.requests('update-current-status').length;
+    await toggle.click();
+    await page.waitForFunction(
+      ([selector, expected]) => document.querySelector(selector)?.getAttribute('aria-checked') === expected,
+      ['[role="switch"]', checked] as const,
+      { timeout: 10_000 },
+    );
+    const sent = api.requests('update-current-status').slice(before);
+    assert.equal(sent.length, 1);
+    assert.deepEqual(sent[0].keys, ['driver_id', 'access_token', 'driver_service_id', 'update_status']);
+    assert.equal((sent[0].json as Record<string, unknown>).update_status, status);
+  }
+
+  await page.getByLabel('Open navigation menu').click();
+  await app.screenshot('demo-home-menu');
+  await page.getByText('Logout', { exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await page.getByText('Select Language').waitFor({ timeout: 20_000 });
+  assert.equal(api.requests('logout').length, 1);
+  assert.deepEqual(unexpectedErrors(), []);
+});

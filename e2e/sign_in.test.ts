@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { seedDemoDriver } from '../test/support/demo_driver';
+import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
 import { checkA11y } from './support/axe';
 import { openWebApp, type WebApp } from './support/browser';
 import { approvedAccount } from '../test/support/accounts';
@@ -48,12 +48,19 @@ test('a fresh start reaches login in the chosen language and signs in', async ()
   await page.getByText('Mot de passe incorrect').waitFor({ timeout: 10_000 });
   await app.screenshot('login-refused');
 
-  api.on('login', { json: account });
+  // The browser's back button goes back like the back key: from login to the language screen.
+  await page.goBack();
+  await page.getByText('Choisir la langue').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await page.getByPlaceholder('Numéro de portable').waitFor({ timeout: 10_000 });
+  await page.getByPlaceholder('Numéro de portable').fill('70000057');
+  await page.getByPlaceholder('Mot de passe').fill(' secret1 ');
+
+  // The demo answers home for its driver's token.
+  api.on('login', { json: { ...account, access_token: demoDriver.accessToken } });
   await page.getByRole('button', { name: 'Connexion' }).click();
-  // Home is not built yet: the driver is told so and can log out.
-  await page.getByText("Cet écran n'est pas encore disponible dans cette version.").waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
-  await app.screenshot('not-built-home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await app.screenshot('home-fr');
   const logins = api.requests('login');
   assert.equal(logins.length, 2);
   assert.deepEqual(logins[1].keys, [
@@ -80,9 +87,6 @@ test('a fresh start reaches login in the chosen language and signs in', async ()
     select_country_code: '+675',
     select_currency: 'K',
   });
-  // The browser's back button goes back like the back key: from login to the language screen.
-  await page.goBack();
-  await page.getByText('Choisir la langue').waitFor({ timeout: 10_000 });
   // The only requests that leave the machine are the chat sign-in's, to the sign-in service.
   assert.ok(app.outsideRequests.every((request) => request.includes('googleapis.com')), app.outsideRequests.join(', '));
   assert.deepEqual(

@@ -2,10 +2,11 @@
  * `npm run bench`: measured costs (not a test). Each module of the list prints its figures beside
  * their goals; the run fails when any goal is missed.
  */
+import { bench as backgroundFix } from './bench/background_fix';
 import { bench as drivenRoute } from './bench/driven_route';
 import { bench as startUp } from './bench/start_up';
 
-const benches: (() => Promise<boolean>)[] = [drivenRoute, startUp];
+const benches: (() => Promise<boolean>)[] = [drivenRoute, backgroundFix, startUp];
 
 async function run(): Promise<void> {
   let allMet = true;

@@ -12,6 +12,7 @@ import { serveWebBuild } from './web_server';
 async function run(): Promise<void> {
   const root = join(__dirname, '..');
   const configured = (process.env.EXPO_PUBLIC_API_BASE_URL ?? '').trim() !== '';
+  const databaseConfigured = (process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '').trim() !== '';
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: root,
     stdio: 'inherit',
@@ -21,7 +22,7 @@ async function run(): Promise<void> {
 
   const api = configured ? undefined : seedDemoDriver(new FakeDriverApi());
   const port = Number(process.env.PORT ?? 8081);
-  const server = await serveWebBuild({ distDir: join(root, 'dist'), port, api });
+  const server = await serveWebBuild({ distDir: join(root, 'dist'), port, api, realtimeDatabase: !databaseConfigured });
   console.log(`\nTarvelo Driver (web) is running at ${server.url}`);
   console.log(
     configured

@@ -4,6 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { apiPathPrefix, type FakeDriverApi } from '../test/support/fake_driver_api';
+import { attachRealtimeDatabase } from '../test/support/rtdb_server';
+
+// The namespace of the browser build's default database address.
+const localDatabaseName = 'demo-tarvelo-default-rtdb';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +39,13 @@ export interface WebBuildServer {
  * Serves the exported web build on 127.0.0.1, with unknown paths falling back to the app's page,
  * and, when given one, the fake driver web API under "/api/driver/" of the same address.
  */
-export function serveWebBuild(options: { distDir: string; port?: number; api?: FakeDriverApi }): Promise<WebBuildServer> {
+export function serveWebBuild(options: {
+  distDir: string;
+  port?: number;
+  api?: FakeDriverApi;
+  /** Also serve a local realtime database at the same address (the browser build's default). */
+  realtimeDatabase?: boolean;
+}): Promise<WebBuildServer> {
   const root = resolve(options.distDir);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run export:web" first`);
@@ -58,14 +68,18 @@ export function serveWebBuild(options: { distDir: string; port?: number; api?: F
     response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
+  let stopDatabase = () => {};
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      // The database server needs the HTTP server listening.
+      if (options.realtimeDatabase) stopDatabase = attachRealtimeDatabase(server, localDatabaseName);
       resolvePromise({
         url: `http://127.0.0.1:${port}/`,
         close: () =>
           new Promise<void>((done) => {
+            stopDatabase();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -16,6 +16,7 @@ import { firebaseApp } from './platform/firebase_app';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
+import { backgroundLocationService } from './services/backgroundService/background_location_service';
 import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
 import { RootStack } from './util/root_stack';
@@ -146,6 +147,10 @@ export function MyApp() {
     if (attached.current) return;
     attached.current = true;
     void orientation().lockPortrait();
+    // A tracker left running by an earlier run takes the current language's texts.
+    backgroundLocationService()
+      .initialise()
+      .catch((error: unknown) => logger.warn('Background location set-up failed', error));
     isBackgroundNotification().catch((error: unknown) => logger.warn('Offer check failed', error));
   }, []);
 

@@ -16,6 +16,7 @@ const failing: ImpactValue[] = ['serious', 'critical'];
 export const designContrastPairs: readonly { foreground: string; background: string; text: string }[] = [
   { foreground: '#989797', background: '#f8f8f8', text: '"OR CONNECT WITH" on login' },
   { foreground: '#dc2f29', background: '#f8f8f8', text: 'the "SignUp" link on login (brand red)' },
+  { foreground: '#ff4545', background: '#ffffff', text: 'the "Offline" status on the home card' },
 ];
 
 interface ContrastData {

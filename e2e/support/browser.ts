@@ -42,7 +42,7 @@ export interface WebApp {
 /** Serves the exported build with a fresh fake driver web API and opens it in headless Chromium. */
 export async function openWebApp(): Promise<WebApp> {
   const api = new FakeDriverApi();
-  const server = await serveWebBuild({ distDir: join(__dirname, '..', '..', 'dist'), api });
+  const server = await serveWebBuild({ distDir: join(__dirname, '..', '..', 'dist'), api, realtimeDatabase: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -29,15 +29,17 @@ export interface AppToolbarProps {
   showBack?: boolean;
   /** Given: the arrow always shows (unless `showBack` is false) and runs this instead of going back. */
   onBack?: () => void;
+  /** Given: a menu button in the back arrow's place, labelled for screen readers. */
+  menu?: { label: string; onPress: () => void; expanded: boolean };
 }
 
 /** The title bar of the screens: the toolbar picture under a white title, below the status bar. */
-export function AppToolbar({ title, centerTitle, showBack = true, onBack }: AppToolbarProps) {
+export function AppToolbar({ title, centerTitle, showBack = true, onBack, menu }: AppToolbarProps) {
   const navigation = useNavigation();
   const texts = useLanguages();
   const { screenTopPadding } = useScreenMetrics();
-  const back = showBack && (onBack !== undefined || navigation.canGoBack());
-  const sideSpace = back ? leadingWidth : titleSpacing;
+  const back = menu === undefined && showBack && (onBack !== undefined || navigation.canGoBack());
+  const sideSpace = back || menu ? leadingWidth : titleSpacing;
   return (
     <View style={[styles.bar, { paddingTop: screenTopPadding }]}>
       <View style={styles.row}>
@@ -51,6 +53,18 @@ export function AppToolbar({ title, centerTitle, showBack = true, onBack }: AppT
             hitSlop={4}
           >
             <Icon name="arrow-back" size={iconSize} color={palette.white} />
+          </Pressable>
+        ) : null}
+        {menu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={menu.label}
+            accessibilityState={{ expanded: menu.expanded }}
+            onPress={menu.onPress}
+            style={styles.leading}
+            hitSlop={4}
+          >
+            <Icon name="menu" size={iconSize} color={palette.white} />
           </Pressable>
         ) : null}
         <View

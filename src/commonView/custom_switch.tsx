@@ -20,6 +20,8 @@ export interface CustomSwitchProps {
   /** Called with the requested value; the switch does not change itself. */
   onChanged: (value: boolean) => void;
   thumbColor?: string;
+  /** What the switch turns on, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** The animated pill switch (the driver's online toggle, the overlay dialog). */
@@ -33,6 +35,7 @@ export function CustomSwitch({
   padding,
   onChanged,
   thumbColor = palette.white,
+  accessibilityLabel,
 }: CustomSwitchProps) {
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
@@ -52,6 +55,9 @@ export function CustomSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads the aria form only.
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => onChanged(!value)}
     >
       <Animated.View

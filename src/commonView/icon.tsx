@@ -31,6 +31,8 @@ const shapes = {
   cellphone: [{ d: 'M8 2h8a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1z M11 18h2', stroke: true }],
   'lock-outline': [{ d: 'M5 11h14v10H5z M8 11V8a4 4 0 0 1 8 0v3', stroke: true }],
   'info-outline': [ring(9), { d: 'M12 11v6', stroke: true }, { circle: { cx: 12, cy: 7.5, r: 1.2 } }],
+  menu: [{ d: 'M3 6h18 M3 12h18 M3 18h18', stroke: true }],
+  'my-location': [ring(7), { circle: { cx: 12, cy: 12, r: 3 } }, { d: 'M12 1v4 M12 19v4 M1 12h4 M19 12h4', stroke: true }],
   'email-outline': [{ d: 'M3 6h18v12H3z M3 7l9 6 9-6', stroke: true }],
   // Simple marks of the sign-in buttons, not the providers' logos.
   'facebook-mark': [{ d: 'M15.5 3.5H14a3 3 0 0 0-3 3V21 M7.5 10h7', stroke: true }],

@@ -1,4 +1,5 @@
 import { defaultApiBaseUrl } from './default_api_base_url';
+import { defaultDatabaseEmulator } from './default_database_emulator';
 
 /**
  * Build-time configuration (EXPO_PUBLIC_* variables, inlined by the bundler, so anyone who unpacks
@@ -30,6 +31,8 @@ export interface Settings {
     projectId: string;
     databaseURL: string;
     appId: string;
+    /** A local realtime database server to use in place of the hosted one. */
+    databaseEmulator?: { host: string; port: number };
   };
 }
 
@@ -64,6 +67,7 @@ function fromEnvironment(): Settings {
         'https://demo-tarvelo-default-rtdb.firebaseio.com',
       ),
       appId: or(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'demo-app-id'),
+      databaseEmulator: or(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, '') === '' ? defaultDatabaseEmulator() : undefined,
     },
   };
 }

@@ -81,3 +81,8 @@ export function getLocationUtils(): GetLocationUtils {
   instance ??= new GetLocationUtils(deviceLocation());
   return instance;
 }
+
+/** A fresh run's state: forgets the first position (tests start from a device without one). */
+export function resetLocationUtilsForTests(): void {
+  instance = undefined;
+}

@@ -5,5 +5,6 @@ import type { AppInfo } from './app_info';
 
 export const appInfoImpl: AppInfo = {
   packageName: () => Application.applicationId ?? '',
+  version: () => Application.nativeApplicationVersion ?? undefined,
   openApplication: async (packageName) => openApplication(packageName),
 };

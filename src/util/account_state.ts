@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { ChatAuthError, chatAuth } from '../platform/chat_auth';
 import { realtimeDatabase } from '../platform/realtime_database';
 import type { LoginPojo } from '../screens/loginScreen/login_dl';
+import { backgroundLocationService } from '../services/backgroundService/background_location_service';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
 import { prefClear, prefGetInt, prefGetString, prefRemove, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
@@ -96,7 +97,7 @@ async function signOutChatAfter(clearing: Promise<void>): Promise<void> {
 
 /** Signs the driver out of this device and shows the splash screen as the only route. */
 export async function logout(): Promise<void> {
-  // Background position reporting stops here once that service exists.
+  void backgroundLocationService().onStop();
   const clearing = clearFCMToken();
   void signOutChatAfter(clearing);
   void prefClear();

@@ -34,6 +34,10 @@ const RequireInformationScreen = lazyScreen(() =>
 const ChangePasswordScreen = lazyScreen(() =>
   import('../screens/changePaswordScreen/change_password_screen').then((m) => m.ChangePasswordScreen),
 );
+const HomeScreen = lazyScreen(() => import('../screens/homeScreen/home_screen').then((m) => m.HomeScreen));
+const OverlayPermissionDialog = lazyScreen(() =>
+  import('../screens/homeScreen/dialog/overlay_permission_dialog').then((m) => m.OverlayPermissionDialog),
+);
 const NotBuiltScreen = lazyScreen(() => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen));
 
 type ScreenOptions = NativeStackNavigationOptions;
@@ -61,7 +65,13 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   PendingDriverScreen: { component: PendingDriverScreen },
   RequireInformationScreen: { component: RequireInformationScreen },
   ChangePasswordScreen: { component: ChangePasswordScreen },
-  HomeScreen: notBuilt,
+  HomeScreen: { component: HomeScreen },
+  OverlayPermissionDialog: { component: OverlayPermissionDialog, options: dialogRouteOptions },
+  OrderHistoryScreen: notBuilt,
+  CustomerFeedbackScreen: notBuilt,
+  SupportScreen: notBuilt,
+  ChatHistoryScreen: notBuilt,
+  ChattingScreen: notBuilt,
   RunningRideScreen: notBuilt,
   NewRequestScreen: notBuilt,
   ManageVehicleScreen: notBuilt,

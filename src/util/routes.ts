@@ -35,6 +35,16 @@ export type RootStackParamList = {
   ImageSelection: undefined;
   ZoomImageView: ZoomImageViewParams;
   BankDetailScreen: undefined;
+  /** Its back key opens a new home screen with a cleared stack. */
+  OrderHistoryScreen: undefined;
+  CustomerFeedbackScreen: undefined;
+  SupportScreen: undefined;
+  /** The list of chat conversations. */
+  ChatHistoryScreen: undefined;
+  /** The chat with one customer or store: participant id, name, picture address, service line. */
+  ChattingScreen: { chatWithId: string; chatWithName: string; chatWithImage: string; chatWithServicesName: string };
+  /** Asks for the permission to display over other applications (Android). */
+  OverlayPermissionDialog: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,3 +1,4 @@
+import { homeDemoHandlers, type DemoHandler as DemoHomeHandler } from './demo_home';
 import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
@@ -146,9 +147,31 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
       state.password = textOf(body, 'new_password') ?? state.password;
       return { status: 1, message: 'Password changed', message_code: 1 };
     },
-    logout: (body) => (signedIn(body) ? { status: 1, message: 'Logged out', message_code: 1 } : accessRefused),
   };
-  const registration = registrationDemoHandlers(newDemoRegistrationState());
+  const registered = newDemoRegistrationState();
+  const registration = registrationDemoHandlers(registered);
+  // Home for the demo driver and for each driver registered through the demo, each with its own state.
+  const homes = new Map<number, Record<string, DemoHomeHandler>>();
+  const homeOf = (body: Body): Record<string, DemoHomeHandler> | undefined => {
+    const driver =
+      body.driver_id === demoDriver.driverId
+        ? { ...demoDriver }
+        : registered.drivers.find((candidate) => candidate.driverId === body.driver_id);
+    if (driver === undefined) return undefined;
+    let home = homes.get(driver.driverId);
+    if (home === undefined) {
+      home = homeDemoHandlers({
+        driverId: driver.driverId,
+        accessToken: driver.accessToken,
+        driverServiceId: driver.driverServiceId,
+        name: driver.name,
+        onlineStatus: 0,
+      });
+      homes.set(driver.driverId, home);
+    }
+    return home;
+  };
+  const homeEndpoints = Object.keys(homeDemoHandlers({ driverId: 0, accessToken: '', driverServiceId: 0, name: '', onlineStatus: 0 }));
   const registerNew = registration.register;
   // The demo driver's number and e-mail stay theirs.
   registration.register = (body) =>
@@ -157,10 +180,11 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
       ? { status: 0, message: 'Already registered', message_code: 0 }
       : registerNew(body);
 
-  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration)])) {
+  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration), ...homeEndpoints])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
-      const answer = registration[endpoint]?.(body) ?? own[endpoint]?.(body) ?? accessRefused;
+      const answer =
+        registration[endpoint]?.(body) ?? homeOf(body)?.[endpoint]?.(body) ?? own[endpoint]?.(body) ?? accessRefused;
       return { json: answer };
     });
   }

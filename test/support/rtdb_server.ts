@@ -11,6 +11,15 @@ const FirebaseServer = require('firebase-server') as new (options: { server: Ser
   baseRef: { child(path: string): unknown };
 };
 
+/**
+ * Serves a realtime database on an HTTP server of the caller's (over its WebSocket upgrades), so
+ * a page and its database share one address. Gives the function that stops it.
+ */
+export function attachRealtimeDatabase(http: Server, name: string, seed: unknown = {}): () => void {
+  const server = new FirebaseServer({ server: http }, name, seed);
+  return () => server.close();
+}
+
 export interface LocalRealtimeDatabase {
   database: Database;
   /** The server's copy of a node. */

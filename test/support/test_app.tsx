@@ -8,6 +8,7 @@ import { SimpleDialogUtil } from '../../src/commonView/simple_dialog_util';
 import { SnackbarHost } from '../../src/commonView/snackbar_host';
 import { ChangePasswordDialog } from '../../src/screens/loginScreen/dialog/change_password_dialog';
 import { ForgotPasswordDialog } from '../../src/screens/loginScreen/dialog/forgot_password_dialog';
+import { OverlayPermissionDialog } from '../../src/screens/homeScreen/dialog/overlay_permission_dialog';
 import { setLanguageStrings } from '../../src/constant/constant';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
@@ -36,6 +37,11 @@ const allRoutes: RouteName[] = [
   'ProfileScreen',
   'ChangePasswordScreen',
   'BankDetailScreen',
+  'OrderHistoryScreen',
+  'CustomerFeedbackScreen',
+  'SupportScreen',
+  'ChatHistoryScreen',
+  'ChattingScreen',
 ];
 
 const standIns = new Map<string, ComponentType>();
@@ -77,6 +83,7 @@ export function renderTestApp(
           <Stack.Screen name="SimpleDialogUtil" component={SimpleDialogUtil as ComponentType} options={dialogRouteOptions} />
           <Stack.Screen name="ForgotPasswordDialog" component={ForgotPasswordDialog as ComponentType} options={dialogRouteOptions} />
           <Stack.Screen name="ChangePasswordDialog" component={ChangePasswordDialog as ComponentType} options={dialogRouteOptions} />
+          <Stack.Screen name="OverlayPermissionDialog" component={OverlayPermissionDialog} options={dialogRouteOptions} />
         </Stack.Navigator>
       </AppNavigationContainer>
       <SnackbarHost />

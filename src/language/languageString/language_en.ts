@@ -310,6 +310,8 @@ export class LanguageEn extends Languages {
   readonly yourPasswordChangedSuccessfully = 'Your password changed successfully!';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Your vehicle details were successfully submitted.';
   readonly termsPageNotOpened = 'The terms page could not be opened.';
+  readonly openNavigationMenu = 'Open navigation menu';
+  readonly showMyLocation = 'Show my location';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -309,6 +309,8 @@ export class LanguageEs extends Languages {
   readonly yourPasswordChangedSuccessfully = '¡Su contraseña se cambió correctamente!';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Los datos de su vehículo se enviaron correctamente.';
   readonly termsPageNotOpened = 'No se pudo abrir la página de términos.';
+  readonly openNavigationMenu = 'Abrir el menú de navegación';
+  readonly showMyLocation = 'Mostrar mi ubicación';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

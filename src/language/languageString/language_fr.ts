@@ -309,6 +309,8 @@ export class LanguageFr extends Languages {
   readonly yourPasswordChangedSuccessfully = 'Votre mot de passe a été modifié avec succès !';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = 'Les détails de votre véhicule ont bien été envoyés.';
   readonly termsPageNotOpened = 'La page des conditions n\'a pas pu être ouverte.';
+  readonly openNavigationMenu = 'Ouvrir le menu de navigation';
+  readonly showMyLocation = 'Afficher ma position';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -309,6 +309,8 @@ export class LanguageZh extends Languages {
   readonly yourPasswordChangedSuccessfully = '您的密码已成功修改！';
   readonly yourVehicleDetailsWereSuccessfullySubmitted = '您的车辆信息已成功提交。';
   readonly termsPageNotOpened = '无法打开条款页面。';
+  readonly openNavigationMenu = '打开导航菜单';
+  readonly showMyLocation = '显示我的位置';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

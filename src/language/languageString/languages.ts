@@ -330,6 +330,8 @@ export abstract class Languages {
   abstract readonly yourPasswordChangedSuccessfully: string;
   abstract readonly yourVehicleDetailsWereSuccessfullySubmitted: string;
   abstract readonly termsPageNotOpened: string;
+  abstract readonly openNavigationMenu: string;
+  abstract readonly showMyLocation: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -21,7 +21,9 @@ import { installUrlLauncherForTests } from '../../../src/platform/url_launcher';
 import { installAppleSignInForTests } from '../../../src/platform/apple_sign_in';
 import { installFacebookLoginForTests } from '../../../src/platform/facebook_login';
 import { installGoogleSignInForTests } from '../../../src/platform/google_sign_in';
+import { FakeBackgroundLocation, installFakeBackgroundLocation } from './fake_background_location';
 import { FakeChatAuth } from './fake_chat_auth';
+import { FakeOverlayPermission, installFakeOverlayPermission } from './fake_overlay_permission';
 import { MemoryKeyValueStorage } from './memory_key_value_storage';
 import { MemoryRealtimeDatabase } from './memory_realtime_database';
 import { MemorySecureStorage } from './memory_secure_storage';
@@ -85,6 +87,10 @@ export class FakeAppInfo implements AppInfo {
   packageName() {
     return 'com.tarvelo.driver';
   }
+  versionText: string | undefined = '1.4.2';
+  version() {
+    return this.versionText;
+  }
   async openApplication(packageName: string) {
     this.opened.push(packageName);
   }
@@ -126,6 +132,8 @@ export interface PlatformFakes {
   googleSignIn: FakeGoogleSignIn;
   facebookLogin: FakeFacebookLogin;
   appleSignIn: FakeAppleSignIn;
+  backgroundLocation: FakeBackgroundLocation;
+  overlayPermission: FakeOverlayPermission;
 }
 
 /** Puts an in-memory stand-in behind every platform adapter. */
@@ -148,6 +156,8 @@ export function installPlatformFakes(
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
     appleSignIn: new FakeAppleSignIn(),
+    backgroundLocation: installFakeBackgroundLocation(),
+    overlayPermission: installFakeOverlayPermission(),
   };
   for (const [key, value] of Object.entries(secrets)) fakes.secureStorage.entries.set(key, value);
   installKeyValueStorageForTests(fakes.storage);

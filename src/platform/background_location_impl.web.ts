@@ -1,0 +1,64 @@
+import { logger } from '../util/logger';
+import type { BackgroundFix, BackgroundLocation, BackgroundPermission } from './background_location';
+
+/*
+ * A page cannot run in the background: the browser reports from its geolocation while the page
+ * is open, through the same handler as the phone's service.
+ */
+let handler: ((fix: BackgroundFix) => Promise<void>) | undefined;
+let watchId: number | undefined;
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+async function permissionState(): Promise<BackgroundPermission> {
+  if (geolocation() === undefined) return 'denied';
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    if (status.state === 'granted') return 'granted';
+    return status.state === 'denied' ? 'denied' : 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+function askForPosition(): Promise<BackgroundPermission> {
+  const location = geolocation();
+  if (location === undefined) return Promise.resolve('denied');
+  return new Promise((resolve) =>
+    location.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+    ),
+  );
+}
+
+export const backgroundLocationImpl: BackgroundLocation = {
+  defineTask(onFix) {
+    handler = onFix;
+  },
+  isRunning: async () => watchId !== undefined,
+  start: async () => {
+    const location = geolocation();
+    if (location === undefined || watchId !== undefined) return;
+    watchId = location.watchPosition(
+      (position) => {
+        handler?.({ latitude: position.coords.latitude, longitude: position.coords.longitude }).catch(
+          (error: unknown) => logger.warn('Position report failed', error),
+        );
+      },
+      (error) => logger.warn(`Browser position failed (code ${error.code})`),
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+  },
+  stop: async () => {
+    if (watchId !== undefined) geolocation()?.clearWatch(watchId);
+    watchId = undefined;
+  },
+  foregroundPermission: permissionState,
+  requestForegroundPermission: askForPosition,
+  // A page has no separate background permission.
+  backgroundPermission: async () => 'granted',
+  requestBackgroundPermission: async () => 'granted',
+};
