@@ -8,7 +8,7 @@ function cacheVersion(env: Record<string, string>): string {
   const base = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
   return execFileSync(process.execPath, ['-p', "require('./metro.config.js').cacheVersion"], {
     cwd: root,
-    env: { ...base, ...env },
+    env: { ...base, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   }).trim();
 }
