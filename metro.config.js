@@ -26,6 +26,12 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env, __dirname)}`;
 
+// rxjs's ES2015 build in the browser: native classes instead of the ES5 helpers, a smaller start.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
 // ES module imports stay visible to the bundler, so a production export (with the switches of
 // `.env.production`) drops the exports the app never imports.
 config.transformer.getTransformOptions = async (...args) => {
