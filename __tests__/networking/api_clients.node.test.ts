@@ -8,7 +8,7 @@ import { ApiMapHelper } from '../../src/networking/api_map_helper';
 import { ApiResponse } from '../../src/networking/api_response';
 import { BaseModel } from '../../src/networking/base_model';
 import { FilePart } from '../../src/networking/file_part';
-import { createHttpClient } from '../../src/platform/http_client';
+import { createHttpClient, type HttpClient } from '../../src/platform/http_client';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { captureLogs } from '../../test/support/logs';
 
@@ -92,8 +92,11 @@ describe('driver web API client', () => {
     api.on('home', { delayMs: 1000, json: {} });
     const client = createHttpClient({ baseURL: api.baseUrl, timeoutMs: 5000 });
     const controller = new AbortController();
-    client.interceptors.request.use((config) => ({ ...config, signal: controller.signal }));
-    const pending = failure(new ApiBaseHelper(client).post('home', {}));
+    const cancellable: HttpClient = {
+      get: (path, config) => client.get(path, { ...config, signal: controller.signal }),
+      post: (path, data, config) => client.post(path, data, { ...config, signal: controller.signal }),
+    };
+    const pending = failure(new ApiBaseHelper(cancellable).post('home', {}));
     setTimeout(() => controller.abort(), 50);
     expect(await pending).toBe('Request to API server was cancelled');
   });

@@ -1,8 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import { settings } from '../config/settings';
 import { appendFilePart } from '../platform/form_file';
-import { createHttpClient } from '../platform/http_client';
+import { createHttpClient, type HttpClient } from '../platform/http_client';
 import { guarded } from './api_error';
 import { FilePart } from './file_part';
 
@@ -12,7 +10,7 @@ const jsonContentType = 'application/json; charset=utf-8';
 
 /** The driver web API client of one repository. */
 export class ApiBaseHelper {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 
   /** Posts a JSON body; gives the decoded answer of a 200, else throws its localized text. */
   post(path: string, body: Record<string, unknown>): Promise<unknown> {

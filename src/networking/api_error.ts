@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { languageStrings } from '../constant/constant';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './app_exception';
@@ -39,6 +39,11 @@ export function returnResponse(response: AxiosResponse): unknown {
         `Error occured while Communication with Server with StatusCode : ${response.status}`,
       );
   }
+}
+
+/** axios's own mark on its errors, read without loading axios (it loads with the first request). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function isTimeout(error: AxiosError): boolean {

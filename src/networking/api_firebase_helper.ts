@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { settings } from '../config/settings';
-import { createHttpClient } from '../platform/http_client';
+import { createHttpClient, type HttpClient } from '../platform/http_client';
 import { logger } from '../util/logger';
 import { guarded } from './api_error';
 import { apiTimeoutMs } from './api_base_helper';
@@ -11,9 +9,9 @@ import { apiTimeoutMs } from './api_base_helper';
  * service's server key and forwards it: a key in the app would let anyone push to every driver.
  */
 export class ApiFirebaseHelper {
-  private readonly client: AxiosInstance | undefined = ApiFirebaseHelper.relayClient();
+  private readonly client: HttpClient | undefined = ApiFirebaseHelper.relayClient();
 
-  private static relayClient(): AxiosInstance | undefined {
+  private static relayClient(): HttpClient | undefined {
     const relay = settings().pushRelayUrl;
     if (relay === '') return undefined;
     return createHttpClient({

@@ -1,13 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
 import { settings } from '../config/settings';
-import { createHttpClient } from '../platform/http_client';
+import { createHttpClient, type HttpClient } from '../platform/http_client';
 import { guarded } from './api_error';
 import { apiTimeoutMs } from './api_base_helper';
 
 /** The maps web-service client (directions). */
 export class ApiMapHelper {
-  readonly client: AxiosInstance = createHttpClient({
+  readonly client: HttpClient = createHttpClient({
     baseURL: settings().mapsWebServiceRoot,
     timeoutMs: apiTimeoutMs,
   });

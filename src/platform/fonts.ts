@@ -5,7 +5,10 @@ export interface Fonts {
   loadRoboto(): Promise<void>;
 }
 
-const adapter = lazyAdapter<Fonts>(() => require('./fonts_impl').fontsImpl);
+// Start-up calls it without waiting: its library loads after the first screen, not before.
+const adapter = lazyAdapter<Fonts>(() => ({
+  loadRoboto: async () => (await import('./fonts_impl')).fontsImpl.loadRoboto(),
+}));
 
 export const fonts = adapter.get;
 export const installFontsForTests = adapter.install;

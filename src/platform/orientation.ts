@@ -5,7 +5,10 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
-const adapter = lazyAdapter<Orientation>(() => require('./orientation_impl').orientationImpl);
+// Start-up calls it without waiting: its library loads after the first screen, not before.
+const adapter = lazyAdapter<Orientation>(() => ({
+  lockPortrait: async () => (await import('./orientation_impl')).orientationImpl.lockPortrait(),
+}));
 
 export const orientation = adapter.get;
 export const installOrientationForTests = adapter.install;
