@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 describe('LoadImageWithPlaceHolder', () => {
-  it('without an address shows the default picture at once, tinted and scaled down', () => {
+  it('without an address shows the default picture without a placeholder, tinted and scaled down', async () => {
     renderWithTable(
       <LoadImageWithPlaceHolder
         height={40}
@@ -59,7 +59,7 @@ describe('LoadImageWithPlaceHolder', () => {
       />,
     );
 
-    const picture = screen.getByTestId('image-default-picture');
+    const picture = await screen.findByTestId('image-default-picture');
     expect(pictureOf('image-default-picture')).toMatch(/ic_bike\.png$/);
     expect(picture.props.tintColor).toBe(processColor('#E0E0E0'));
     expect(picture.props.contentFit).toBe('scale-down');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Circle, Rect } from 'react-native-svg';
 
@@ -62,9 +62,10 @@ describe('dashed line', () => {
     [99, 2, 3, 19],
     [100, 0, 0, 0],
     [-10, 2, 3, 0],
-  ])('length %d, dash %d, gap %d: %d dashes', (length, dashWidth, dashGap, dashes) => {
+  ])('length %d, dash %d, gap %d: %d dashes', async (length, dashWidth, dashGap, dashes) => {
     show(<DashLineView length={length} dashWidth={dashWidth} dashGap={dashGap} dashHeight={dashWidth} color="#868B91" />);
-    expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(dashes);
+    // The drawing library arrives with the first drawing shown.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(dashes));
   });
 });
 

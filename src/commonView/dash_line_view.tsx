@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from './svg';
 
 /** Dashes that fit in `length`, each taking its width plus the gap; none for a length or step that is not positive. */
 export function dashCount(length: number, dashWidth: number, dashGap: number): number {

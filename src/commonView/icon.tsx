@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from './svg';
 
 /** One shape of an icon on a 24 × 24 grid: filled, or drawn as a line. */
 interface Shape {

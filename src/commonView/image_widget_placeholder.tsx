@@ -1,4 +1,5 @@
-import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import type { ImageLoadEventData, ImageSource } from 'expo-image';
+import { LazyImage } from './lazy_image';
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -77,7 +78,7 @@ function RoundPicture({ errorImage, source, size }: ImageWidgetPlaceholderProps)
         </View>
       ) : (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-          <Image
+          <LazyImage
             testID="round-picture"
             source={picture.source}
             style={{ width: size, height: size }}

@@ -1,4 +1,5 @@
-import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData, ImageSource } from 'expo-image';
+import { LazyImage } from './lazy_image';
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -67,7 +68,7 @@ function LoadImage({
   const getColor = (): string | undefined => (!fromWeb && defaultAssetColor ? defaultAssetColor : undefined);
   const getBoxFit = (): ImageContentFit => imageFit ?? (fromWeb ? 'cover' : 'scale-down');
   const getPlaceHolderImage = () => (
-    <Image
+    <LazyImage
       testID="image-placeholder-picture"
       source={assetImage(placeHolderAssetPath)}
       style={size}
@@ -100,7 +101,7 @@ function LoadImage({
         getErrorHolder()
       ) : (
         <Animated.View style={[size, { opacity: fade }]}>
-          <Image
+          <LazyImage
             testID={fromWeb ? 'image-web-picture' : 'image-default-picture'}
             source={getImageProvider()}
             style={size}

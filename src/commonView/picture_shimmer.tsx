@@ -1,4 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+import { LazyImage } from './lazy_image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
@@ -52,10 +53,10 @@ export function PictureShimmer({
   const size = { width, height };
   return (
     <View style={[size, styles.box]} testID={testID} pointerEvents="none">
-      <Image source={source} style={size} contentFit={contentFit} tintColor={baseColor} />
+      <LazyImage source={source} style={size} contentFit={contentFit} tintColor={baseColor} />
       <Animated.View style={[styles.band, { width: band, height, transform: [{ translateX: bandAt }] }]}>
         <Animated.View style={[size, { transform: [{ translateX: pictureAt }] }]}>
-          <Image source={source} style={size} contentFit={contentFit} tintColor={highlightColor} />
+          <LazyImage source={source} style={size} contentFit={contentFit} tintColor={highlightColor} />
         </Animated.View>
       </Animated.View>
     </View>

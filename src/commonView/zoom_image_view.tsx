@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { LazyImage } from './lazy_image';
 import { useState } from 'react';
 import {
   Animated,
@@ -104,7 +104,7 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewParams) {
             { transform: [{ translateX: zoom.translate.x }, { translateY: zoom.translate.y }, { scale: zoom.scale }] },
           ]}
         >
-          <Image
+          <LazyImage
             testID="zoom-image-picture"
             source={{ uri: imageUrl }}
             style={styles.fill}

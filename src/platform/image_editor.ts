@@ -15,7 +15,14 @@ export interface ImageEditor {
   fitToPng(uri: string, size: number): Promise<Uint8Array>;
 }
 
-const adapter = lazyAdapter<ImageEditor>(() => require('./image_editor_impl').imageEditorImpl);
+// Every operation is asynchronous: the library loads with the first picture edited, never at start.
+const impl = () => import('./image_editor_impl').then((module) => module.imageEditorImpl);
+const adapter = lazyAdapter<ImageEditor>(() => ({
+  toJpeg: async (file, quality) => (await impl()).toJpeg(file, quality),
+  compressToJpeg: async (file, options) => (await impl()).compressToJpeg(file, options),
+  assetToPng: async (assetPath, width) => (await impl()).assetToPng(assetPath, width),
+  fitToPng: async (uri, size) => (await impl()).fitToPng(uri, size),
+}));
 
 export const imageEditor = adapter.get;
 export const installImageEditorForTests = adapter.install;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
+import Svg, { Polyline } from '../commonView/svg';
 
 import { AppText } from '../commonView/app_text';
 import { clampZoom, degreesPerPixel, maxZoomLevel, minZoomLevel, pointOnView, visibleRegionOf } from './map_projection';
