@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/routers';
 import { BehaviorSubject, ReplaySubject, merge } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
@@ -9,12 +10,7 @@ import type { LatLng, MapController, MapMarker, MapPolyline, MarkerIcon } from '
 import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
-import {
-  closeScreen,
-  navigatorKey,
-  openReplacementScreen,
-  openScreenWithClearPrevious,
-} from '../../util/navigation';
+import { navigatorKey, openReplacementScreen, openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys, type ServerAnswer } from '../../util/server_call';
@@ -22,6 +18,18 @@ import { openSimpleSnackbar } from '../../util/snackbar';
 import { AcceptReqPojo, RequestBaseModel, type AddressListItem } from './new_request_dl';
 import type { OfferView } from './new_request_offer';
 import { NewRequestRepo } from './new_request_repo';
+
+/**
+ * Takes the offer's route off the stack when a screen lies below it; false when it is the only
+ * one. A removal, not a back action: the offer keeps the back key to itself.
+ */
+export function closeOfferRoute(routeKey: string): boolean {
+  const state = navigatorKey.getRootState();
+  const routes = state?.routes.filter((route) => route.key !== routeKey) ?? [];
+  if (state === undefined || routes.length === 0 || routes.length === state.routes.length) return false;
+  navigatorKey.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  return true;
+}
 
 export const pickUpMarkerId = 'PickUpMarker';
 export const destinationMarkerId = 'DestinationMarker';
@@ -235,8 +243,6 @@ export class NewRequestBloc extends BaseBloc {
 
   /** Back to the screen below the offer, or home when the offer is the only screen. */
   private closeOffer(): void {
-    const routes = navigatorKey.getRootState()?.routes ?? [];
-    if (routes.length > 1 && this.routeKey !== undefined) closeScreen(undefined, this.routeKey);
-    else this.rejectAction();
+    if (this.routeKey === undefined || !closeOfferRoute(this.routeKey)) this.rejectAction();
   }
 }
