@@ -192,10 +192,13 @@ describe('the offer on the map', () => {
   });
 
   it('places nothing when a coordinate is not a number, and the camera stays', async () => {
-    const { bloc } = await open({ address_list: JSON.stringify([{ address: 'A', address_lat: 'north', address_long: '1' }]) });
+    const { bloc } = await open({ address_list: JSON.stringify([{ address: 'A', address_lat: '12.5 north', address_long: '1.25' }]) });
+    const logs = captureLogs();
     const controller = new FakeMapController({ target: { latitude: 0, longitude: 0 }, zoom: 15, bearing: 0, tilt: 0 });
     await act(() => bloc.onMapCreated(controller));
     expect(latestOf(bloc.markerList)).toBeUndefined();
     expect(controller.moves).toHaveLength(0);
+    expect(logs.text()).toContain('cannot be placed');
+    expect(logs.text()).not.toContain('12.5');
   });
 });

@@ -103,8 +103,9 @@ export class NewRequestBloc extends BaseBloc {
     try {
       pickup = positionOf(this.addressList[0]);
       destination = positionOf(this.addressList[this.addressList.length - 1]);
-    } catch (error) {
-      logger.warn('The offer\'s addresses cannot be placed on the map', error);
+    } catch {
+      // Without the error: its text holds the customer's coordinates.
+      logger.warn('The offer\'s addresses cannot be placed on the map');
       return;
     }
     const size = Math.trunc(screenAverage * 0.12);
