@@ -312,6 +312,7 @@ export class LanguageEn extends Languages {
   readonly termsPageNotOpened = 'The terms page could not be opened.';
   readonly openNavigationMenu = 'Open navigation menu';
   readonly showMyLocation = 'Show my location';
+  readonly timeLeftToAnswer = 'Time left to answer';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

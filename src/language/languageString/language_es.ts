@@ -311,6 +311,7 @@ export class LanguageEs extends Languages {
   readonly termsPageNotOpened = 'No se pudo abrir la página de términos.';
   readonly openNavigationMenu = 'Abrir el menú de navegación';
   readonly showMyLocation = 'Mostrar mi ubicación';
+  readonly timeLeftToAnswer = 'Tiempo restante para responder';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

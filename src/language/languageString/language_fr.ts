@@ -311,6 +311,7 @@ export class LanguageFr extends Languages {
   readonly termsPageNotOpened = 'La page des conditions n\'a pas pu être ouverte.';
   readonly openNavigationMenu = 'Ouvrir le menu de navigation';
   readonly showMyLocation = 'Afficher ma position';
+  readonly timeLeftToAnswer = 'Temps restant pour répondre';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -311,6 +311,7 @@ export class LanguageZh extends Languages {
   readonly termsPageNotOpened = '无法打开条款页面。';
   readonly openNavigationMenu = '打开导航菜单';
   readonly showMyLocation = '显示我的位置';
+  readonly timeLeftToAnswer = '剩余应答时间';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -332,6 +332,7 @@ export abstract class Languages {
   abstract readonly termsPageNotOpened: string;
   abstract readonly openNavigationMenu: string;
   abstract readonly showMyLocation: string;
+  abstract readonly timeLeftToAnswer: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -21,6 +21,7 @@ import { installUrlLauncherForTests } from '../../../src/platform/url_launcher';
 import { installAppleSignInForTests } from '../../../src/platform/apple_sign_in';
 import { installFacebookLoginForTests } from '../../../src/platform/facebook_login';
 import { installGoogleSignInForTests } from '../../../src/platform/google_sign_in';
+import { FakeAlertSound, installFakeAlertSound } from './fake_alert_sound';
 import { FakeBackgroundLocation, installFakeBackgroundLocation } from './fake_background_location';
 import { FakeChatAuth } from './fake_chat_auth';
 import { FakeOverlayPermission, installFakeOverlayPermission } from './fake_overlay_permission';
@@ -134,6 +135,7 @@ export interface PlatformFakes {
   appleSignIn: FakeAppleSignIn;
   backgroundLocation: FakeBackgroundLocation;
   overlayPermission: FakeOverlayPermission;
+  alertSound: FakeAlertSound;
 }
 
 /** Puts an in-memory stand-in behind every platform adapter. */
@@ -158,6 +160,7 @@ export function installPlatformFakes(
     appleSignIn: new FakeAppleSignIn(),
     backgroundLocation: installFakeBackgroundLocation(),
     overlayPermission: installFakeOverlayPermission(),
+    alertSound: installFakeAlertSound(),
   };
   for (const [key, value] of Object.entries(secrets)) fakes.secureStorage.entries.set(key, value);
   installKeyValueStorageForTests(fakes.storage);

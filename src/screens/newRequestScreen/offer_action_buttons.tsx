@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../commonView/app_text';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { Icon, type IconName } from '../../commonView/icon';
+import { palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import { useStream } from '../../util/use_stream';
+import type { NewRequestBloc } from './new_request_bloc';
+import { isRentalCategory } from './new_request_offer';
+
+export interface OfferActionButtonsProps {
+  bloc: NewRequestBloc;
+  onAccept: () => void;
+  onReject: () => void;
+}
+
+/** Accept above reject. Accept follows its acceptance stream: a spinner while loading, deaf to taps. */
+export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButtonsProps) {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const rental = isRentalCategory(bloc.view.serviceCategoryId);
+  const jobState = useStream(bloc.acceptResponse);
+  const rentalState = useStream(bloc.rentalAcceptResponse);
+  const state = rental ? rentalState : jobState;
+  const loading = state.hasValue && state.value.status === Status.LOADING;
+
+  const face = (icon: IconName, label: string, gap: number) => (
+    <View style={styles.face}>
+      <Icon name={icon} size={screenAverage * 0.03} color={palette.white} />
+      <AppText numberOfLines={1} style={[styles.label, { fontSize: screenAverage * 0.026, marginStart: screenWidth * gap }]}>
+        {label}
+      </AppText>
+    </View>
+  );
+  const size = { width: screenWidth * 0.25, height: screenHeight * 0.04, borderRadius: screenAverage * 0.1, padding: 0 };
+  return (
+    <View style={styles.column}>
+      <CustomFillButton
+        {...size}
+        color="#28C271"
+        margin={0}
+        onPressed={loading ? () => undefined : onAccept}
+        child={
+          loading ? (
+            <CommonCircularProgressIndicator strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} color={palette.white} />
+          ) : (
+            face('verified', texts.accept, 0.005)
+          )
+        }
+      />
+      <CustomFillButton
+        {...size}
+        color="#FF4545"
+        margin={{ top: screenHeight * 0.01 }}
+        onPressed={onReject}
+        child={face('cancel', texts.reject, 0.01)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  face: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: palette.white, fontWeight: '400' },
+});
