@@ -38,6 +38,9 @@ const HomeScreen = lazyScreen(() => import('../screens/homeScreen/home_screen').
 const OverlayPermissionDialog = lazyScreen(() =>
   import('../screens/homeScreen/dialog/overlay_permission_dialog').then((m) => m.OverlayPermissionDialog),
 );
+const NewRequestScreen = lazyScreen(() =>
+  import('../screens/newRequestScreen/new_request_screen').then((m) => m.NewRequestScreen),
+);
 const NotBuiltScreen = lazyScreen(() => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen));
 
 type ScreenOptions = NativeStackNavigationOptions;
@@ -73,7 +76,7 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   ChatHistoryScreen: notBuilt,
   ChattingScreen: notBuilt,
   RunningRideScreen: notBuilt,
-  NewRequestScreen: notBuilt,
+  NewRequestScreen: { component: NewRequestScreen },
   ManageVehicleScreen: notBuilt,
   RequireDocumentScreen: notBuilt,
   ProfileScreen: notBuilt,

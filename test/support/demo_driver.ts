@@ -1,4 +1,5 @@
 import { homeDemoHandlers, type DemoHandler as DemoHomeHandler } from './demo_home';
+import { offerDemoHandlers } from './demo_offers';
 import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
@@ -171,6 +172,13 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
     }
     return home;
   };
+  // The offers the demo has sent, by request id; the push stand-in adds to it.
+  const offers = offerDemoHandlers({
+    driverId: demoDriver.driverId,
+    accessToken: demoDriver.accessToken,
+    driverServiceId: demoDriver.driverServiceId,
+    offers: new Map(),
+  });
   const homeEndpoints = Object.keys(homeDemoHandlers({ driverId: 0, accessToken: '', driverServiceId: 0, name: '', onlineStatus: 0 }));
   const registerNew = registration.register;
   // The demo driver's number and e-mail stay theirs.
@@ -180,11 +188,15 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
       ? { status: 0, message: 'Already registered', message_code: 0 }
       : registerNew(body);
 
-  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration), ...homeEndpoints])) {
+  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
       const answer =
-        registration[endpoint]?.(body) ?? homeOf(body)?.[endpoint]?.(body) ?? own[endpoint]?.(body) ?? accessRefused;
+        registration[endpoint]?.(body) ??
+        homeOf(body)?.[endpoint]?.(body) ??
+        offers[endpoint]?.(body) ??
+        own[endpoint]?.(body) ??
+        accessRefused;
       return { json: answer };
     });
   }
