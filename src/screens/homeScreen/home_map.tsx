@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { initCameraPosition } from '../../constant/map_constants';
+import { initCameraPosition, standardMapSettings } from '../../constant/map_constants';
 import { GlidingMarkerMap } from '../../googleMap/gliding_marker_map';
 import { focusZoom } from '../../googleMap/map_utils';
 import { useStream } from '../../util/use_stream';
@@ -18,19 +18,7 @@ export function HomeMap({ bloc }: { bloc: HomeBloc }) {
       initialCameraPosition={initCameraPosition}
       markers={markers.hasValue ? markers.value : noMarkers}
       followZoom={focusZoom}
-      mapType="normal"
-      compassEnabled
-      mapToolbarEnabled
-      zoomControlsEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      rotateGesturesEnabled
-      scrollGesturesEnabled
-      zoomGesturesEnabled
-      tiltGesturesEnabled
-      trafficEnabled={false}
-      buildingsEnabled
-      indoorViewEnabled={false}
+      {...standardMapSettings}
       onMapCreated={(controller) => void bloc.onMapCreated(controller)}
     />
   );

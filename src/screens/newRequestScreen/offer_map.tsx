@@ -1,4 +1,4 @@
-import { initCameraPosition } from '../../constant/map_constants';
+import { initCameraPosition, standardMapSettings } from '../../constant/map_constants';
 import { MapView, type MapPolyline } from '../../platform/map_view';
 import { useStream } from '../../util/use_stream';
 import type { NewRequestBloc } from './new_request_bloc';
@@ -17,19 +17,7 @@ export function OfferMap({ bloc, height }: { bloc: NewRequestBloc; height: numbe
       initialCameraPosition={initCameraPosition}
       markers={markers.hasValue ? markers.value : nothing}
       polylines={polylines.hasValue ? lines(polylines.value) : nothing}
-      mapType="normal"
-      compassEnabled
-      mapToolbarEnabled
-      zoomControlsEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      rotateGesturesEnabled
-      scrollGesturesEnabled
-      zoomGesturesEnabled
-      tiltGesturesEnabled
-      trafficEnabled={false}
-      buildingsEnabled
-      indoorViewEnabled={false}
+      {...standardMapSettings}
       onMapCreated={(controller) => void bloc.onMapCreated(controller)}
     />
   );
