@@ -108,6 +108,9 @@ test('the demo driver goes online and offline from home, and logs out to the lan
   await signIn(demoDriver.password);
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await page.getByText(demoDriver.name).first().waitFor({ timeout: 10_000 });
+  // With the position allowed, home asks the server for the driver's details.
+  await page.getByText('Bike ride').waitFor({ timeout: 15_000 });
+  assert.deepEqual(api.requests('home')[0]?.keys, ['driver_id', 'access_token', 'driver_service_id']);
   await app.screenshot('demo-home');
   const toggle = page.getByRole('switch');
 

@@ -56,7 +56,12 @@ export async function openWebApp(): Promise<WebApp> {
       '--disable-gpu',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A phone-sized page that has been allowed the device's position (Port Moresby).
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: -9.4438, longitude: 147.1803 },
+  });
   const errors: string[] = [];
   const outsideRequests: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

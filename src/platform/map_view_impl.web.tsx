@@ -91,7 +91,9 @@ function WebMarker({
   }
   return (
     <Pressable
-      accessibilityLabel={marker.infoWindowTitle ?? marker.markerId}
+      // A tap shows the marker's info window.
+      accessibilityRole="button"
+      accessibilityLabel={marker.infoWindowTitle || marker.markerId}
       testID={`map-marker-${marker.markerId}`}
       onPress={onPress}
       style={{

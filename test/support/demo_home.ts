@@ -35,10 +35,10 @@ export function homeDemoHandlers(state: DemoHomeState): Record<string, DemoHandl
             driver_name: state.name,
             driver_profile: '',
             driver_current_status: state.onlineStatus,
-            driver_service: 'Car ride',
+            driver_service: 'Bike ride',
             vehicle_type_icon: '',
             map_icon: '',
-            vehicle_type_name: 'Sedan',
+            vehicle_type_name: 'Scooter',
           }
         : refused,
     'update-current-status': (body) => {
