@@ -193,7 +193,7 @@ describe('leaving the dialog another way', () => {
 describe('what the dialog says to assistive technology', () => {
   it('is a modal dialog named by its title, and its barrier is no stop', async () => {
     await openDialog({ ...logout, barrierDismissible: true, onPositive: () => undefined });
-    const dialog = screen.getByLabelText('Logout');
+    const dialog = screen.getAllByLabelText('Logout').find((node) => node.props.role === 'dialog')!;
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     const barrier = screen.getByTestId('dialog-barrier');
     expect(barrier.props.accessible).toBe(false);

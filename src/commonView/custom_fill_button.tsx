@@ -29,6 +29,8 @@ export interface CustomFillButtonProps {
   borderRadius: Corners;
   margin: Insets;
   padding: Insets;
+  /** The button's name when its content may be a spinner, which names nothing. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -45,11 +47,12 @@ export function CustomFillButton({
   borderRadius,
   margin,
   padding,
+  accessibilityLabel,
 }: CustomFillButtonProps) {
   const corners = cornerStyle(borderRadius);
   return (
     <View style={marginStyle(margin)}>
-      <Pressable accessibilityRole="button" onPress={onPressed} style={styles.tapTarget}>
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPressed} style={styles.tapTarget}>
         {({ pressed }) => (
           <View
             style={[

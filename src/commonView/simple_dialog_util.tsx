@@ -201,6 +201,7 @@ export function SimpleDialogUtil({ route }: { route: { key: string; params: Simp
               />
             )}
             <CustomFillButton
+              accessibilityLabel={params.positiveText}
               child={
                 busy ? (
                   <CommonCircularProgressIndicator

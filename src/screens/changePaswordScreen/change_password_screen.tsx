@@ -55,6 +55,7 @@ export function ChangePasswordScreen() {
         </ScrollView>
         <View style={styles.centreRow}>
           <CustomFillButton
+            accessibilityLabel={texts.submit}
             color={palette.brandRed}
             width={screenWidth * 0.6}
             height={screenHeight * 0.053}

@@ -111,6 +111,7 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
       </ScrollView>
       <View style={[styles.bottom, { paddingVertical: space }]}>
         <CustomFillButton
+          accessibilityLabel={isFromHomeScreen ? texts.update : texts.submit}
           child={
             busy ? (
               <CommonCircularProgressIndicator

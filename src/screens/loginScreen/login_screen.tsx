@@ -140,6 +140,7 @@ export function LoginScreen() {
         </Pressable>
         <View style={styles.centreRow}>
           <CustomFillButton
+            accessibilityLabel={texts.login}
             color={palette.brandRed}
             width={screenWidth * 0.6}
             height={screenHeight * 0.053}

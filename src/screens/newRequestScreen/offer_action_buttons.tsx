@@ -40,6 +40,7 @@ export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButt
   return (
     <View style={styles.column}>
       <CustomFillButton
+        accessibilityLabel={texts.accept}
         {...size}
         color="#28C271"
         margin={0}

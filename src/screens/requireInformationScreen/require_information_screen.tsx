@@ -136,6 +136,7 @@ export function RequireInformationScreen() {
         />
         <View style={styles.centreRow}>
           <CustomFillButton
+            accessibilityLabel={texts.submit}
             color={palette.brandRed}
             width={screenWidth * 0.4}
             height={screenHeight * 0.048}

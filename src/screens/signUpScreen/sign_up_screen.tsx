@@ -153,6 +153,7 @@ export function SignUpScreen() {
         </View>
         <View style={styles.centreRow}>
           <CustomFillButton
+            accessibilityLabel={texts.signUp}
             color={palette.brandRed}
             width={screenWidth * 0.6}
             height={screenHeight * 0.048}

@@ -202,6 +202,7 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
             padding={{ horizontal: screenWidth * 0.04 }}
           />
           <CustomFillButton
+            accessibilityLabel={texts.submit}
             child={
               loading ? (
                 <CommonCircularProgressIndicator
