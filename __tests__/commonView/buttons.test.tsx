@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { CommonCircularProgressIndicator } from '../../src/commonView/common_circular_progress_indicator';
 import { CustomBorderButton } from '../../src/commonView/custom_border_button';
 import { CustomCheckBox } from '../../src/commonView/custom_check_box';
 import { CustomFillButton } from '../../src/commonView/custom_fill_button';
@@ -34,6 +35,23 @@ describe('buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('the filled button keeps its name while it shows a spinner', () => {
+    show(
+      <CustomFillButton
+        accessibilityLabel="Submit"
+        child={<CommonCircularProgressIndicator strokeWidth={2} size={20} color="#FFFFFF" />}
+        onPressed={() => undefined}
+        color="#DC2F29"
+        width={100}
+        height={30}
+        borderRadius={8}
+        margin={0}
+        padding={0}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
   it('the outlined button reports its taps', () => {
