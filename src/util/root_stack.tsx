@@ -81,6 +81,7 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   RequireDocumentScreen: notBuilt,
   ProfileScreen: notBuilt,
   BankDetailScreen: notBuilt,
+  RentalDetailScreen: notBuilt,
 };
 
 /** The application's one stack: every screen and dialog route. */

@@ -45,6 +45,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       ChattingScreen: 'chat',
       OverlayPermissionDialog: 'display-over-apps',
       BankDetailScreen: 'bank-details',
+      RentalDetailScreen: 'rental',
       ImageSelection: 'picture',
       ZoomImageView: 'picture-zoom',
     },
