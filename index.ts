@@ -1,13 +1,3 @@
-import { registerRootComponent } from 'expo';
-
-import { AppEntry, main } from './src/main';
-import { pushMessaging } from './src/platform/push_messaging';
-import { firebaseMessagingBackgroundHandler } from './src/services/firebase_messaging_background_handler';
-// Defines the background location task at top level, for the same reason.
-import './src/services/backgroundService/location_task';
-
-// At top level: a push that starts the application headless must find its handler at once.
-pushMessaging().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-
-void main();
-registerRootComponent(AppEntry);
+// The phone's entry is src/entry.tsx; the browser's is src/entry.web.tsx. Both stay .tsx: the
+// bundler tries every platform for one extension before the next, so an entry.ts would win on the web.
+import './src/entry';

@@ -66,10 +66,11 @@ export function main(): Promise<void> {
 }
 
 /**
- * The registered root: the platform needs it at once, so it shows nothing until the start-up
- * sequence has opened the preferences, then the application.
+ * The registered root: the platform needs it at once, so it shows the placeholder (nothing on the
+ * phone, whose launch screen is still up) until the start-up sequence has opened the preferences,
+ * then the application.
  */
-export function AppEntry() {
+export function AppEntry({ placeholder = null }: { placeholder?: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -85,7 +86,9 @@ export function AppEntry() {
     <RootErrorBoundary>
       <MyApp />
     </RootErrorBoundary>
-  ) : null;
+  ) : (
+    placeholder
+  );
 }
 
 /** Puts the window's metrics where every view finds them, on every render. */

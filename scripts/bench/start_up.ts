@@ -75,8 +75,11 @@ function firstLoadedJs(dist: string): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Milliseconds from navigation to the test id being visible, alternating the two builds. */
-async function firstScreenTimes(appDist: string, blankDist: string): Promise<{ app: number; blank: number }> {
+/** Medians from navigation to each first screen being visible, alternating the two builds. */
+async function firstScreenTimes(
+  appDist: string,
+  blankDist: string,
+): Promise<{ app: number; navigator: number; blank: number }> {
   const api = new FakeDriverApi();
   const appServer = await serveWebBuild({ distDir: appDist, api });
   const blankServer = await serveWebBuild({ distDir: blankDist });
@@ -85,33 +88,42 @@ async function firstScreenTimes(appDist: string, blankDist: string): Promise<{ a
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
   });
-  const time = async (url: string, testId: string) => {
+  // Milliseconds until each selector is visible, in order, in one fresh navigation.
+  const time = async (url: string, selectors: string[]) => {
     // A fresh context each time: nothing cached from the round before.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const start = Date.now();
     await page.goto(url);
-    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
-    const elapsed = Date.now() - start;
+    const elapsed: number[] = [];
+    for (const selector of selectors) {
+      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
+      elapsed.push(Date.now() - start);
+    }
     await context.close();
     return elapsed;
   };
   const app: number[] = [];
+  const navigator: number[] = [];
   const blank: number[] = [];
+  // The splash's pictures first (painted by the browser entry), then the navigator's splash screen.
+  const appSelectors = ['[data-testid="splash-screen"]', '[role="main"][data-testid="splash-screen"]'];
   try {
     // One warm-up of each, not counted.
-    await time(appServer.url, 'splash-screen');
-    await time(blankServer.url, 'blank-screen');
+    await time(appServer.url, appSelectors);
+    await time(blankServer.url, ['[data-testid="blank-screen"]']);
     for (let i = 0; i < rounds; i++) {
-      app.push(await time(appServer.url, 'splash-screen'));
-      blank.push(await time(blankServer.url, 'blank-screen'));
+      const [shown, ready] = await time(appServer.url, appSelectors);
+      app.push(shown);
+      navigator.push(ready);
+      blank.push((await time(blankServer.url, ['[data-testid="blank-screen"]']))[0]);
     }
   } finally {
     await browser.close();
     await appServer.close();
     await blankServer.close();
   }
-  return { app: median(app), blank: median(blank) };
+  return { app: median(app), navigator: median(navigator), blank: median(blank) };
 }
 
 export async function bench(): Promise<boolean> {
@@ -122,8 +134,9 @@ export async function bench(): Promise<boolean> {
   const blankDir = writeBlankApp();
   if (!exportApp(root, 'web', appDist) || !exportApp(blankDir, 'web', blankDist)) return false;
 
-  const { app, blank } = await firstScreenTimes(appDist, blankDist);
+  const { app, navigator, blank } = await firstScreenTimes(appDist, blankDist);
   line(`web: navigation to the splash shown (median of ${rounds})`, `${app} ms`);
+  line('web: navigation to the splash screen running (its logic started)', `${navigator} ms`);
   line('web: navigation to a blank Expo app shown', `${blank} ms`);
   const ratio = app / blank;
   line('web: first screen, app / blank', `${ratio.toFixed(2)} ×`, { text: '≤ 1.5 ×', met: ratio <= 1.5 });

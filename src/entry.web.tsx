@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { WebEntry } from './web_entry';
+
+registerRootComponent(WebEntry);
