@@ -41,6 +41,7 @@ const OverlayPermissionDialog = lazyScreen(() =>
 const NewRequestScreen = lazyScreen(() =>
   import('../screens/newRequestScreen/new_request_screen').then((m) => m.NewRequestScreen),
 );
+const ProfileScreen = lazyScreen(() => import('../screens/profileScreen/profile_screen').then((m) => m.ProfileScreen));
 const BankDetailScreen = lazyScreen(() =>
   import('../screens/bankDetailScreen/bank_detail_screen').then((m) => m.BankDetailScreen),
 );
@@ -87,7 +88,7 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   NewRequestScreen: { component: NewRequestScreen },
   ManageVehicleScreen: notBuilt,
   RequireDocumentScreen: notBuilt,
-  ProfileScreen: notBuilt,
+  ProfileScreen: { component: ProfileScreen },
   BankDetailScreen: { component: BankDetailScreen },
   RentalDetailScreen: notBuilt,
 };

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { BankDetailScreen } from '../../../src/screens/bankDetailScreen/bank_detail_screen';
 import { openScreen } from '../../../src/util/navigation';
+import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
@@ -41,6 +42,8 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit'
 
 async function open(load: Reply, options: { online?: boolean; waitForScreen?: boolean } = {}) {
   api.reset();
+  // A snackbar of the previous test would answer this one's look-ups.
+  hideCurrentSnackbar();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes = installPlatformFakes(storedPrefs({ driverId: 57, driverServiceId: 12 }), { accessToken: 'token-57' });
   fakes.connectivity.online = options.online ?? true;

@@ -5,6 +5,7 @@ import { htmlDataUri } from '../../../src/platform/web_view';
 import { SupportDetailPage } from '../../../src/screens/supportScreen/support_detail_page';
 import { SupportScreen } from '../../../src/screens/supportScreen/support_screen';
 import { openScreen } from '../../../src/util/navigation';
+import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { shownWebPages } from '../../../test/support/fakes/fake_web_view';
@@ -30,6 +31,8 @@ const pages = [
 
 async function open(reply: Reply, stored: Record<string, string | number> = {}, online = true) {
   api.reset();
+  // A snackbar of the previous test would answer this one's look-ups.
+  hideCurrentSnackbar();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakes = installPlatformFakes(storedPrefs({ driverId: 57, driverServiceId: 12, ...stored }), { accessToken: 'token-57' });
   fakes.connectivity.online = online;
