@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar, toolbarHeight } from '../../commonView/app_toolbar';
@@ -21,6 +21,7 @@ import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
+import { assetImage } from '../../util/asset_images';
 import { latestOf } from '../../util/latest_of';
 import { openScreen } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
@@ -96,11 +97,21 @@ function ProfilePicture({ bloc }: { bloc: ProfileBloc }) {
     );
   }
   const address = stored.hasValue ? stored.value : '';
+  if (address.trim() === '') {
+    // Nothing to zoom: the default picture only.
+    return (
+      <Image
+        accessibilityLabel={texts.profilePicture}
+        source={assetImage(avatarAsset)}
+        resizeMode="contain"
+        style={{ width: side, height: side, borderRadius: radius }}
+      />
+    );
+  }
   return (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={texts.profilePicture}
-      disabled={address === ''}
       onPress={() => openScreen('ZoomImageView', { imageUrl: address })}
     >
       <LoadImageWithPlaceHolder
