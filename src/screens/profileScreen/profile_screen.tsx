@@ -242,30 +242,23 @@ export function ProfileScreen() {
             <AppText style={[styles.link, { fontSize: screenAverage * 0.027 }]}>{texts.changePicture}</AppText>
           </Pressable>
         </View>
-        <CustomTextFieldWithIcon
-          label={texts.firstName}
-          stream={bloc.firstName}
-          onChanged={bloc.changeFirstName}
-          controller={controllers.firstName}
-          readOnly={false}
-          enabled
-        />
-        <CustomTextFieldWithIcon
-          label={texts.lastName}
-          stream={bloc.lastName}
-          onChanged={bloc.changeLastName}
-          controller={controllers.lastName}
-          readOnly={false}
-          enabled
-        />
-        <CustomTextFieldWithIcon
-          label={texts.emailAddress}
-          stream={bloc.email}
-          onChanged={bloc.changeEmail}
-          controller={controllers.email}
-          readOnly={!emailLogin}
-          enabled={emailLogin}
-        />
+        {(
+          [
+            [texts.firstName, bloc.firstName, bloc.changeFirstName, controllers.firstName, true],
+            [texts.lastName, bloc.lastName, bloc.changeLastName, controllers.lastName, true],
+            [texts.emailAddress, bloc.email, bloc.changeEmail, controllers.email, emailLogin],
+          ] as const
+        ).map(([label, stream, onChanged, controller, editable]) => (
+          <CustomTextFieldWithIcon
+            key={label}
+            label={label}
+            stream={stream}
+            onChanged={onChanged}
+            controller={controller}
+            readOnly={!editable}
+            enabled={editable}
+          />
+        ))}
         <MobileNumberRow bloc={bloc} controller={controllers.phoneNum} />
       </ScrollView>
       <View style={[styles.actions, { paddingHorizontal: screenWidth * 0.04, paddingBottom: screenHeight * 0.02 }]}>
