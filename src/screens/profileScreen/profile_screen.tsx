@@ -11,7 +11,6 @@ import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { fieldTheme } from '../../commonView/field_theme';
 import { HintTooltip } from '../../commonView/hint_tooltip';
 import { Icon } from '../../commonView/icon';
-import { selectImgFromCameraOrGallery } from '../../commonView/image_selection';
 import { LazyImage } from '../../commonView/lazy_image';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
 import { ScreenRoot } from '../../commonView/screen_root';
@@ -192,11 +191,17 @@ export function ProfileScreen() {
   const saveItem = saving.hasValue && saving.value.status === Status.LOADING ? saving.value : undefined;
   const deleteRunning = deleting.hasValue && deleting.value.status === Status.LOADING;
 
-  const onChangePicture = () =>
-    selectImgFromCameraOrGallery(
-      (file) => bloc.changeImageFile(file),
+  const onChangePicture = () => {
+    // Loaded at the tap: the sheet's module would otherwise ride in the start-up chunk.
+    import('../../commonView/image_selection').then(
+      ({ selectImgFromCameraOrGallery }) =>
+        selectImgFromCameraOrGallery(
+          (file) => bloc.changeImageFile(file),
+          () => openSimpleSnackbar(texts.pictureNotRead),
+        ),
       () => openSimpleSnackbar(texts.pictureNotRead),
     );
+  };
   const onUpdate = () => {
     if (saveItem !== undefined) return;
     if (bloc.onUpdate() !== undefined) Keyboard.dismiss();

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { Icon } from '../../commonView/icon';
-import { NoRecordFound } from '../../commonView/no_record_found';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
@@ -34,7 +33,9 @@ export function SupportDetailPage({ route }: { route: { params: SupportDetailPag
         </View>
       </View>
       {htmlText.trim() === '' ? (
-        <NoRecordFound imageHeight={screenAverage * 0.1} />
+        <View style={styles.empty}>
+          <AppText style={[styles.emptyText, { fontSize: screenAverage * 0.026 }]}>{texts.noRecordFound}</AppText>
+        </View>
       ) : (
         <HtmlPageView uri={uri} title={title} style={styles.page} testID="support-page-content" />
       )}
@@ -49,4 +50,6 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: palette.white, fontWeight: '500' },
   page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { color: palette.textSecondary, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -49,13 +50,16 @@ export function SupportScreen() {
     const item = answer.value;
     if (item.status === Status.LOADING) return <SupportShimmer />;
     if (item.status === Status.ERROR) return <NoRecordFound message={item.message ?? ' '} imageHeight={screenHeight * 0.1} />;
+    // A handful of pages: a plain scrolling column (a virtualized list would weigh on start-up).
     return (
-      <FlatList
-        data={item.data?.pages ?? []}
-        keyExtractor={(page, index) => `${page.id ?? 'page'}-${index}`}
-        renderItem={({ item: page, index }) => <PageRow page={page} index={index} />}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-      />
+      <ScrollView>
+        {(item.data?.pages ?? []).map((page, index) => (
+          <Fragment key={`${page.id ?? 'page'}-${index}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <PageRow page={page} index={index} />
+          </Fragment>
+        ))}
+      </ScrollView>
     );
   };
 
