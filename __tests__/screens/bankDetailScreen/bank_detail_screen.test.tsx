@@ -101,6 +101,13 @@ describe('bank details', () => {
     expect(api.requests('update-bank-details')).toEqual([]);
   });
 
+  it('shows the skeleton while the load runs, then the form', async () => {
+    await open({ json: { ...ok, ...held }, delayMs: 300 });
+    expect(await screen.findByTestId('bank-detail-shimmer')).toBeTruthy();
+    await waitFor(() => expect(field('Bank Name').props.value).toBe('Bank of Papua'));
+    expect(screen.queryByTestId('bank-detail-shimmer')).toBeNull();
+  });
+
   it('takes digits only in the account number', async () => {
     await open({ json: { ...ok, ...held } });
     await waitFor(() => expect(field('Account Number').props.value).toBe('12345678'));
