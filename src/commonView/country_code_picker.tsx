@@ -45,8 +45,11 @@ function toCountry(item: CountryItem): Country {
   return { name: item.name[listLanguage()] ?? item.name.en ?? item.code, code: item.code, dialCode: item.dial_code, flag: item.flag };
 }
 
-function findCountry({ countryCodes }: PickerPackage, code: string): Country {
-  const item = countryCodes.find((entry) => entry.code === code) ?? countryCodes.find((entry) => entry.code === 'PG');
+function findCountry({ countryCodes }: PickerPackage, code: string, dialCode?: string): Country {
+  const item =
+    (dialCode === undefined ? undefined : countryCodes.find((entry) => entry.dial_code === dialCode)) ??
+    countryCodes.find((entry) => entry.code === code) ??
+    countryCodes.find((entry) => entry.code === 'PG');
   return toCountry(item as CountryItem);
 }
 
@@ -61,25 +64,31 @@ export async function countryByCode(code: string): Promise<Country> {
  */
 export function CountryCodePicker({
   initialCode = 'PG',
+  initialDialCode,
+  showFlag = true,
   onChanged,
   flagWidth,
   dialCodeStyle,
 }: {
   initialCode?: string;
+  /** Starts on the first country with this dial code, when there is one. */
+  initialDialCode?: string;
+  /** The flag beside the dial code (the list always shows flags). */
+  showFlag?: boolean;
   onChanged: (country: Country) => void;
   flagWidth: number;
   dialCodeStyle?: TextStyle;
 }) {
   const { screenWidth, screenHeight } = useScreenMetrics();
   const [loaded, setLoaded] = useState(pickerPackage);
-  const [country, setCountry] = useState(() => (pickerPackage ? findCountry(pickerPackage, initialCode) : undefined));
+  const [country, setCountry] = useState(() => (pickerPackage ? findCountry(pickerPackage, initialCode, initialDialCode) : undefined));
   const [open, setOpen] = useState(false);
   useEffect(() => {
     let live = true;
     loadPickerPackage().then(
       (picker) => {
         if (!live) return;
-        const starting = findCountry(picker, initialCode);
+        const starting = findCountry(picker, initialCode, initialDialCode);
         setLoaded(picker);
         setCountry(starting);
         // Only the starting country; later ones are reported as they are chosen.
@@ -105,7 +114,7 @@ export function CountryCodePicker({
         accessibilityLabel={`${country.name} ${country.dialCode}`}
         onPress={() => setOpen(true)}
       >
-        <AppText style={{ fontSize: flagWidth * 0.8 }}>{country.flag}</AppText>
+        {showFlag ? <AppText style={{ fontSize: flagWidth * 0.8 }}>{country.flag}</AppText> : null}
         <AppText style={dialCodeStyle}>{country.dialCode}</AppText>
       </Pressable>
       <CountryPicker

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useScreenMetrics } from '../constant/screen_metrics_context';
@@ -14,12 +15,27 @@ export interface CustomBankFieldProps extends StreamFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** Admits digits only, typed or pasted. */
   digitsOnly: boolean;
+  /** The field's name for assistive technology (the form shows its label above). */
+  accessibilityLabel?: string;
+  /** The keyboard's action key; given, the keyboard stays up (focus moves on). */
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
 }
 
 const nonDigits = /[^0-9]/g;
 
 /** The white stream-bound field of the bank-details form, with a caller-owned text. */
-export function CustomBankField({ onChanged, stream, controller, textInputAction, keyboardType, digitsOnly }: CustomBankFieldProps) {
+export function CustomBankField({
+  onChanged,
+  stream,
+  controller,
+  textInputAction,
+  keyboardType,
+  digitsOnly,
+  accessibilityLabel,
+  onSubmitEditing,
+  inputRef,
+}: CustomBankFieldProps) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
@@ -43,6 +59,10 @@ export function CustomBankField({ onChanged, stream, controller, textInputAction
       ]}
     >
       <TextInput
+        ref={inputRef}
+        accessibilityLabel={accessibilityLabel}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
         style={[styles.input, { fontSize: screenAverage * 0.026 }]}
         value={text}
         returnKeyType={textInputAction}

@@ -132,8 +132,9 @@ export async function _getImage(fromCamera: boolean, toolbarTitle: string): Prom
 /**
  * Opens the camera-or-gallery sheet; `onSelected` gets the cropped photo, at most once, and is
  * not called when the driver closes the sheet, leaves the camera or gallery, or the cropper.
+ * `onFailed` hears of a photo that could not be picked or read.
  */
-export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => void): void {
+export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => void, onFailed?: () => void): void {
   void (async () => {
     const source = await openScreenWithResult<PictureSource, 'ImageSelection'>('ImageSelection');
     if (source === undefined) return;
@@ -143,6 +144,7 @@ export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => 
     } catch (error) {
       // Nobody waits on this: a picker or cropper failure ends like giving up.
       logger.warn('selectImgFromCameraOrGallery failed', error);
+      onFailed?.();
     }
   })();
 }

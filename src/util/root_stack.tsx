@@ -41,6 +41,14 @@ const OverlayPermissionDialog = lazyScreen(() =>
 const NewRequestScreen = lazyScreen(() =>
   import('../screens/newRequestScreen/new_request_screen').then((m) => m.NewRequestScreen),
 );
+const ProfileScreen = lazyScreen(() => import('../screens/profileScreen/profile_screen').then((m) => m.ProfileScreen));
+const BankDetailScreen = lazyScreen(() =>
+  import('../screens/bankDetailScreen/bank_detail_screen').then((m) => m.BankDetailScreen),
+);
+const SupportScreen = lazyScreen(() => import('../screens/supportScreen/support_screen').then((m) => m.SupportScreen));
+const SupportDetailPage = lazyScreen(() =>
+  import('../screens/supportScreen/support_detail_page').then((m) => m.SupportDetailPage),
+);
 const NotBuiltScreen = lazyScreen(() => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen));
 
 type ScreenOptions = NativeStackNavigationOptions;
@@ -72,15 +80,16 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   OverlayPermissionDialog: { component: OverlayPermissionDialog, options: dialogRouteOptions },
   OrderHistoryScreen: notBuilt,
   CustomerFeedbackScreen: notBuilt,
-  SupportScreen: notBuilt,
+  SupportScreen: { component: SupportScreen },
+  SupportDetailPage: { component: SupportDetailPage },
   ChatHistoryScreen: notBuilt,
   ChattingScreen: notBuilt,
   RunningRideScreen: notBuilt,
   NewRequestScreen: { component: NewRequestScreen },
   ManageVehicleScreen: notBuilt,
   RequireDocumentScreen: notBuilt,
-  ProfileScreen: notBuilt,
-  BankDetailScreen: notBuilt,
+  ProfileScreen: { component: ProfileScreen },
+  BankDetailScreen: { component: BankDetailScreen },
   RentalDetailScreen: notBuilt,
 };
 

@@ -39,6 +39,8 @@ export type RootStackParamList = {
   OrderHistoryScreen: undefined;
   CustomerFeedbackScreen: undefined;
   SupportScreen: undefined;
+  /** One support page: its name and its HTML. */
+  SupportDetailPage: { title: string; htmlText: string };
   /** The list of chat conversations. */
   ChatHistoryScreen: undefined;
   /** The chat with one customer or store: participant id, name, picture address, service line. */

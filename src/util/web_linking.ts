@@ -41,6 +41,8 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       OrderHistoryScreen: 'orders',
       CustomerFeedbackScreen: 'ratings',
       SupportScreen: 'support',
+      // The page's HTML stays in the history's state, out of the address.
+      SupportDetailPage: { path: 'support/page', stringify: { htmlText: () => '' } },
       ChatHistoryScreen: 'chats',
       ChattingScreen: 'chat',
       OverlayPermissionDialog: 'display-over-apps',

@@ -1,5 +1,6 @@
-import { homeDemoHandlers, type DemoHandler as DemoHomeHandler } from './demo_home';
+import { homeDemoHandlers, type DemoHandler as DemoHomeHandler, type DemoHomeState } from './demo_home';
 import { offerDemoHandlers } from './demo_offers';
+import { newDemoProfileState, profileDemoHandlers } from './demo_profile';
 import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
@@ -50,6 +51,7 @@ type Body = Record<string, unknown>;
 
 function bodyOf(request: RecordedRequest): Body {
   const json = request.json;
+  if (request.form !== undefined) return request.form;
   return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {};
 }
 
@@ -104,6 +106,7 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
   const state: DemoState = { password: demoDriver.password, language: 'en', currency: 'K', loginType: 'email' };
   const own: Record<string, (body: Body) => Body> = {
     login: (body) => {
+      if (profile.removed) return demoNotRegistered;
       const loginType = textOf(body, 'login_type') ?? '';
       if (socialLoginTypes.has(loginType)) {
         if (textOf(body, 'email')?.trim().toLowerCase() !== demoDriver.email) return demoNotRegistered;
@@ -153,6 +156,17 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
   const registration = registrationDemoHandlers(registered);
   // Home for the demo driver and for each driver registered through the demo, each with its own state.
   const homes = new Map<number, Record<string, DemoHomeHandler>>();
+  // The demo driver's home and profile share one state, so an edited name shows on home.
+  const demoHome: DemoHomeState = {
+    driverId: demoDriver.driverId,
+    accessToken: demoDriver.accessToken,
+    driverServiceId: demoDriver.driverServiceId,
+    name: demoDriver.name,
+    onlineStatus: 0,
+  };
+  homes.set(demoDriver.driverId, homeDemoHandlers(demoHome));
+  const profile = newDemoProfileState(demoHome, demoDriver);
+  const profileEndpoints = profileDemoHandlers(profile);
   const homeOf = (body: Body): Record<string, DemoHomeHandler> | undefined => {
     const driver =
       body.driver_id === demoDriver.driverId
@@ -188,13 +202,15 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
       ? { status: 0, message: 'Already registered', message_code: 0 }
       : registerNew(body);
 
-  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)])) {
+  const endpoints = [...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)];
+  for (const endpoint of new Set([...endpoints, ...Object.keys(profileEndpoints)])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
       const answer =
         registration[endpoint]?.(body) ??
         homeOf(body)?.[endpoint]?.(body) ??
         offers[endpoint]?.(body) ??
+        profileEndpoints[endpoint]?.(body) ??
         own[endpoint]?.(body) ??
         accessRefused;
       return { json: answer };

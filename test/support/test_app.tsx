@@ -40,6 +40,9 @@ const allRoutes: RouteName[] = [
   'OrderHistoryScreen',
   'CustomerFeedbackScreen',
   'SupportScreen',
+  'SupportDetailPage',
+  'ImageSelection',
+  'ZoomImageView',
   'ChatHistoryScreen',
   'ChattingScreen',
 ];

@@ -63,7 +63,7 @@ describe('a route whose screen is not built', () => {
         </AppNavigationContainer>
       </LanguagesContext.Provider>,
     );
-    act(() => openScreenWithClearPrevious('SupportScreen'));
+    act(() => openScreenWithClearPrevious('CustomerFeedbackScreen'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });

@@ -313,6 +313,9 @@ export class LanguageEn extends Languages {
   readonly openNavigationMenu = 'Open navigation menu';
   readonly showMyLocation = 'Show my location';
   readonly timeLeftToAnswer = 'Time left to answer';
+  readonly profilePicture = 'Profile picture';
+  readonly moreOptions = 'More options';
+  readonly pictureNotRead = 'The photo could not be read. Please choose another one.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,9 @@ export class LanguageEs extends Languages {
   readonly openNavigationMenu = 'Abrir el menú de navegación';
   readonly showMyLocation = 'Mostrar mi ubicación';
   readonly timeLeftToAnswer = 'Tiempo restante para responder';
+  readonly profilePicture = 'Foto de perfil';
+  readonly moreOptions = 'Más opciones';
+  readonly pictureNotRead = 'No se pudo leer la foto. Elija otra.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

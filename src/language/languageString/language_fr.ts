@@ -312,6 +312,9 @@ export class LanguageFr extends Languages {
   readonly openNavigationMenu = 'Ouvrir le menu de navigation';
   readonly showMyLocation = 'Afficher ma position';
   readonly timeLeftToAnswer = 'Temps restant pour répondre';
+  readonly profilePicture = 'Photo de profil';
+  readonly moreOptions = 'Plus d\'options';
+  readonly pictureNotRead = 'La photo n\'a pas pu être lue. Veuillez en choisir une autre.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

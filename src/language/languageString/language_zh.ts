@@ -312,6 +312,9 @@ export class LanguageZh extends Languages {
   readonly openNavigationMenu = '打开导航菜单';
   readonly showMyLocation = '显示我的位置';
   readonly timeLeftToAnswer = '剩余应答时间';
+  readonly profilePicture = '头像';
+  readonly moreOptions = '更多选项';
+  readonly pictureNotRead = '无法读取该照片，请选择其他照片。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -333,6 +333,9 @@ export abstract class Languages {
   abstract readonly openNavigationMenu: string;
   abstract readonly showMyLocation: string;
   abstract readonly timeLeftToAnswer: string;
+  abstract readonly profilePicture: string;
+  abstract readonly moreOptions: string;
+  abstract readonly pictureNotRead: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -25,6 +25,7 @@ import { FakeAlertSound, installFakeAlertSound } from './fake_alert_sound';
 import { FakeBackgroundLocation, installFakeBackgroundLocation } from './fake_background_location';
 import { FakeChatAuth } from './fake_chat_auth';
 import { FakeOverlayPermission, installFakeOverlayPermission } from './fake_overlay_permission';
+import { installFakeWebView } from './fake_web_view';
 import { MemoryKeyValueStorage } from './memory_key_value_storage';
 import { MemoryRealtimeDatabase } from './memory_realtime_database';
 import { MemorySecureStorage } from './memory_secure_storage';
@@ -179,6 +180,7 @@ export function installPlatformFakes(
   installAppleSignInForTests(fakes.appleSignIn);
   installOrientationForTests({ lockPortrait: async () => {} });
   installFontsForTests({ loadRoboto: async () => {} });
+  installFakeWebView();
   return fakes;
 }
 

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CustomBankField } from '../../commonView/custom_bank_field';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ScreenRoot } from '../../commonView/screen_root';
+import { TextController } from '../../commonView/text_controller';
+import { palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import type { Languages } from '../../language/languageString/languages';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import type { FieldState } from '../../util/field_state';
+import { bodyText1 } from '../../util/styles';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { BankDetailBloc } from './bank_detail_bloc';
+import { BankDetailShimmer } from './bank_detail_shimmer';
+
+interface FieldSpec {
+  label: (texts: Languages) => string;
+  stream: (bloc: BankDetailBloc) => Observable<FieldState<string>>;
+  onChanged: (bloc: BankDetailBloc) => (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  digitsOnly?: boolean;
+}
+
+// In screen order.
+const fields: readonly FieldSpec[] = [
+  {
+    label: (t) => t.accountNumber,
+    stream: (b) => b.accountNumber,
+    onChanged: (b) => b.changeAccountNumber,
+    keyboardType: 'number-pad',
+    digitsOnly: true,
+  },
+  { label: (t) => t.accountHolderName, stream: (b) => b.accountHolderName, onChanged: (b) => b.changeAccountHolderName },
+  { label: (t) => t.bankName, stream: (b) => b.bankName, onChanged: (b) => b.changeBankName },
+  { label: (t) => t.bankLocation, stream: (b) => b.bankLocation, onChanged: (b) => b.changeBankLocation },
+  {
+    label: (t) => t.paymentEmail,
+    stream: (b) => b.paymentEmail,
+    onChanged: (b) => b.changePaymentEmail,
+    keyboardType: 'email-address',
+  },
+  { label: (t) => t.bicSwiftCode, stream: (b) => b.swiftCode, onChanged: (b) => b.changeSwiftCode },
+];
+
+/** The bank details the server holds for the driver, to correct and submit again. */
+export function BankDetailScreen() {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new BankDetailBloc());
+  const [controllers] = useState(() => fields.map(() => new TextController()));
+  const inputs = useRef<(TextInput | null)[]>([]);
+  useEffect(() => () => controllers.forEach((controller) => controller.dispose()), [controllers]);
+  const loaded = useStream(bloc.bankDetailResponse);
+  const update = useStream(bloc.updateBankDetailResponse);
+  const saving = update.hasValue && update.value.status === Status.LOADING;
+
+  const onSubmit = () => {
+    if (saving) return;
+    if (bloc.onSubmit() !== undefined) Keyboard.dismiss();
+  };
+
+  const form = (
+    <View style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: screenHeight * 0.1 }}>
+        {fields.map((field, index) => {
+          const last = index === fields.length - 1;
+          const label = field.label(texts);
+          return (
+            <View key={index}>
+              <AppText style={[bodyText1({ fontSize: screenAverage * 0.025 }), { marginHorizontal: screenWidth * 0.04, marginTop: screenHeight * 0.01 }]}>
+                {label}
+              </AppText>
+              <CustomBankField
+                accessibilityLabel={label}
+                inputRef={(input) => {
+                  inputs.current[index] = input;
+                }}
+                stream={field.stream(bloc)}
+                onChanged={field.onChanged(bloc)}
+                controller={controllers[index]}
+                keyboardType={field.keyboardType}
+                digitsOnly={field.digitsOnly === true}
+                textInputAction={last ? 'done' : 'next'}
+                onSubmitEditing={last ? undefined : () => inputs.current[index + 1]?.focus()}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <CustomFillButton
+          accessibilityLabel={texts.submit}
+          color={palette.brandRed}
+          width={screenWidth * 0.6}
+          height={screenHeight * 0.053}
+          borderRadius={screenAverage * 0.08}
+          margin={0}
+          padding={screenAverage * 0.01}
+          onPressed={onSubmit}
+          child={
+            saving ? (
+              <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
+            ) : (
+              <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.027 }}>{texts.submit}</AppText>
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenRoot title={texts.bankDetails} style={styles.screen} testID="bank-detail-screen">
+      <AppToolbar title={texts.bankDetails} centerTitle={false} />
+      <View style={[styles.fill, { marginVertical: screenHeight * 0.02 }]}>
+        {loaded.hasValue && loaded.value.status === Status.LOADING ? <BankDetailShimmer /> : form}
+      </View>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  fill: { flex: 1 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,304 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar, toolbarHeight } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CountryCodePicker } from '../../commonView/country_code_picker';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { CustomTextFieldWithIcon } from '../../commonView/custom_text_field_with_icon';
+import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
+import { fieldTheme } from '../../commonView/field_theme';
+import { HintTooltip } from '../../commonView/hint_tooltip';
+import { Icon } from '../../commonView/icon';
+import { LazyImage } from '../../commonView/lazy_image';
+import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
+import { ScreenRoot } from '../../commonView/screen_root';
+import { useStreamFieldError } from '../../commonView/stream_field';
+import { TextController, useControllerText } from '../../commonView/text_controller';
+import { colors, palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
+import { Status } from '../../networking/api_response';
+import { assetImage } from '../../util/asset_images';
+import { latestOf } from '../../util/latest_of';
+import { openScreen } from '../../util/navigation';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefGetString } from '../../util/provide_shared_prefrence';
+import { openSimpleSnackbar } from '../../util/snackbar';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { ProfileBloc } from './profile_bloc';
+
+const avatarAsset = 'assets/images/avatar_driver.webp';
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** The "Update" button's text while a save runs: the share sent, cut to a whole percent. */
+export function progressText(progress: number | undefined): string {
+  return `${Math.floor((progress ?? 0) * 100)}%`;
+}
+
+/** The white "more" button at the bar's end and its one-entry menu. */
+function ChangePasswordMenu() {
+  const texts = useLanguages();
+  const { screenTopPadding, screenAverage } = useScreenMetrics();
+  const [open, setOpen] = useState(false);
+  const dot = { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.white, marginVertical: 1.5 };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.moreOptions}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={[styles.menuButton, { top: screenTopPadding }]}
+      >
+        <View style={dot} />
+        <View style={dot} />
+        <View style={dot} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setOpen(false)} />
+        <View style={[styles.menu, { top: screenTopPadding + 8 }]} role="menu">
+          <Pressable
+            accessibilityRole="menuitem"
+            onPress={() => {
+              setOpen(false);
+              openScreen('ChangePasswordScreen');
+            }}
+            style={styles.menuItem}
+          >
+            <AppText style={{ color: palette.textDark, fontSize: screenAverage * 0.026 }}>{texts.changePassword}</AppText>
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/** The stored picture (tap: the zoom view), or the photo just picked. */
+function ProfilePicture({ bloc }: { bloc: ProfileBloc }) {
+  const texts = useLanguages();
+  const { screenAverage } = useScreenMetrics();
+  const picked = useStream(bloc.imageFileStream);
+  const stored = useStream(bloc.profileImageStream);
+  const side = screenAverage * 0.15;
+  const radius = side * 0.1;
+  if (picked.hasValue) {
+    return (
+      <LazyImage
+        testID="profile-picked-photo"
+        accessibilityLabel={texts.profilePicture}
+        source={{ uri: picked.value.uri }}
+        style={{ width: side, height: side, borderRadius: radius }}
+        contentFit="fill"
+      />
+    );
+  }
+  const address = stored.hasValue ? stored.value : '';
+  if (address.trim() === '') {
+    // Nothing to zoom: the default picture only.
+    return (
+      <Image
+        accessibilityLabel={texts.profilePicture}
+        source={assetImage(avatarAsset)}
+        resizeMode="contain"
+        style={{ width: side, height: side, borderRadius: radius }}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={texts.profilePicture}
+      onPress={() => openScreen('ZoomImageView', { imageUrl: address })}
+    >
+      <LoadImageWithPlaceHolder
+        width={side}
+        height={side}
+        imageUrl={address}
+        defaultAssetPath={avatarAsset}
+        borderRadius={radius}
+      />
+    </Pressable>
+  );
+}
+
+/** The dial-code picker and the number, in one white row. */
+function MobileNumberRow({ bloc, controller }: { bloc: ProfileBloc; controller: TextController }) {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const text = useControllerText(controller);
+  const error = useStreamFieldError(bloc.phoneNum, controller);
+  const errorA11y = useFieldErrorA11y(error);
+  // Read once: the picker starts on it and reports later choices itself.
+  const [initialDialCode] = useState(() => latestOf(bloc.countryCodeStream));
+  return (
+    <View style={{ marginVertical: screenHeight * 0.005 }}>
+      <AppText style={[styles.label, { fontSize: screenAverage * 0.027, marginVertical: screenHeight * 0.005 }]}>
+        {texts.mobileNumber}
+      </AppText>
+      <View style={styles.phoneRow}>
+        <View style={[styles.dialCode, { paddingHorizontal: screenWidth * 0.02, marginEnd: screenWidth * 0.02 }]}>
+          <CountryCodePicker
+            initialDialCode={initialDialCode}
+            showFlag={false}
+            flagWidth={screenHeight * 0.04}
+            dialCodeStyle={{ fontSize: screenAverage * 0.03, color: palette.textDark }}
+            onChanged={(country) => bloc.changeCountryCode(country.dialCode)}
+          />
+        </View>
+        <View style={[styles.box, styles.fill, { paddingHorizontal: screenWidth * 0.02 }]}>
+          <TextInput
+            style={[styles.input, { fontSize: screenAverage * 0.03 }]}
+            value={text}
+            accessibilityLabel={texts.mobileNumber}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            underlineColorAndroid="transparent"
+            allowFontScaling={false}
+            onChangeText={(typed) => {
+              const digits = digitsOnly(typed);
+              controller.setText(digits);
+              bloc.changePhoneNum(digits);
+            }}
+            {...errorA11y.inputProps}
+          />
+          {errorA11y.liveRegion}
+          {error !== undefined ? <HintTooltip message={error} /> : <Icon name="edit" color={colors.colorIconColor} size={24} />}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The signed-in driver's profile: picture, name, e-mail and mobile number; and the account's removal. */
+export function ProfileScreen() {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new ProfileBloc());
+  const [controllers] = useState(() => ({
+    firstName: new TextController(),
+    lastName: new TextController(),
+    email: new TextController(),
+    phoneNum: new TextController(),
+  }));
+  useEffect(() => () => Object.values(controllers).forEach((controller) => controller.dispose()), [controllers]);
+  const [emailLogin] = useState(() => prefGetString(PrefKeys.loginType) === 'email');
+  const saving = useStream(bloc.editProfileResponse);
+  const deleting = useStream(bloc.deleteAccountResponse);
+  const saveItem = saving.hasValue && saving.value.status === Status.LOADING ? saving.value : undefined;
+  const deleteRunning = deleting.hasValue && deleting.value.status === Status.LOADING;
+
+  const onChangePicture = () => {
+    // Loaded at the tap: the sheet's module would otherwise ride in the start-up chunk.
+    import('../../commonView/image_selection').then(
+      ({ selectImgFromCameraOrGallery }) =>
+        selectImgFromCameraOrGallery(
+          (file) => bloc.changeImageFile(file),
+          () => openSimpleSnackbar(texts.pictureNotRead),
+        ),
+      () => openSimpleSnackbar(texts.pictureNotRead),
+    );
+  };
+  const onUpdate = () => {
+    if (saveItem !== undefined) return;
+    if (bloc.onUpdate() !== undefined) Keyboard.dismiss();
+  };
+  const onDelete = () => {
+    if (!deleteRunning) void bloc.openDeleteAccountDialog();
+  };
+
+  const spinner = (value?: number) => (
+    <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} value={value} />
+  );
+  const label = (text: string) => <AppText style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027 }}>{text}</AppText>;
+  const button = (name: string, onPressed: () => void, child: ReactNode) => (
+    <View style={styles.fill}>
+      <CustomFillButton
+        accessibilityLabel={name}
+        color={palette.brandRed}
+        width={0}
+        height={screenHeight * 0.053}
+        borderRadius={screenAverage * 0.08}
+        margin={{ horizontal: screenWidth * 0.02 }}
+        padding={screenAverage * 0.01}
+        onPressed={onPressed}
+        child={child}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenRoot title={texts.myProfile} style={styles.screen} testID="profile-screen">
+      <View>
+        <AppToolbar title={texts.myProfile} centerTitle={false} />
+        {emailLogin ? <ChangePasswordMenu /> : null}
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces
+        contentContainerStyle={{ padding: screenWidth * 0.04, paddingBottom: screenHeight * 0.12 }}
+      >
+        <View style={styles.centre}>
+          <ProfilePicture bloc={bloc} />
+          <Pressable accessibilityRole="button" onPress={onChangePicture} style={{ marginVertical: screenHeight * 0.015 }}>
+            <AppText style={[styles.link, { fontSize: screenAverage * 0.027 }]}>{texts.changePicture}</AppText>
+          </Pressable>
+        </View>
+        {(
+          [
+            [texts.firstName, bloc.firstName, bloc.changeFirstName, controllers.firstName, true],
+            [texts.lastName, bloc.lastName, bloc.changeLastName, controllers.lastName, true],
+            [texts.emailAddress, bloc.email, bloc.changeEmail, controllers.email, emailLogin],
+          ] as const
+        ).map(([label, stream, onChanged, controller, editable]) => (
+          <CustomTextFieldWithIcon
+            key={label}
+            label={label}
+            stream={stream}
+            onChanged={onChanged}
+            controller={controller}
+            readOnly={!editable}
+            enabled={editable}
+          />
+        ))}
+        <MobileNumberRow bloc={bloc} controller={controllers.phoneNum} />
+      </ScrollView>
+      <View style={[styles.actions, { paddingHorizontal: screenWidth * 0.04, paddingBottom: screenHeight * 0.02 }]}>
+        {button(texts.delete, onDelete, deleteRunning ? spinner() : label(texts.delete))}
+        {button(
+          texts.update,
+          onUpdate,
+          saveItem !== undefined ? (
+            <View style={styles.progress}>
+              {spinner(saveItem.progress ?? 0)}
+              <AppText style={[styles.percent, { fontSize: screenAverage * 0.018 }]}>{progressText(saveItem.progress)}</AppText>
+            </View>
+          ) : (
+            label(texts.update)
+          ),
+        )}
+      </View>
+    </ScreenRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  link: { color: palette.brandRed, fontWeight: '500', textAlign: 'center' },
+  label: { color: palette.textDark, textAlign: 'left' },
+  phoneRow: { flexDirection: 'row', alignItems: 'stretch' },
+  dialCode: { justifyContent: 'center', backgroundColor: palette.white, minHeight: fieldTheme.minTouchSize },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: fieldTheme.minTouchSize, backgroundColor: palette.white },
+  input: { flex: 1, color: palette.textDark, paddingHorizontal: 0, paddingVertical: 12 },
+  actions: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row' },
+  progress: { alignItems: 'center', justifyContent: 'center' },
+  percent: { position: 'absolute', color: palette.white, fontWeight: '500' },
+  menuButton: { position: 'absolute', end: 0, width: 48, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', end: 8, backgroundColor: palette.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+});

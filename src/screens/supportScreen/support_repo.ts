@@ -1,0 +1,14 @@
+import { BaseRepository } from '../../networking/api_base_helper';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefGetStringWithDefaultValue } from '../../util/provide_shared_prefrence';
+import { signedInKeys } from '../../util/signed_in_keys';
+
+/** The support pages in the driver's interface language. */
+export class SupportRepo extends BaseRepository {
+  getHelpAndSupport(): Promise<unknown> {
+    return this.apiBaseHelper.post('support-pages', {
+      ...signedInKeys(),
+      language: prefGetStringWithDefaultValue(PrefKeys.selectedLanguageCode, 'en'),
+    });
+  }
+}
