@@ -8,3 +8,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// FlashList renders through its recycler with fixed measurements under Jest.
+require('@shopify/flash-list/jestSetup');

@@ -73,8 +73,14 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   OrderHistoryScreen: notBuilt,
   CustomerFeedbackScreen: notBuilt,
   SupportScreen: notBuilt,
-  ChatHistoryScreen: notBuilt,
-  ChattingScreen: notBuilt,
+  ChatHistoryScreen: {
+    component: lazyScreen(() =>
+      import('../screens/liveChatScreen/chatHistory/chat_history_screen').then((m) => m.ChatHistoryScreen),
+    ),
+  },
+  ChattingScreen: {
+    component: lazyScreen(() => import('../screens/liveChatScreen/chating/chatting_screen').then((m) => m.ChattingScreen)),
+  },
   RunningRideScreen: notBuilt,
   NewRequestScreen: { component: NewRequestScreen },
   ManageVehicleScreen: notBuilt,

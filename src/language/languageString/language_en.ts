@@ -313,6 +313,8 @@ export class LanguageEn extends Languages {
   readonly openNavigationMenu = 'Open navigation menu';
   readonly showMyLocation = 'Show my location';
   readonly timeLeftToAnswer = 'Time left to answer';
+  readonly messageNotSent = 'Message not sent. Please try again.';
+  readonly conversationNotAvailable = 'This conversation cannot be opened.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,8 @@ export class LanguageEs extends Languages {
   readonly openNavigationMenu = 'Abrir el menú de navegación';
   readonly showMyLocation = 'Mostrar mi ubicación';
   readonly timeLeftToAnswer = 'Tiempo restante para responder';
+  readonly messageNotSent = 'Mensaje no enviado. Inténtalo de nuevo.';
+  readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,8 @@ export class LanguageFr extends Languages {
   readonly openNavigationMenu = 'Ouvrir le menu de navigation';
   readonly showMyLocation = 'Afficher ma position';
   readonly timeLeftToAnswer = 'Temps restant pour répondre';
+  readonly messageNotSent = 'Message non envoyé. Veuillez réessayer.';
+  readonly conversationNotAvailable = 'Impossible d’ouvrir cette conversation.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,8 @@ export class LanguageZh extends Languages {
   readonly openNavigationMenu = '打开导航菜单';
   readonly showMyLocation = '显示我的位置';
   readonly timeLeftToAnswer = '剩余应答时间';
+  readonly messageNotSent = '消息未发送，请重试。';
+  readonly conversationNotAvailable = '无法打开此对话。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -333,6 +333,8 @@ export abstract class Languages {
   abstract readonly openNavigationMenu: string;
   abstract readonly showMyLocation: string;
   abstract readonly timeLeftToAnswer: string;
+  abstract readonly messageNotSent: string;
+  abstract readonly conversationNotAvailable: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;
