@@ -35,6 +35,10 @@ export interface ChattingScreenProps {
 const scrollDelayMs = 500;
 const profileAsset = 'assets/images/main_ic_edit_profile.png';
 
+function toSplash(): void {
+  openScreenWithClearPrevious('SplashScreen');
+}
+
 // Chat screens open above one another (a chat push over a chat): the flag holds while any is mounted.
 let mountedChatScreens = 0;
 
@@ -55,11 +59,9 @@ export function ChattingScreen({ route }: ChattingScreenProps) {
   const navigation = useNavigation();
   useChatScreenOpenFlag();
   // Nothing below (opened from a push at start): back goes to the splash screen, which routes.
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else openScreenWithClearPrevious('SplashScreen');
-  }, [navigation]);
-  useBackKey(back);
+  const nothingBelow = !navigation.canGoBack();
+  useBackKey(nothingBelow ? toSplash : undefined);
+  const back = nothingBelow ? toSplash : () => navigation.goBack();
   const params = route.params;
   const valid = isParticipantId(params?.chatWithId);
   useEffect(() => {
