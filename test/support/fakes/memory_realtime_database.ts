@@ -82,8 +82,10 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
         node = node[part] as Tree;
       }
       const last = parts[parts.length - 1];
-      if (value === null || value === undefined) delete node[last];
-      else node[last] = clone(this.resolveTimestamps(value));
+      if (value === null || value === undefined) {
+        delete node[last];
+        this.pruneEmpty(parts.slice(0, -1));
+      } else node[last] = clone(this.resolveTimestamps(value));
     }
     for (const listener of this.listeners) listener();
   }
@@ -101,6 +103,17 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     return Object.keys(node as Tree)
       .sort(compareKeys)
       .map((key) => ({ key, value: (node as Tree)[key] }));
+  }
+
+  // As the database does, a node left without children is gone.
+  private pruneEmpty(parts: string[]): void {
+    for (let depth = parts.length; depth > 0; depth--) {
+      let parent: Tree = this.root;
+      for (const part of parts.slice(0, depth - 1)) parent = parent[part] as Tree;
+      const child = parent[parts[depth - 1]];
+      if (child === null || typeof child !== 'object' || Object.keys(child as Tree).length > 0) return;
+      delete parent[parts[depth - 1]];
+    }
   }
 
   private apply(change: () => void, path?: string): Promise<void> {
