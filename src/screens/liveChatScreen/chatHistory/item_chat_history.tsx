@@ -44,14 +44,17 @@ export const ItemChatHistory = memo(function ItemChatHistory({ model, bloc, entr
     <View style={styles.background}>
       <View style={[styles.row, { paddingHorizontal: screenWidth * 0.04, paddingVertical: screenHeight * 0.012 }]}>
         <Pressable accessibilityRole="button" onPress={open} style={styles.open}>
-          <LoadImageWithPlaceHolder
-            height={picture}
-            width={picture}
-            imageUrl={model.profile_picture}
-            defaultAssetPath={profileAsset}
-            defaultAssetColor={colors.colorDefaultUserProfileTint}
-            borderRadius={picture / 2}
-          />
+          {/* The name beside it says whose picture it is. */}
+          <View aria-hidden>
+            <LoadImageWithPlaceHolder
+              height={picture}
+              width={picture}
+              imageUrl={model.profile_picture}
+              defaultAssetPath={profileAsset}
+              defaultAssetColor={colors.colorDefaultUserProfileTint}
+              borderRadius={picture / 2}
+            />
+          </View>
           <View style={[styles.texts, { marginHorizontal: screenWidth * 0.03 }]}>
             <AppText numberOfLines={1} style={[styles.name, { fontSize: screenAverage * 0.027 }]}>
               {model.receiver_name}

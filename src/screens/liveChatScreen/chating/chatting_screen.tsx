@@ -121,14 +121,17 @@ function ConversationBody({ bloc }: { bloc: ChattingBloc }) {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <View style={[styles.header, { paddingHorizontal: screenWidth * 0.04, paddingVertical: screenHeight * 0.012 }]}>
-        <LoadImageWithPlaceHolder
-          height={picture}
-          width={picture}
-          imageUrl={bloc.chatWithImage}
-          defaultAssetPath={profileAsset}
-          defaultAssetColor={colors.colorDefaultUserProfileTint}
-          borderRadius={picture / 2}
-        />
+        {/* The name beside it says whose picture it is. */}
+        <View aria-hidden>
+          <LoadImageWithPlaceHolder
+            height={picture}
+            width={picture}
+            imageUrl={bloc.chatWithImage}
+            defaultAssetPath={profileAsset}
+            defaultAssetColor={colors.colorDefaultUserProfileTint}
+            borderRadius={picture / 2}
+          />
+        </View>
         <View style={[styles.fill, { marginStart: screenWidth * 0.03 }]}>
           <AppText style={[styles.name, { fontSize: screenAverage * 0.028 }]}>{bloc.chatWithName}</AppText>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, { fontSize: screenAverage * 0.024 }]}>
