@@ -74,13 +74,9 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   CustomerFeedbackScreen: notBuilt,
   SupportScreen: notBuilt,
   ChatHistoryScreen: {
-    component: lazyScreen(() =>
-      import('../screens/liveChatScreen/chatHistory/chat_history_screen').then((m) => m.ChatHistoryScreen),
-    ),
+    component: lazyScreen(() => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChatHistoryScreen)),
   },
-  ChattingScreen: {
-    component: lazyScreen(() => import('../screens/liveChatScreen/chating/chatting_screen').then((m) => m.ChattingScreen)),
-  },
+  ChattingScreen: { component: lazyScreen(() => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChattingScreen)) },
   RunningRideScreen: notBuilt,
   NewRequestScreen: { component: NewRequestScreen },
   ManageVehicleScreen: notBuilt,

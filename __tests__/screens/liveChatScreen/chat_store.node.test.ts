@@ -8,6 +8,7 @@ import {
   MessageKeyError,
   type MessageRecord,
 } from '../../../src/screens/liveChatScreen/chat_store';
+import { chatTimeNow, chatTimeOfDay } from '../../../src/screens/liveChatScreen/chat_dates';
 import { ChildList } from '../../../src/screens/liveChatScreen/child_list';
 import { ModelChatting } from '../../../src/screens/liveChatScreen/chating/chatting_dl';
 import { ModelChatList } from '../../../src/screens/liveChatScreen/chatHistory/chat_history_dl';
@@ -165,5 +166,23 @@ describe('reading records', () => {
     ['an id that is no participant', { receiver_id: 'u_12/x', receiver_name: 'Ana', last_message: 'hi', created_at: 'x' }, false],
   ])('an entry with %s', (_, value, readable) => {
     expect(ModelChatList.fromSnapshot(value) !== undefined).toBe(readable);
+  });
+});
+
+describe('chat times', () => {
+  it.each([
+    ['2026-12-20 09:05:00', '9:05 AM'],
+    ['2026-12-20 21:30:59', '9:30 PM'],
+    ['2026-12-20 00:00:00', '12:00 AM'],
+    ['2026-02-30 09:05:00', ''],
+    ['2026-12-20 24:00:00', ''],
+    ['2026-12-20T09:05:00', ''],
+    ['yesterday', ''],
+  ])('%s reads as %j', (text, time) => {
+    expect(chatTimeOfDay(text).replace(/\u202f/g, ' ')).toBe(time);
+  });
+
+  it('writes now in the form of every record', () => {
+    expect(chatTimeNow(new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02 03:04:05');
   });
 });

@@ -1,8 +1,8 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useState, type RefObject } from 'react';
 import { LayoutAnimation } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 
+import type { ChatListHandle } from './chat_list_types';
 import type { ChildListState } from './child_list';
 
 // Rows grow in and shrink out over 300 ms.
@@ -14,7 +14,7 @@ const sizeTransition = LayoutAnimation.create(300, LayoutAnimation.Types.easeInE
  */
 export function useChildList<T>(
   state: BehaviorSubject<ChildListState<T>>,
-  listRef: RefObject<FlashListRef<unknown> | null>,
+  listRef: RefObject<ChatListHandle | null>,
 ): ChildListState<T> {
   const [shown, setShown] = useState(state.value);
   useEffect(() => {
@@ -22,7 +22,7 @@ export function useChildList<T>(
     const subscription = state.subscribe((next) => {
       if (next === previous) return;
       if (previous.loaded && next.loaded) {
-        listRef.current?.prepareForLayoutAnimationRender();
+        listRef.current?.prepareForLayoutAnimation();
         LayoutAnimation.configureNext(sizeTransition);
       }
       previous = next;

@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,8 @@ import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
 import { useBloc } from '../../../util/use_bloc';
 import type { KeyedItem } from '../child_list';
-import { LazyFlashList } from '../lazy_flash_list';
+import type { ChatListHandle } from '../chat_list_types';
+import { ChatListView } from '../chat_list_view';
 import { useChildList } from '../use_child_list';
 import { ChatHistoryBloc } from './chat_history_bloc';
 import type { ModelChatList } from './chat_history_dl';
@@ -22,12 +22,12 @@ export function ChatHistoryScreen() {
   const texts = useLanguages();
   const { screenHeight } = useScreenMetrics();
   const bloc = useBloc(() => new ChatHistoryBloc());
-  const listRef = useRef<FlashListRef<KeyedItem<ModelChatList>>>(null);
-  const list = useChildList(bloc.entries, listRef as never);
+  const listRef = useRef<ChatListHandle>(null);
+  const list = useChildList(bloc.entries, listRef);
   // The greatest key, the latest created, first.
   const newestFirst = useMemo(() => [...list.items].reverse(), [list.items]);
   const renderItem = useCallback(
-    ({ item }: { item: KeyedItem<ModelChatList> }) => <ItemChatHistory model={item.item} bloc={bloc} entryKey={item.key} />,
+    (item: KeyedItem<ModelChatList>) => <ItemChatHistory model={item.item} bloc={bloc} entryKey={item.key} />,
     [bloc],
   );
   return (
@@ -39,13 +39,7 @@ export function ChatHistoryScreen() {
         ) : newestFirst.length === 0 ? (
           <NoRecordFound message={texts.noChatHistory} imageHeight={screenHeight * 0.1} />
         ) : (
-          <LazyFlashList
-            ref={listRef}
-            data={newestFirst}
-            keyExtractor={(entry) => entry.key}
-            renderItem={renderItem}
-            fallback={<CustomShimmerLayout enabled />}
-          />
+          <ChatListView handle={listRef} items={newestFirst} renderItem={renderItem} />
         )}
       </View>
     </ScreenRoot>

@@ -7,8 +7,8 @@ import { LoadImageWithPlaceHolder } from '../../../commonView/load_image_with_pl
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { convertFullDateTimeToTime } from '../../../util/date_format';
 import { openScreen } from '../../../util/navigation';
+import { chatTimeOfDay } from '../chat_dates';
 import type { ChatHistoryBloc } from './chat_history_bloc';
 import type { ModelChatList } from './chat_history_dl';
 
@@ -23,8 +23,8 @@ const profileAsset = 'assets/images/main_ic_edit_profile.png';
 const deleteGrey = '#737373';
 
 /** The time of the latest message, or the stored text when it is not a date-time. */
-export function entryTime(createdAt: string): string {
-  const time = convertFullDateTimeToTime(createdAt);
+function entryTime(createdAt: string): string {
+  const time = chatTimeOfDay(createdAt);
   return time.trim() === '' ? createdAt : time;
 }
 

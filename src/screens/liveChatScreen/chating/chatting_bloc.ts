@@ -6,7 +6,6 @@ import { ApiFirebaseHelper } from '../../../networking/api_firebase_helper';
 import { realtimeDatabase, type RealtimeDatabase } from '../../../platform/realtime_database';
 import { setFCMToken } from '../../../util/account_state';
 import { BaseBloc } from '../../../util/bloc';
-import { getCurrentTimeEnglish } from '../../../util/date_format';
 import { logger } from '../../../util/logger';
 import { PrefKeys } from '../../../util/pref_keys';
 import { prefGetInt, prefGetString } from '../../../util/provide_shared_prefrence';
@@ -21,6 +20,7 @@ import {
   writeMessage,
   type MessageRecord,
 } from '../chat_store';
+import { chatTimeNow } from '../chat_dates';
 import { ChildList } from '../child_list';
 import { ModelChatting } from './chatting_dl';
 
@@ -97,13 +97,8 @@ export class ChattingBloc extends BaseBloc {
     const text = this.message.value.trim();
     this.changeMsg('');
     if (text === '') return 'empty';
-    const record: MessageRecord = {
-      sender_id: this.driverId,
-      message: text,
-      sender_name: this.driverName,
-      date: getCurrentTimeEnglish(),
-    };
     try {
+      const record: MessageRecord = { sender_id: this.driverId, message: text, sender_name: this.driverName, date: chatTimeNow() };
       const serverMs = await obtainServerTime(this.db);
       // The send goes on when the screen has gone meanwhile: the driver has sent it.
       await writeMessage(this.db, this.driverId, this.chatWithId, record, serverMs);
@@ -124,9 +119,9 @@ export class ChattingBloc extends BaseBloc {
   /** Creates or updates the conversation entry in both lists; the two look-ups run side by side. */
   checkAndSetUser(message: string): Promise<void> {
     const entryKey = nextEntryKey();
-    const latest = { lastMessage: message, now: getCurrentTimeEnglish };
-    const run = () =>
-      Promise.all([
+    const latest = { lastMessage: message, now: () => chatTimeNow() };
+    const run = async () => {
+      await Promise.all([
         keepEntry(
           this.db,
           this.driverId,
@@ -157,11 +152,9 @@ export class ChattingBloc extends BaseBloc {
           }),
           latest,
         ),
-      ]).then(
-        () => undefined,
-        (error: unknown) => logger.warn('A conversation entry was not looked up', error),
-      );
-    this.entries = this.entries.then(run);
+      ]);
+    };
+    this.entries = this.entries.then(run).catch((error: unknown) => logger.warn('A conversation entry was not looked up', error));
     return this.entries;
   }
 

@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -22,7 +21,8 @@ import type { RootStackParamList } from '../../../util/routes';
 import { useStream } from '../../../util/use_stream';
 import { isParticipantId } from '../chat_store';
 import type { KeyedItem } from '../child_list';
-import { LazyFlashList } from '../lazy_flash_list';
+import type { ChatListHandle } from '../chat_list_types';
+import { ChatListView } from '../chat_list_view';
 import { useChildList } from '../use_child_list';
 import { ChattingBloc, type ChattingArgs } from './chatting_bloc';
 import type { ModelChatting } from './chatting_dl';
@@ -95,20 +95,20 @@ function Conversation({ args }: { args: ChattingArgs }) {
 function ConversationBody({ bloc }: { bloc: ChattingBloc }) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
-  const listRef = useRef<FlashListRef<KeyedItem<ModelChatting>>>(null);
-  const list = useChildList(bloc.getChatList(), listRef as never);
+  const listRef = useRef<ChatListHandle>(null);
+  const list = useChildList(bloc.getChatList(), listRef);
   const message = useStream(bloc.message);
 
   // After each change the thread scrolls to its newest message.
   useEffect(() => {
     if (!list.loaded) return undefined;
-    const timer = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), scrollDelayMs);
+    const timer = setTimeout(() => listRef.current?.scrollToEnd(), scrollDelayMs);
     return () => clearTimeout(timer);
   }, [list]);
 
   const driverId = bloc.driverId;
   const renderItem = useCallback(
-    ({ item }: { item: KeyedItem<ModelChatting> }) => <ItemChatting model={item.item} driverId={driverId} />,
+    (item: KeyedItem<ModelChatting>) => <ItemChatting model={item.item} driverId={driverId} />,
     [driverId],
   );
   const send = () => {
@@ -141,13 +141,11 @@ function ConversationBody({ bloc }: { bloc: ChattingBloc }) {
       </View>
       <View style={styles.fill}>
         {list.loaded ? (
-          <LazyFlashList
-            ref={listRef}
-            data={list.items}
-            keyExtractor={(entry) => entry.key}
+          <ChatListView
+            handle={listRef}
+            items={list.items}
             renderItem={renderItem}
             contentContainerStyle={{ paddingVertical: screenHeight * 0.01 }}
-            fallback={<CustomShimmerLayout enabled />}
           />
         ) : (
           <CustomShimmerLayout enabled />
