@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../commonView/app_text';
 import { Icon } from '../../../commonView/icon';
-import { LoadImageWithPlaceHolder } from '../../../commonView/load_image_with_place_holder';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
 import { openScreen } from '../../../util/navigation';
 import { chatTimeOfDay } from '../chat_dates';
+import { PartyPicture } from '../party_picture';
 import type { ChatHistoryBloc } from './chat_history_bloc';
 import type { ModelChatList } from './chat_history_dl';
 
@@ -19,7 +19,6 @@ export interface ItemChatHistoryProps {
   entryKey: string;
 }
 
-const profileAsset = 'assets/images/main_ic_edit_profile.png';
 const deleteGrey = '#737373';
 
 /** The time of the latest message, or the stored text when it is not a date-time. */
@@ -44,17 +43,7 @@ export const ItemChatHistory = memo(function ItemChatHistory({ model, bloc, entr
     <View style={styles.background}>
       <View style={[styles.row, { paddingHorizontal: screenWidth * 0.04, paddingVertical: screenHeight * 0.012 }]}>
         <Pressable accessibilityRole="button" onPress={open} style={styles.open}>
-          {/* The name beside it says whose picture it is. */}
-          <View aria-hidden>
-            <LoadImageWithPlaceHolder
-              height={picture}
-              width={picture}
-              imageUrl={model.profile_picture}
-              defaultAssetPath={profileAsset}
-              defaultAssetColor={colors.colorDefaultUserProfileTint}
-              borderRadius={picture / 2}
-            />
-          </View>
+          <PartyPicture imageUrl={model.profile_picture} size={picture} />
           <View style={[styles.texts, { marginHorizontal: screenWidth * 0.03 }]}>
             <AppText numberOfLines={1} style={[styles.name, { fontSize: screenAverage * 0.027 }]}>
               {model.receiver_name}

@@ -6,10 +6,9 @@ import { AppText } from '../../../commonView/app_text';
 import { AppToolbar } from '../../../commonView/app_toolbar';
 import { CustomShimmerLayout } from '../../../commonView/custom_shimmer_layout';
 import { Icon } from '../../../commonView/icon';
-import { LoadImageWithPlaceHolder } from '../../../commonView/load_image_with_place_holder';
 import { NoRecordFound } from '../../../commonView/no_record_found';
 import { ScreenRoot } from '../../../commonView/screen_root';
-import { colors, palette } from '../../../constant/colors';
+import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
 import { useBackKey } from '../../../util/back_key';
@@ -20,6 +19,7 @@ import { openScreenWithClearPrevious } from '../../../util/navigation';
 import type { RootStackParamList } from '../../../util/routes';
 import { useStream } from '../../../util/use_stream';
 import { isParticipantId } from '../chat_store';
+import { PartyPicture } from '../party_picture';
 import type { KeyedItem } from '../child_list';
 import type { ChatListHandle } from '../chat_list_types';
 import { ChatListView } from '../chat_list_view';
@@ -33,7 +33,6 @@ export interface ChattingScreenProps {
 }
 
 const scrollDelayMs = 500;
-const profileAsset = 'assets/images/main_ic_edit_profile.png';
 
 function toSplash(): void {
   openScreenWithClearPrevious('SplashScreen');
@@ -121,17 +120,7 @@ function ConversationBody({ bloc }: { bloc: ChattingBloc }) {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <View style={[styles.header, { paddingHorizontal: screenWidth * 0.04, paddingVertical: screenHeight * 0.012 }]}>
-        {/* The name beside it says whose picture it is. */}
-        <View aria-hidden>
-          <LoadImageWithPlaceHolder
-            height={picture}
-            width={picture}
-            imageUrl={bloc.chatWithImage}
-            defaultAssetPath={profileAsset}
-            defaultAssetColor={colors.colorDefaultUserProfileTint}
-            borderRadius={picture / 2}
-          />
-        </View>
+        <PartyPicture imageUrl={bloc.chatWithImage} size={picture} />
         <View style={[styles.fill, { marginStart: screenWidth * 0.03 }]}>
           <AppText style={[styles.name, { fontSize: screenAverage * 0.028 }]}>{bloc.chatWithName}</AppText>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, { fontSize: screenAverage * 0.024 }]}>
