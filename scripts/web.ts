@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { demoChatSeed } from '../test/support/demo_chat';
 import { demoDriver, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
 import { FakeDriverApi } from '../test/support/fake_driver_api';
 import { serveWebBuild } from './web_server';
@@ -22,7 +23,13 @@ async function run(): Promise<void> {
 
   const api = configured ? undefined : seedDemoDriver(new FakeDriverApi());
   const port = Number(process.env.PORT ?? 8081);
-  const server = await serveWebBuild({ distDir: join(root, 'dist'), port, api, realtimeDatabase: !databaseConfigured });
+  const server = await serveWebBuild({
+    distDir: join(root, 'dist'),
+    port,
+    api,
+    realtimeDatabase: !databaseConfigured,
+    realtimeDatabaseSeed: demoChatSeed(),
+  });
   console.log(`\nTarvelo Driver (web) is running at ${server.url}`);
   console.log(
     configured

@@ -45,6 +45,8 @@ export function serveWebBuild(options: {
   api?: FakeDriverApi;
   /** Also serve a local realtime database at the same address (the browser build's default). */
   realtimeDatabase?: boolean;
+  /** The local database's first contents. */
+  realtimeDatabaseSeed?: unknown;
 }): Promise<WebBuildServer> {
   const root = resolve(options.distDir);
   if (!existsSync(join(root, 'index.html'))) {
@@ -74,7 +76,7 @@ export function serveWebBuild(options: {
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       // The database server needs the HTTP server listening.
-      if (options.realtimeDatabase) stopDatabase = attachRealtimeDatabase(server, localDatabaseName);
+      if (options.realtimeDatabase) stopDatabase = attachRealtimeDatabase(server, localDatabaseName, options.realtimeDatabaseSeed);
       resolvePromise({
         url: `http://127.0.0.1:${port}/`,
         close: () =>

@@ -39,10 +39,18 @@ export interface WebApp {
   close(): Promise<void>;
 }
 
-/** Serves the exported build with a fresh fake driver web API and opens it in headless Chromium. */
-export async function openWebApp(): Promise<WebApp> {
+/**
+ * Serves the exported build with a fresh fake driver web API and opens it in headless Chromium;
+ * the local realtime database starts with `realtimeDatabaseSeed` (empty by default).
+ */
+export async function openWebApp(options: { realtimeDatabaseSeed?: unknown } = {}): Promise<WebApp> {
   const api = new FakeDriverApi();
-  const server = await serveWebBuild({ distDir: join(__dirname, '..', '..', 'dist'), api, realtimeDatabase: true });
+  const server = await serveWebBuild({
+    distDir: join(__dirname, '..', '..', 'dist'),
+    api,
+    realtimeDatabase: true,
+    realtimeDatabaseSeed: options.realtimeDatabaseSeed,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -19,3 +19,13 @@ export async function waitForPath(app: WebApp, path: string, timeoutMs = 15_000)
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Fresh start to home: the language screen, then the demo driver's sign-in. */
+export async function toHomeAsDemoDriver(app: WebApp, mobile: string, password: string): Promise<void> {
+  const { page } = app;
+  await toLogin(app);
+  await page.getByPlaceholder('Mobile Number', { exact: true }).last().fill(mobile);
+  await page.getByPlaceholder('Password', { exact: true }).last().fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+}

@@ -32,6 +32,8 @@ const shapes = {
   'lock-outline': [{ d: 'M5 11h14v10H5z M8 11V8a4 4 0 0 1 8 0v3', stroke: true }],
   'info-outline': [ring(9), { d: 'M12 11v6', stroke: true }, { circle: { cx: 12, cy: 7.5, r: 1.2 } }],
   menu: [{ d: 'M3 6h18 M3 12h18 M3 18h18', stroke: true }],
+  send: [{ d: 'M3 20.5L21.5 12 3 3.5 3 10l12 2-12 2z' }],
+  delete: [{ d: 'M6 7h12l-1 14H7z M4 7h16 M9 7V4h6v3 M10 11v6 M14 11v6', stroke: true }],
   storefront: [{ d: 'M4 4h16l1.5 5a2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0z M5 11.5V20h14v-8.5 M10 20v-5h4v5', stroke: true }],
   'my-location': [ring(7), { circle: { cx: 12, cy: 12, r: 3 } }, { d: 'M12 1v4 M12 19v4 M1 12h4 M19 12h4', stroke: true }],
   'email-outline': [{ d: 'M3 6h18v12H3z M3 7l9 6 9-6', stroke: true }],

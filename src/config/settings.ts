@@ -18,6 +18,8 @@ export interface Settings {
    * "" when none is configured. The server key itself never ships in the app.
    */
   pushRelayUrl: string;
+  /** The word the customer and store applications read in a chat push's `click_action` to open the chat. */
+  chatPushClickAction: string;
   /** Password shared by every driver's chat account. Inlined in the bundle, so not a secret. */
   chatAccountPassword: string;
   /** Google Sign-In: the OAuth client of the web application (asks for the id token) and of iOS. */
@@ -54,6 +56,7 @@ function fromEnvironment(): Settings {
     ),
     mapsApiKey: or(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
     pushRelayUrl: or(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, ''),
+    chatPushClickAction: or(process.env.EXPO_PUBLIC_CHAT_PUSH_CLICK_ACTION, 'OPEN_CHAT'),
     chatAccountPassword: or(process.env.EXPO_PUBLIC_CHAT_ACCOUNT_PASSWORD, ''),
     googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     googleIosClientId: or(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),

@@ -23,14 +23,17 @@ const serverTime = Object.freeze({ '.sv': 'timestamp' });
 export function deferredRealtimeDatabase(loadServices: () => Promise<Services>): RealtimeDatabase {
   const services = once(loadServices);
   const db = async () => (await services()).realtimeDatabaseImpl;
-  const watching = (subscribe: (db: RealtimeDatabase) => Unsubscribe): Unsubscribe => {
+  const watching = (subscribe: (db: RealtimeDatabase) => Unsubscribe, failed?: (error: Error) => void): Unsubscribe => {
     let stopped = false;
     let stop: Unsubscribe | undefined;
     db().then(
       (loaded) => {
         if (!stopped) stop = subscribe(loaded);
       },
-      (error: unknown) => logger.error('Realtime database not loaded', error),
+      (error: unknown) => {
+        logger.error('Realtime database not loaded', error);
+        if (!stopped) failed?.(error instanceof Error ? error : new Error(String(error)));
+      },
     );
     return () => {
       stopped = true;
@@ -45,6 +48,10 @@ export function deferredRealtimeDatabase(loadServices: () => Promise<Services>):
     watch: (path, onValue) => watching((loaded) => loaded.watch(path, onValue)),
     watchWhereChildEquals: (path, child, value, onValue) =>
       watching((loaded) => loaded.watchWhereChildEquals(path, child, value, onValue)),
+    watchChildren: (path, events) =>
+      watching((loaded) => loaded.watchChildren(path, events), (error) => events.cancelled?.(error)),
+    readWhereChildEquals: async (path, child, value) => (await db()).readWhereChildEquals(path, child, value),
+    transaction: async (path, update) => (await db()).transaction(path, update),
     serverTimestamp: () => serverTime,
   };
 }

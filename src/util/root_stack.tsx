@@ -82,8 +82,10 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   CustomerFeedbackScreen: notBuilt,
   SupportScreen: { component: SupportScreen },
   SupportDetailPage: { component: SupportDetailPage },
-  ChatHistoryScreen: notBuilt,
-  ChattingScreen: notBuilt,
+  ChatHistoryScreen: {
+    component: lazyScreen(() => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChatHistoryScreen)),
+  },
+  ChattingScreen: { component: lazyScreen(() => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChattingScreen)) },
   RunningRideScreen: notBuilt,
   NewRequestScreen: { component: NewRequestScreen },
   ManageVehicleScreen: notBuilt,

@@ -8,6 +8,7 @@ import { connectDatabaseEmulator, getDatabase, goOffline, type Database } from '
 const FirebaseServer = require('firebase-server') as new (options: { server: Server }, name: string, data?: unknown) => {
   close(callback?: () => void): void;
   getValue(ref?: unknown): Promise<unknown>;
+  setTime(ms: number): void;
   baseRef: { child(path: string): unknown };
 };
 
@@ -24,6 +25,10 @@ export interface LocalRealtimeDatabase {
   database: Database;
   /** The server's copy of a node. */
   valueAt(path: string): Promise<unknown>;
+  /** Stops the server's clock at `ms`: every server time stamp is then that time. */
+  setServerTime(ms: number): void;
+  /** Another client of the same server, as a second device would be. */
+  connectClient(): Database;
   close(): Promise<void>;
 }
 
@@ -35,18 +40,25 @@ export async function startLocalRealtimeDatabase(seed: unknown = {}): Promise<Lo
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
   const server = new FirebaseServer({ server: http }, 'test', seed);
-  const app: FirebaseApp = initializeApp(
-    { projectId: 'demo-test', databaseURL: `http://127.0.0.1:${port}?ns=test` },
-    `local-${++apps}`,
-  );
-  const database = getDatabase(app);
-  connectDatabaseEmulator(database, '127.0.0.1', port);
+  const clients: { app: FirebaseApp; database: Database }[] = [];
+  const connectClient = () => {
+    const app = initializeApp({ projectId: 'demo-test', databaseURL: `http://127.0.0.1:${port}?ns=test` }, `local-${++apps}`);
+    const database = getDatabase(app);
+    connectDatabaseEmulator(database, '127.0.0.1', port);
+    clients.push({ app, database });
+    return database;
+  };
+  const database = connectClient();
   return {
     database,
     valueAt: (path) => server.getValue(server.baseRef.child(path)),
+    setServerTime: (ms) => server.setTime(ms),
+    connectClient,
     async close() {
-      goOffline(database);
-      await deleteApp(app);
+      for (const client of clients) {
+        goOffline(client.database);
+        await deleteApp(client.app);
+      }
       server.close();
       // The protocol server leaves the HTTP server it was given open.
       const closed = new Promise<void>((resolve) => http.close(() => resolve()));

@@ -316,6 +316,8 @@ export class LanguageEn extends Languages {
   readonly profilePicture = 'Profile picture';
   readonly moreOptions = 'More options';
   readonly pictureNotRead = 'The photo could not be read. Please choose another one.';
+  readonly messageNotSent = 'Message not sent. Please try again.';
+  readonly conversationNotAvailable = 'This conversation cannot be opened.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

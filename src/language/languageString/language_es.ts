@@ -315,6 +315,8 @@ export class LanguageEs extends Languages {
   readonly profilePicture = 'Foto de perfil';
   readonly moreOptions = 'Más opciones';
   readonly pictureNotRead = 'No se pudo leer la foto. Elija otra.';
+  readonly messageNotSent = 'Mensaje no enviado. Inténtalo de nuevo.';
+  readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -315,6 +315,8 @@ export class LanguageFr extends Languages {
   readonly profilePicture = 'Photo de profil';
   readonly moreOptions = 'Plus d\'options';
   readonly pictureNotRead = 'La photo n\'a pas pu être lue. Veuillez en choisir une autre.';
+  readonly messageNotSent = 'Message non envoyé. Veuillez réessayer.';
+  readonly conversationNotAvailable = 'Impossible d’ouvrir cette conversation.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -315,6 +315,8 @@ export class LanguageZh extends Languages {
   readonly profilePicture = '头像';
   readonly moreOptions = '更多选项';
   readonly pictureNotRead = '无法读取该照片，请选择其他照片。';
+  readonly messageNotSent = '消息未发送，请重试。';
+  readonly conversationNotAvailable = '无法打开此对话。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

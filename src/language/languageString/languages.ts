@@ -336,6 +336,8 @@ export abstract class Languages {
   abstract readonly profilePicture: string;
   abstract readonly moreOptions: string;
   abstract readonly pictureNotRead: string;
+  abstract readonly messageNotSent: string;
+  abstract readonly conversationNotAvailable: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -1,0 +1,34 @@
+import { realtimeDatabase, type RealtimeDatabase } from '../../../platform/realtime_database';
+import type { Bloc } from '../../../util/bloc';
+import { logger } from '../../../util/logger';
+import { PrefKeys } from '../../../util/pref_keys';
+import { prefGetInt } from '../../../util/provide_shared_prefrence';
+import { chatPaths, driverParticipantId, removeEntry } from '../chat_store';
+import { ChildList } from '../child_list';
+import { ModelChatList } from './chat_history_dl';
+
+/** The driver's conversation list, live, and the removal of one entry. */
+export class ChatHistoryBloc implements Bloc {
+  private readonly driverId = driverParticipantId(prefGetInt(PrefKeys.driverId));
+  private readonly list: ChildList<ModelChatList>;
+
+  constructor(private readonly db: RealtimeDatabase = realtimeDatabase()) {
+    this.list = new ChildList(db, chatPaths.conversationList(this.driverId), ModelChatList.fromSnapshot, 'conversation entry');
+  }
+
+  /** The entries in key order (the oldest created first). */
+  get entries() {
+    return this.list.state;
+  }
+
+  /** Removes the entry alone; the conversation's messages stay. The list follows the database. */
+  deleteChatHistory(key: string): void {
+    removeEntry(this.db, this.driverId, key).catch((error: unknown) =>
+      logger.warn('A conversation entry was not removed', error),
+    );
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
