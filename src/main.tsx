@@ -17,6 +17,7 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { backgroundLocationService } from './services/backgroundService/background_location_service';
+import { pushNotificationService } from './services/push_notification_service';
 import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
 import { RootStack } from './util/root_stack';
@@ -39,6 +40,8 @@ async function startUp(): Promise<void> {
   // The stored language's table is there before the root's first render (never a flash of English).
   await localizations.prepare(resolveLocale(getLocale()));
   await optionalStep('Firebase', () => firebaseApp().initializeDefaultApp());
+  // Logs and carries on past each of its own failures.
+  await pushNotificationService().initialise();
   await optionalStep('crash collection', () => crashCollection().enable());
   await optionalStep('push presentation', () =>
     pushMessaging().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
@@ -151,6 +154,9 @@ export function MyApp() {
     backgroundLocationService()
       .initialise()
       .catch((error: unknown) => logger.warn('Background location set-up failed', error));
+    pushNotificationService()
+      .handleNotification()
+      .catch((error: unknown) => logger.warn('Push listeners not set up', error));
     isBackgroundNotification().catch((error: unknown) => logger.warn('Offer check failed', error));
   }, []);
 

@@ -5,4 +5,9 @@ export const pushMessagingImpl: PushMessaging = {
   setBackgroundMessageHandler: () => {},
   getToken: async () => undefined,
   setForegroundPresentationOptions: async () => {},
+  requestPermission: async () => {},
+  subscribeToTopic: async () => {},
+  onMessage: () => () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => undefined,
 };

@@ -7,6 +7,7 @@ import { convertStringLatLongToLatLongObject, latLng, zoomToFit } from '../../go
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import type { LatLng, MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/map_view';
+import { pushNotificationService } from '../../services/push_notification_service';
 import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
@@ -82,6 +83,8 @@ export class NewRequestBloc extends BaseBloc {
     readonly repo: NewRequestRepo = new NewRequestRepo(),
   ) {
     super();
+    // The offer is on screen: its notification (and any other) has done its work.
+    void pushNotificationService().cancelAllLocalNotifications();
     merge(this.acceptResponse, this.rentalAcceptResponse).subscribe((item) => {
       if (item.status === Status.LOADING) this.countDownHeld.next(true);
     });
