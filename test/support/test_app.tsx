@@ -42,6 +42,7 @@ const allRoutes: RouteName[] = [
   'SupportScreen',
   'ChatHistoryScreen',
   'ChattingScreen',
+  'RentalDetailScreen',
 ];
 
 const standIns = new Map<string, ComponentType>();
