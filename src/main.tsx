@@ -17,7 +17,6 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { backgroundLocationService } from './services/backgroundService/background_location_service';
-import { pushNotificationService } from './services/push_notification_service';
 import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
 import { RootStack } from './util/root_stack';
@@ -35,13 +34,16 @@ async function optionalStep(name: string, step: () => Promise<void>): Promise<vo
 
 const localizations = new AppLocalizationsDelegate();
 
+// Off the browser's first-loaded code: the push service loads while the preferences open.
+const pushService = () => import('./services/push_notification_service').then((m) => m.pushNotificationService());
+
 async function startUp(): Promise<void> {
   await prepareSharedPreference();
   // The stored language's table is there before the root's first render (never a flash of English).
   await localizations.prepare(resolveLocale(getLocale()));
   await optionalStep('Firebase', () => firebaseApp().initializeDefaultApp());
   // Logs and carries on past each of its own failures.
-  await pushNotificationService().initialise();
+  await optionalStep('push notifications', async () => (await pushService()).initialise());
   await optionalStep('crash collection', () => crashCollection().enable());
   await optionalStep('push presentation', () =>
     pushMessaging().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
@@ -154,8 +156,8 @@ export function MyApp() {
     backgroundLocationService()
       .initialise()
       .catch((error: unknown) => logger.warn('Background location set-up failed', error));
-    pushNotificationService()
-      .handleNotification()
+    pushService()
+      .then((service) => service.handleNotification())
       .catch((error: unknown) => logger.warn('Push listeners not set up', error));
     isBackgroundNotification().catch((error: unknown) => logger.warn('Offer check failed', error));
   }, []);

@@ -27,6 +27,7 @@ beforeEach(async () => {
 afterEach(async () => {
   stop?.();
   stop = undefined;
+  for (const { source } of sources) source.close();
   await api.close();
 });
 
@@ -108,6 +109,7 @@ describe('the offer stream of the browser build against the demo', () => {
     // A spent ticket opens nothing.
     const reused = await fetch(`${api.baseUrl}events?ticket=${opened.query.ticket}`);
     expect(reused.status).toBe(401);
+    await reused.text();
 
     await prefSetInt(PrefKeys.driverId, 0);
     await until(() => sources[0].source.readyState === EventSource.CLOSED, 'the stream closed');

@@ -7,7 +7,6 @@ import { convertStringLatLongToLatLongObject, latLng, zoomToFit } from '../../go
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import type { LatLng, MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/map_view';
-import { pushNotificationService } from '../../services/push_notification_service';
 import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
@@ -83,8 +82,11 @@ export class NewRequestBloc extends BaseBloc {
     readonly repo: NewRequestRepo = new NewRequestRepo(),
   ) {
     super();
-    // The offer is on screen: its notification (and any other) has done its work.
-    void pushNotificationService().cancelAllLocalNotifications();
+    // The offer is on screen: its notification (and any other) has done its work. Loaded like
+    // start-up loads it, so the service stays one chunk of its own in the browser build.
+    void import('../../services/push_notification_service').then(({ pushNotificationService }) =>
+      pushNotificationService().cancelAllLocalNotifications(),
+    );
     merge(this.acceptResponse, this.rentalAcceptResponse).subscribe((item) => {
       if (item.status === Status.LOADING) this.countDownHeld.next(true);
     });
