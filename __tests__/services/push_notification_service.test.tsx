@@ -33,10 +33,13 @@ interface Started {
 }
 
 /** Home as the only route, the service set up as start-up and the root do it. */
-async function start(options: { signedIn?: boolean; ios?: boolean; table?: LanguageFr; launch?: PushMessage } = {}): Promise<Started> {
+async function start(
+  options: { signedIn?: boolean; ios?: boolean; table?: LanguageFr; launch?: PushMessage; launchPayload?: string } = {},
+): Promise<Started> {
   captureLogs();
   const fakes = installPlatformFakes(options.signedIn === false ? {} : storedPrefs({ driverId: 57, driverCurrentStatus: 2 }));
   fakes.pushMessaging.launchMessage = options.launch;
+  fakes.localNotifications.launchPayload = options.launchPayload;
   await prepareSharedPreference();
   const service = new PushNotificationService(!options.ios);
   const trackers: number[] = [];
@@ -109,10 +112,15 @@ describe.each([
   ['launch', true],
   ['background tap', false],
   ['local notification tap', false],
+  ['local notification that launched the application', true],
 ] as const)('a push opened by a %s', (via, clearStack) => {
   async function open(data: Record<string, string>, signedIn = true): Promise<Started> {
     const message = { data };
-    const started = await start({ signedIn, launch: via === 'launch' ? message : undefined });
+    const started = await start({
+      signedIn,
+      launch: via === 'launch' ? message : undefined,
+      launchPayload: via === 'local notification that launched the application' ? JSON.stringify(data) : undefined,
+    });
     if (via === 'background tap') act(() => started.fakes.pushMessaging.tapInBackground(message));
     if (via === 'local notification tap') {
       // A push shown by the application: its notification carries the whole data map.

@@ -16,8 +16,11 @@ export interface LocalNotification {
 }
 
 export interface LocalNotificationSettings {
-  /** A tap on one of our notifications, with its payload (undefined when it had none). */
-  onTap(payload: string | undefined): void;
+  /**
+   * A tap on one of our notifications, with its payload (undefined when it had none); `launched`
+   * when the tap started the application.
+   */
+  onTap(payload: string | undefined, launched: boolean): void;
 }
 
 /**
@@ -29,14 +32,16 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Asks for the permission to show notifications (Android 13 and later, iOS); a refusal is not an error. */
   requestPermission(): Promise<void>;
-  /** Registers the tap callback and the foreground presentation (alert, sound, badge). */
+  /**
+   * Registers the tap callback and the foreground presentation (alert, sound, badge); a tap that
+   * launched the application is handed to the callback at once.
+   */
   initialise(settings: LocalNotificationSettings): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   /** Removes every notification the application shows. */
   cancelAll(): Promise<void>;
 }
 
-// The library loads inside the call: start-up on the web never pulls it in.
 const adapter = lazyAdapter<LocalNotifications>(() => require('./local_notifications_impl').localNotificationsImpl);
 
 export const localNotifications = adapter.get;

@@ -3,10 +3,12 @@ import {
   AndroidNotificationPriority,
   addNotificationResponseReceivedListener,
   dismissAllNotificationsAsync,
+  getLastNotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
+  type NotificationResponse,
 } from 'expo-notifications';
 
 import type { LocalNotifications } from './local_notifications';
@@ -40,10 +42,18 @@ export const localNotificationsImpl: LocalNotifications = {
         shouldSetBadge: true,
       }),
     });
-    addNotificationResponseReceivedListener((response) => {
-      const payload = response.notification.request.content.data?.payload;
-      onTap(typeof payload === 'string' ? payload : undefined);
-    });
+    // The tap that launched the application may also reach the listener: each tap acts once.
+    const handled = new Set<string>();
+    const deliver = (response: NotificationResponse, launched: boolean) => {
+      const { identifier, content } = response.notification.request;
+      if (handled.has(identifier)) return;
+      handled.add(identifier);
+      const payload = content.data?.payload;
+      onTap(typeof payload === 'string' ? payload : undefined, launched);
+    };
+    addNotificationResponseReceivedListener((response) => deliver(response, false));
+    const launch = getLastNotificationResponse();
+    if (launch) deliver(launch, true);
   },
   async show({ title, body, payload, channelId }) {
     // The library gives each notification an id of its own.

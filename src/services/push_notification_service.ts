@@ -89,7 +89,7 @@ export class PushNotificationService {
     // After the channel: Android 13 asks for its notification permission only once one exists.
     await step('notification permission', () => localNotifications().requestPermission());
     await step('local notifications', () =>
-      localNotifications().initialise({ onTap: (payload) => this.selectNotification(payload) }),
+      localNotifications().initialise({ onTap: (payload, launched) => this.selectNotification(payload, launched) }),
     );
   }
 
@@ -261,8 +261,8 @@ export class PushNotificationService {
     }
   }
 
-  /** A tapped local notification carries the whole data map as JSON. */
-  private selectNotification(payload: string | undefined): void {
+  /** A tapped local notification carries the whole data map as JSON; one that launched the application opens alone. */
+  private selectNotification(payload: string | undefined, launched: boolean): void {
     if (payload === undefined || payload === '') return;
     let data: unknown;
     try {
@@ -275,7 +275,7 @@ export class PushNotificationService {
       logger.warn('Tapped notification ignored: its payload is not a map');
       return;
     }
-    this.guard('tapped notification', () => this.handleNotificationClick(data as PushData, false));
+    this.guard('tapped notification', () => this.handleNotificationClick(data as PushData, launched));
   }
 
   /** A push never takes the application down: what fails is logged. */

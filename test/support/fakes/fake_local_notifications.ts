@@ -25,9 +25,13 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.permissionRequests++;
   }
 
+  /** The payload of the notification whose tap launched the application. */
+  launchPayload?: string;
+
   async initialise(settings: LocalNotificationSettings) {
     this.calls.push('initialise');
     this.settings = settings;
+    if (this.launchPayload !== undefined) settings.onTap(this.launchPayload, true);
   }
 
   async show(notification: LocalNotification) {
@@ -49,7 +53,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** A tap on a notification with this payload (undefined: one without). */
   tapPayload(payload: string | undefined): void {
     if (!this.settings) throw new Error('local notifications not initialised');
-    this.settings.onTap(payload);
+    this.settings.onTap(payload, false);
   }
 }
 
