@@ -64,6 +64,8 @@ const config: ExpoConfig = {
         isIosBackgroundLocationEnabled: true,
       },
     ],
+    // Local notifications take the brand's accent colour.
+    ['expo-notifications', { color: '#DC2F29' }],
     ...socialPlugins,
     [
       'expo-splash-screen',

@@ -48,6 +48,11 @@ describe('start-up and the root application object', () => {
     expect(fakes.firebaseApp.initializations).toBe(1);
     expect(fakes.crashCollection.enabled).toBe(true);
     expect(fakes.pushMessaging.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(fakes.pushMessaging.permissionRequests).toBe(1);
+    expect(fakes.pushMessaging.topics).toEqual(['TarveloDriver']);
+    expect([...fakes.localNotifications.channels.keys()]).toEqual(['high_importance_channel']);
+    // The root listens for foreground pushes and tapped ones.
+    await waitFor(() => expect(fakes.pushMessaging.listenerCount).toBe(2));
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
     expect(screenWidth).toBeGreaterThan(0);
     expect(screenAverage).toBe((screenWidth + screenHeight) / 2);

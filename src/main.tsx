@@ -17,6 +17,7 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { backgroundLocationService } from './services/backgroundService/background_location_service';
+import type { PushNotificationService } from './services/push_notification_service';
 import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
 import { RootStack } from './util/root_stack';
@@ -34,11 +35,19 @@ async function optionalStep(name: string, step: () => Promise<void>): Promise<vo
 
 const localizations = new AppLocalizationsDelegate();
 
+// Off the browser's first-loaded code: the push service loads while the preferences open.
+let pushServiceLoad: Promise<PushNotificationService> | undefined;
+const pushService = () =>
+  (pushServiceLoad ??= import('./services/push_notification_service').then((m) => m.pushNotificationService()));
+
 async function startUp(): Promise<void> {
+  const pushReady = pushService();
   await prepareSharedPreference();
   // The stored language's table is there before the root's first render (never a flash of English).
   await localizations.prepare(resolveLocale(getLocale()));
   await optionalStep('Firebase', () => firebaseApp().initializeDefaultApp());
+  // Logs and carries on past each of its own failures.
+  await optionalStep('push notifications', async () => (await pushReady).initialise());
   await optionalStep('crash collection', () => crashCollection().enable());
   await optionalStep('push presentation', () =>
     pushMessaging().setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
@@ -154,6 +163,9 @@ export function MyApp() {
     backgroundLocationService()
       .initialise()
       .catch((error: unknown) => logger.warn('Background location set-up failed', error));
+    pushService()
+      .then((service) => service.handleNotification())
+      .catch((error: unknown) => logger.warn('Push listeners not set up', error));
     isBackgroundNotification().catch((error: unknown) => logger.warn('Offer check failed', error));
   }, []);
 

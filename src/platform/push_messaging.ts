@@ -8,6 +8,9 @@ export interface PushMessage {
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+export type PushListener = (message: PushMessage) => void;
+/** Stops a listener. */
+export type Unsubscribe = () => void;
 
 export interface ForegroundPresentationOptions {
   alert: boolean;
@@ -20,6 +23,15 @@ export interface PushMessaging {
   /** This device's push token; undefined when the platform gives none. */
   getToken(): Promise<string | undefined>;
   setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
+  /** Asks for alert, badge and sound (iOS); a refusal is not an error. */
+  requestPermission(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages received while the application is in the foreground. */
+  onMessage(listener: PushListener): Unsubscribe;
+  /** Messages whose notification was tapped while the application ran in the background. */
+  onNotificationOpenedApp(listener: PushListener): Unsubscribe;
+  /** The message whose tapped notification launched the application, once. */
+  getInitialNotification(): Promise<PushMessage | undefined>;
 }
 
 const adapter = lazyAdapter<PushMessaging>(() => require('./push_messaging_impl').pushMessagingImpl);

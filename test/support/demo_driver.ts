@@ -1,6 +1,7 @@
 import { homeDemoHandlers, type DemoHandler as DemoHomeHandler, type DemoHomeState } from './demo_home';
-import { offerDemoHandlers } from './demo_offers';
+import { offerDemoHandlers, type DemoOfferState } from './demo_offers';
 import { newDemoProfileState, profileDemoHandlers } from './demo_profile';
+import { attachDemoEventStream, pushDemoHandlers, type DemoPushOptions } from './demo_push';
 import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
@@ -102,7 +103,7 @@ function keepChoice(state: DemoState, body: Body): void {
  * password until the server stops), the running-service check and the preferences. Drivers who
  * register through the demo are answered by the registration stand-in first.
  */
-export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
+export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushOptions } = {}): FakeDriverApi {
   const state: DemoState = { password: demoDriver.password, language: 'en', currency: 'K', loginType: 'email' };
   const own: Record<string, (body: Body) => Body> = {
     login: (body) => {
@@ -167,6 +168,7 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
   homes.set(demoDriver.driverId, homeDemoHandlers(demoHome));
   const profile = newDemoProfileState(demoHome, demoDriver);
   const profileEndpoints = profileDemoHandlers(profile);
+  const homeStates = new Map<number, DemoHomeState>([[demoDriver.driverId, demoHome]]);
   const homeOf = (body: Body): Record<string, DemoHomeHandler> | undefined => {
     const driver =
       body.driver_id === demoDriver.driverId
@@ -175,24 +177,37 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
     if (driver === undefined) return undefined;
     let home = homes.get(driver.driverId);
     if (home === undefined) {
-      home = homeDemoHandlers({
+      const homeState = {
         driverId: driver.driverId,
         accessToken: driver.accessToken,
         driverServiceId: driver.driverServiceId,
         name: driver.name,
         onlineStatus: 0,
-      });
+      };
+      homeStates.set(driver.driverId, homeState);
+      home = homeDemoHandlers(homeState);
       homes.set(driver.driverId, home);
     }
     return home;
   };
   // The offers the demo has sent, by request id; the push stand-in adds to it.
-  const offers = offerDemoHandlers({
+  const offerState: DemoOfferState = {
     driverId: demoDriver.driverId,
     accessToken: demoDriver.accessToken,
     driverServiceId: demoDriver.driverServiceId,
     offers: new Map(),
-  });
+  };
+  const offers = offerDemoHandlers(offerState);
+  // The push service's stand-in: offers over the event stream while the demo driver is online.
+  const pushState = {
+    driverId: demoDriver.driverId,
+    accessToken: demoDriver.accessToken,
+    isOnline: () => homeStates.get(demoDriver.driverId)?.onlineStatus === 1,
+    offers: offerState,
+    tickets: new Map<string, number>(),
+  };
+  const push = pushDemoHandlers(pushState);
+  attachDemoEventStream(api, pushState, options.offers);
   const homeEndpoints = Object.keys(homeDemoHandlers({ driverId: 0, accessToken: '', driverServiceId: 0, name: '', onlineStatus: 0 }));
   const registerNew = registration.register;
   // The demo driver's number and e-mail stay theirs.
@@ -203,7 +218,7 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
       : registerNew(body);
 
   const endpoints = [...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)];
-  for (const endpoint of new Set([...endpoints, ...Object.keys(profileEndpoints)])) {
+  for (const endpoint of new Set([...endpoints, ...Object.keys(profileEndpoints), ...Object.keys(push)])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
       const answer =
@@ -211,6 +226,7 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
         homeOf(body)?.[endpoint]?.(body) ??
         offers[endpoint]?.(body) ??
         profileEndpoints[endpoint]?.(body) ??
+        push[endpoint]?.(body) ??
         own[endpoint]?.(body) ??
         accessRefused;
       return { json: answer };

@@ -6,6 +6,8 @@ export interface DemoOffer {
   serviceCategoryId: number;
   /** Set once a driver has taken it. */
   rideId?: number;
+  /** When the driver's time to answer runs out (ms since the epoch). */
+  expiresAt?: number;
 }
 
 /** What the demo keeps of its driver's offers. */

@@ -8,6 +8,8 @@ export interface RecordedRequest {
   /** The endpoint name under "/api/driver/", such as "login" or "rental/update-ride-status". */
   endpoint: string;
   method: string;
+  /** The address's query parameters. */
+  query: Record<string, string>;
   headers: IncomingMessage['headers'];
   rawBody: string;
   /** The decoded JSON body, when it was JSON. */
@@ -30,6 +32,51 @@ export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 export const apiPathPrefix = '/api/driver/';
 
+/** One open connection of an event stream: the fake writes Server-Sent Events to it. */
+export interface EventStreamClient {
+  /** Sends one event whose data is the value's JSON. */
+  send(data: unknown, id?: string): void;
+  readonly closed: boolean;
+  onClose(listener: () => void): void;
+  /** Ends the connection from the server's side. */
+  close(): void;
+}
+
+/** Accepts a stream request with what to do with its connection, or refuses it (undefined: a 401 answer). */
+export type EventStreamHandler = (request: RecordedRequest) => ((client: EventStreamClient) => void) | undefined;
+
+const heartbeatMs = 15_000;
+
+function openEventStream(response: ServerResponse): EventStreamClient {
+  response.writeHead(200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    Connection: 'keep-alive',
+  });
+  response.write(': connected\n\n');
+  const listeners: (() => void)[] = [];
+  // A comment now and then keeps idle connections from being cut.
+  const heartbeat = setInterval(() => response.write(': heartbeat\n\n'), heartbeatMs);
+  heartbeat.unref();
+  let closed = false;
+  response.on('close', () => {
+    closed = true;
+    clearInterval(heartbeat);
+    for (const listener of listeners) listener();
+  });
+  return {
+    send(data, id) {
+      if (closed) return;
+      response.write(`${id === undefined ? '' : `id: ${id}\n`}data: ${JSON.stringify(data)}\n\n`);
+    },
+    get closed() {
+      return closed;
+    },
+    onClose: (listener) => void listeners.push(listener),
+    close: () => response.end(),
+  };
+}
+
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -43,6 +90,7 @@ async function decode(request: IncomingMessage, endpoint: string, body: Buffer):
   const recorded: RecordedRequest = {
     endpoint,
     method: request.method ?? 'GET',
+    query: Object.fromEntries(new URL(request.url ?? '/', 'http://127.0.0.1').searchParams),
     headers: request.headers,
     rawBody: body.toString('utf8'),
   };
@@ -75,6 +123,7 @@ async function decode(request: IncomingMessage, endpoint: string, body: Buffer):
  */
 export class FakeDriverApi {
   private readonly handlers = new Map<string, Handler>();
+  private readonly streams = new Map<string, EventStreamHandler>();
   private readonly recorded: RecordedRequest[] = [];
   private server?: Server;
 
@@ -101,6 +150,12 @@ export class FakeDriverApi {
     return this;
   }
 
+  /** Serves an event stream (GET) at the endpoint. */
+  onEventStream(endpoint: string, handler: EventStreamHandler): this {
+    this.streams.set(endpoint, handler);
+    return this;
+  }
+
   /** Every request received, or those of one endpoint, in arrival order. */
   requests(endpoint?: string): RecordedRequest[] {
     return endpoint === undefined ? [...this.recorded] : this.recorded.filter((r) => r.endpoint === endpoint);
@@ -115,6 +170,7 @@ export class FakeDriverApi {
 
   reset(): void {
     this.handlers.clear();
+    this.streams.clear();
     this.recorded.length = 0;
   }
 
@@ -124,6 +180,17 @@ export class FakeDriverApi {
     const endpoint = path.startsWith(apiPathPrefix) ? path.slice(apiPathPrefix.length) : path.replace(/^\//, '');
     const recorded = await decode(request, endpoint, await readBody(request));
     this.recorded.push(recorded);
+    const stream = this.streams.get(endpoint);
+    if (stream !== undefined && recorded.method === 'GET') {
+      const attach = stream(recorded);
+      if (attach === undefined) {
+        response.writeHead(401, { 'Content-Type': 'application/json; charset=utf-8' });
+        response.end(JSON.stringify({ status: 0, message: 'Not allowed', message_code: 0 }));
+      } else {
+        attach(openEventStream(response));
+      }
+      return;
+    }
     const handler = this.handlers.get(endpoint);
     const reply: Reply = handler
       ? await handler(recorded)

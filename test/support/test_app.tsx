@@ -45,6 +45,7 @@ const allRoutes: RouteName[] = [
   'ZoomImageView',
   'ChatHistoryScreen',
   'ChattingScreen',
+  'RentalDetailScreen',
 ];
 
 const standIns = new Map<string, ComponentType>();

@@ -82,6 +82,11 @@ export class NewRequestBloc extends BaseBloc {
     readonly repo: NewRequestRepo = new NewRequestRepo(),
   ) {
     super();
+    // The offer is on screen: its notification (and any other) has done its work. Loaded like
+    // start-up loads it, so the service stays one chunk of its own in the browser build.
+    void import('../../services/push_notification_service').then(({ pushNotificationService }) =>
+      pushNotificationService().cancelAllLocalNotifications(),
+    );
     merge(this.acceptResponse, this.rentalAcceptResponse).subscribe((item) => {
       if (item.status === Status.LOADING) this.countDownHeld.next(true);
     });

@@ -11,6 +11,7 @@ import {
   installPushMessagingForTests,
   type BackgroundMessageHandler,
   type ForegroundPresentationOptions,
+  type PushListener,
   type PushMessage,
   type PushMessaging,
 } from '../../../src/platform/push_messaging';
@@ -22,6 +23,7 @@ import { installAppleSignInForTests } from '../../../src/platform/apple_sign_in'
 import { installFacebookLoginForTests } from '../../../src/platform/facebook_login';
 import { installGoogleSignInForTests } from '../../../src/platform/google_sign_in';
 import { FakeAlertSound, installFakeAlertSound } from './fake_alert_sound';
+import { FakeLocalNotifications, installFakeLocalNotifications } from './fake_local_notifications';
 import { FakeBackgroundLocation, installFakeBackgroundLocation } from './fake_background_location';
 import { FakeChatAuth } from './fake_chat_auth';
 import { FakeOverlayPermission, installFakeOverlayPermission } from './fake_overlay_permission';
@@ -64,6 +66,12 @@ export class FakePushMessaging implements PushMessaging {
   backgroundHandler?: BackgroundMessageHandler;
   presentation?: ForegroundPresentationOptions;
   token?: string = 'fake-push-token';
+  permissionRequests = 0;
+  readonly topics: string[] = [];
+  /** The message whose notification launched the application, handed out once. */
+  launchMessage?: PushMessage;
+  private readonly foreground = new Set<PushListener>();
+  private readonly opened = new Set<PushListener>();
 
   async getToken() {
     return this.token;
@@ -77,10 +85,48 @@ export class FakePushMessaging implements PushMessaging {
     this.presentation = options;
   }
 
+  async requestPermission() {
+    this.permissionRequests++;
+  }
+
+  async subscribeToTopic(topic: string) {
+    this.topics.push(topic);
+  }
+
+  onMessage(listener: PushListener) {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
+  }
+
+  onNotificationOpenedApp(listener: PushListener) {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  }
+
+  async getInitialNotification() {
+    const message = this.launchMessage;
+    this.launchMessage = undefined;
+    return message;
+  }
+
+  get listenerCount(): number {
+    return this.foreground.size + this.opened.size;
+  }
+
   /** Delivers a push as the platform does while the application is in the background. */
   deliverInBackground(message: PushMessage): Promise<void> {
     if (!this.backgroundHandler) throw new Error('no background handler registered');
     return this.backgroundHandler(message);
+  }
+
+  /** Delivers a push received while the application is in the foreground. */
+  deliverInForeground(message: PushMessage): void {
+    for (const listener of this.foreground) listener(message);
+  }
+
+  /** The driver taps a push's notification while the application runs in the background. */
+  tapInBackground(message: PushMessage): void {
+    for (const listener of this.opened) listener(message);
   }
 }
 
@@ -137,6 +183,7 @@ export interface PlatformFakes {
   backgroundLocation: FakeBackgroundLocation;
   overlayPermission: FakeOverlayPermission;
   alertSound: FakeAlertSound;
+  localNotifications: FakeLocalNotifications;
 }
 
 /** Puts an in-memory stand-in behind every platform adapter. */
@@ -162,6 +209,7 @@ export function installPlatformFakes(
     backgroundLocation: installFakeBackgroundLocation(),
     overlayPermission: installFakeOverlayPermission(),
     alertSound: installFakeAlertSound(),
+    localNotifications: installFakeLocalNotifications(),
   };
   for (const [key, value] of Object.entries(secrets)) fakes.secureStorage.entries.set(key, value);
   installKeyValueStorageForTests(fakes.storage);

@@ -1,0 +1,141 @@
+import { EventSource } from 'eventsource';
+
+import { installSettingsForTests } from '../../src/config/settings';
+import type { PushMessage } from '../../src/platform/push_messaging';
+import { readOffer } from '../../src/screens/newRequestScreen/new_request_offer';
+import { startPushEventStream, type EventSourceLike } from '../../src/services/push_event_stream';
+import { PrefKeys } from '../../src/util/pref_keys';
+import { prefSetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
+import { demoDriver, seedDemoDriver } from '../../test/support/demo_driver';
+import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
+import { captureLogs } from '../../test/support/logs';
+
+let api: FakeDriverApi;
+let stop: (() => void) | undefined;
+const sources: { url: string; source: EventSourceLike & { readyState: number } }[] = [];
+
+beforeEach(async () => {
+  api = await FakeDriverApi.start();
+  installSettingsForTests({ apiBaseUrl: api.baseUrl });
+  installPlatformFakes(storedPrefs({ driverId: demoDriver.driverId, driverServiceId: demoDriver.driverServiceId }), {
+    accessToken: demoDriver.accessToken,
+  });
+  await prepareSharedPreference();
+  sources.length = 0;
+});
+afterEach(async () => {
+  stop?.();
+  stop = undefined;
+  for (const { source } of sources) source.close();
+  await api.close();
+});
+
+const signedIn = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
+
+function post(endpoint: string, body: object): Promise<Record<string, unknown>> {
+  return fetch(`${api.baseUrl}${endpoint}`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }).then(
+    (response) => response.json() as Promise<Record<string, unknown>>,
+  );
+}
+
+/** The app's stream client, with Node's EventSource, collecting what it hands over. */
+function listen(): PushMessage[] {
+  const received: PushMessage[] = [];
+  stop = startPushEventStream((message) => received.push(message), {
+    checkMs: 50,
+    retryMs: 50,
+    createEventSource: (url) => {
+      const source = new EventSource(url) as unknown as EventSourceLike & { readyState: number };
+      sources.push({ url, source });
+      return source;
+    },
+  });
+  return received;
+}
+
+async function until(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the offer stream of the browser build against the demo', () => {
+  it('brings an offer the offer screen reads once the driver is online, and none after one is taken', async () => {
+    seedDemoDriver(api, { offers: { firstOfferDelayMs: 100, offerIntervalMs: 150, offerTimeoutSeconds: 30 } });
+    const received = listen();
+    await until(() => sources.length === 1, 'the stream');
+    await sleep(300);
+    expect(received).toEqual([]); // offline: nothing
+
+    await post('update-current-status', { ...signedIn, update_status: 1 });
+    await until(() => received.length === 1, 'an offer');
+    const offer = readOffer(received[0].data);
+    expect(offer).toMatchObject({ requestId: 101, serviceCategoryId: 2, timeoutSeconds: 30, isScheduled: false });
+    expect(offer.addressList.length).toBeGreaterThanOrEqual(2);
+    expect(received[0]).toMatchObject({ messageId: '101', data: { notification_type: '0' } });
+
+    // The offer stays open for its time to answer: no second one meanwhile.
+    await sleep(400);
+    expect(received).toHaveLength(1);
+    const accepted = await post('accept-request', { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, service_category_id: 2, request_id: 101, driver_service_id: demoDriver.driverServiceId });
+    expect(accepted).toMatchObject({ status: 1, ride_details: { ride_id: 8901, service_category_id: 2 } });
+    await sleep(400);
+    expect(received).toHaveLength(1);
+  });
+
+  it('sends the next offer once the last one timed out unanswered', async () => {
+    seedDemoDriver(api, { offers: { firstOfferDelayMs: 0, offerIntervalMs: 100, offerTimeoutSeconds: 1 } });
+    await post('update-current-status', { ...signedIn, update_status: 1 });
+    const received = listen();
+    await until(() => received.length === 2, 'two offers', 4000);
+    expect(received.map((message) => message.data?.request_id)).toEqual(['101', '102']);
+  });
+
+  it('opens the stream with a single-use ticket, never the token, and closes it at sign-out', async () => {
+    captureLogs();
+    seedDemoDriver(api);
+    listen();
+    await until(() => sources[0]?.source.readyState === EventSource.OPEN, 'an open stream');
+    const [opened] = api.requests('events');
+    expect(Object.keys(opened.query)).toEqual(['ticket']);
+    expect(sources[0].url).not.toContain(demoDriver.accessToken);
+    expect(api.only('events/ticket').keys).toEqual(['driver_id', 'access_token']);
+
+    // A spent ticket opens nothing.
+    const reused = await fetch(`${api.baseUrl}events?ticket=${opened.query.ticket}`);
+    expect(reused.status).toBe(401);
+    await reused.text();
+
+    await prefSetInt(PrefKeys.driverId, 0);
+    await until(() => sources[0].source.readyState === EventSource.CLOSED, 'the stream closed');
+    await sleep(200);
+    expect(sources).toHaveLength(1);
+  });
+
+  it('connects again with a new ticket after the stream drops; events that are no map of texts are dropped', async () => {
+    const logs = captureLogs();
+    seedDemoDriver(api);
+    let connections = 0;
+    api.onEventStream('events', () => (client) => {
+      connections++;
+      client.send([1, 2]);
+      client.send({ request_id: 7 });
+      client.send({ notification_type: '3', ride_id: String(connections) });
+      if (connections === 1) setTimeout(() => client.close(), 50);
+    });
+    const received = listen();
+    await until(() => received.length === 2, 'a message on each of two connections');
+    expect(received.map((message) => message.data)).toEqual([
+      { notification_type: '3', ride_id: '1' },
+      { notification_type: '3', ride_id: '2' },
+    ]);
+    expect(api.requests('events/ticket')).toHaveLength(2);
+    expect(logs.text()).toContain('Stream message ignored');
+    expect(logs.text()).not.toContain(demoDriver.accessToken);
+  });
+});
