@@ -213,7 +213,7 @@ export class PushNotificationService {
       }
       case 2:
         storeStatusAvailable();
-        return rideId === 0 ? splash : rideDetail();
+        return rideId === 0 ? splash : rideDetail(rideId, category);
       case 3:
         if (rideId === 0) return splash;
         if (category === 31 || category === 32) {
@@ -223,7 +223,7 @@ export class PushNotificationService {
             params: { rideId, serviceCategoryId: category, serviceCategoryName: category === 31 ? texts.bikeRental : texts.carRental },
           };
         }
-        return rideDetail();
+        return rideDetail(rideId, category);
       default:
         return splash;
     }
@@ -288,9 +288,8 @@ export class PushNotificationService {
   }
 }
 
-// The trip-detail screen comes with the trips; until then the splash screen routes the driver.
-function rideDetail(): Target {
-  return splash;
+function rideDetail(rideId: number, serviceCategoryId: number): Target {
+  return { name: 'RideDetailScreen', params: { rideId, serviceCategoryId } };
 }
 
 function readOffer(data: PushData): NewRequestPojo | undefined {

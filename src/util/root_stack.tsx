@@ -92,6 +92,7 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   RequireDocumentScreen: notBuilt,
   ProfileScreen: { component: ProfileScreen },
   BankDetailScreen: { component: BankDetailScreen },
+  RideDetailScreen: notBuilt,
   RentalDetailScreen: notBuilt,
 };
 

@@ -45,6 +45,8 @@ export type RootStackParamList = {
   ChatHistoryScreen: undefined;
   /** The chat with one customer or store: participant id, name, picture address, service line. */
   ChattingScreen: { chatWithId: string; chatWithName: string; chatWithImage: string; chatWithServicesName: string };
+  /** One ride or courier job: ride id and service category. */
+  RideDetailScreen: { rideId: number; serviceCategoryId: number };
   /** One rental: ride id, category (31 bike, 32 car) and the title shown. */
   RentalDetailScreen: { rideId: number; serviceCategoryId: number; serviceCategoryName: string };
   /** Asks for the permission to display over other applications (Android). */

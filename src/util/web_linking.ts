@@ -47,6 +47,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       ChattingScreen: 'chat',
       OverlayPermissionDialog: 'display-over-apps',
       BankDetailScreen: 'bank-details',
+      RideDetailScreen: { path: 'ride', parse: { rideId: number.parse, serviceCategoryId: number.parse } },
       RentalDetailScreen: 'rental',
       ImageSelection: 'picture',
       ZoomImageView: 'picture-zoom',

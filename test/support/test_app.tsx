@@ -45,7 +45,7 @@ const allRoutes: RouteName[] = [
   'ZoomImageView',
   'ChatHistoryScreen',
   'ChattingScreen',
-  'RentalDetailScreen',
+  'RideDetailScreen', 'RentalDetailScreen',
 ];
 
 const standIns = new Map<string, ComponentType>();
