@@ -2,7 +2,6 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
-const json = { parse: (text: string) => JSON.parse(text) as unknown, stringify: (value: unknown) => JSON.stringify(value) };
 const flag = { parse: (text: string) => text === 'true', stringify: (value: boolean) => String(value) };
 const number = { parse: Number, stringify: (value: number) => String(value) };
 
@@ -29,10 +28,12 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
         path: 'trip',
         parse: { rideId: number.parse, serviceCategoryId: number.parse, flag: flag.parse, isFromPush: flag.parse },
       },
+      // The offer (customers' addresses) stays in the history's state, out of the address; an
+      // offer page reloaded without it reads as unreadable and returns home.
       NewRequestScreen: {
         path: 'offer',
-        parse: { newRequestPojo: json.parse, isOpenFromNotification: flag.parse },
-        stringify: { newRequestPojo: json.stringify },
+        parse: { isOpenFromNotification: flag.parse },
+        stringify: { newRequestPojo: () => '' },
       },
       ManageVehicleScreen: { path: 'vehicle', parse: { isFromHomeScreen: flag.parse, serviceType: number.parse } },
       LanguageCurrencyScreen: { path: 'preference', parse: { isFromHomeScreen: flag.parse } },

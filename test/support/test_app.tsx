@@ -45,7 +45,8 @@ const allRoutes: RouteName[] = [
   'ZoomImageView',
   'ChatHistoryScreen',
   'ChattingScreen',
-  'RideDetailScreen', 'RentalDetailScreen',
+  'RideDetailScreen',
+  'RentalDetailScreen',
 ];
 
 const standIns = new Map<string, ComponentType>();
