@@ -64,8 +64,8 @@ const config: ExpoConfig = {
         isIosBackgroundLocationEnabled: true,
       },
     ],
-    // Local notifications take the brand's accent colour.
-    ['expo-notifications', { color: '#DC2F29' }],
+    // Local notifications take the brand's accent colour and our small icon (a white shape).
+    ['expo-notifications', { color: '#DC2F29', icon: './assets/images/ic_notification.png' }],
     ...socialPlugins,
     [
       'expo-splash-screen',
