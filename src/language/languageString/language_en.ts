@@ -313,6 +313,8 @@ export class LanguageEn extends Languages {
   readonly openNavigationMenu = 'Open navigation menu';
   readonly showMyLocation = 'Show my location';
   readonly timeLeftToAnswer = 'Time left to answer';
+  readonly photoNotReadable = 'This photo could not be read. Please choose another one.';
+  readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,8 @@ export class LanguageEs extends Languages {
   readonly openNavigationMenu = 'Abrir el menú de navegación';
   readonly showMyLocation = 'Mostrar mi ubicación';
   readonly timeLeftToAnswer = 'Tiempo restante para responder';
+  readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
+  readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,8 @@ export class LanguageFr extends Languages {
   readonly openNavigationMenu = 'Ouvrir le menu de navigation';
   readonly showMyLocation = 'Afficher ma position';
   readonly timeLeftToAnswer = 'Temps restant pour répondre';
+  readonly photoNotReadable = 'Cette photo est illisible. Veuillez en choisir une autre.';
+  readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -312,6 +312,8 @@ export class LanguageZh extends Languages {
   readonly openNavigationMenu = '打开导航菜单';
   readonly showMyLocation = '显示我的位置';
   readonly timeLeftToAnswer = '剩余应答时间';
+  readonly photoNotReadable = '无法读取此照片，请选择另一张。';
+  readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -333,6 +333,8 @@ export abstract class Languages {
   abstract readonly openNavigationMenu: string;
   abstract readonly showMyLocation: string;
   abstract readonly timeLeftToAnswer: string;
+  abstract readonly photoNotReadable: string;
+  abstract readonly vehicleRecordNotReadable: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;
