@@ -1,6 +1,7 @@
 import { homeDemoHandlers, type DemoHandler as DemoHomeHandler } from './demo_home';
 import { offerDemoHandlers } from './demo_offers';
-import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
+import { awaitApproval, newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
+import { multipartBody, seedDemoVehicle, vehicleDemoHandlers, type DemoVehicleState } from './demo_vehicle';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
 /** The driver the demo web build signs in with, as the demo starts. */
@@ -49,6 +50,7 @@ interface DemoState {
 type Body = Record<string, unknown>;
 
 function bodyOf(request: RecordedRequest): Body {
+  if (request.parts !== undefined) return multipartBody(request);
   const json = request.json;
   return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {};
 }
@@ -179,6 +181,14 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
     driverServiceId: demoDriver.driverServiceId,
     offers: new Map(),
   });
+  const vehicleState: DemoVehicleState = {
+    drivers: () => [demoDriver, ...registered.drivers],
+    vehicles: new Map(),
+    documents: new Map(),
+    onServiceRegistered: (driverId) => awaitApproval(registered, driverId),
+  };
+  seedDemoVehicle(vehicleState, demoDriver.driverId);
+  const vehicle = vehicleDemoHandlers(vehicleState);
   const homeEndpoints = Object.keys(homeDemoHandlers({ driverId: 0, accessToken: '', driverServiceId: 0, name: '', onlineStatus: 0 }));
   const registerNew = registration.register;
   // The demo driver's number and e-mail stay theirs.
@@ -188,13 +198,14 @@ export function seedDemoDriver(api: FakeDriverApi): FakeDriverApi {
       ? { status: 0, message: 'Already registered', message_code: 0 }
       : registerNew(body);
 
-  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)])) {
+  for (const endpoint of new Set([...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers), ...Object.keys(vehicle)])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
       const answer =
         registration[endpoint]?.(body) ??
         homeOf(body)?.[endpoint]?.(body) ??
         offers[endpoint]?.(body) ??
+        vehicle[endpoint]?.(body) ??
         own[endpoint]?.(body) ??
         accessRefused;
       return { json: answer };
