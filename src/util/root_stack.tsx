@@ -41,6 +41,12 @@ const OverlayPermissionDialog = lazyScreen(() =>
 const NewRequestScreen = lazyScreen(() =>
   import('../screens/newRequestScreen/new_request_screen').then((m) => m.NewRequestScreen),
 );
+const ManageVehicleScreen = lazyScreen(() =>
+  import('../screens/manageVehicleScreen/manage_vehicle_screen').then((m) => m.ManageVehicleScreen),
+);
+const RequireDocumentScreen = lazyScreen(() =>
+  import('../screens/requireDocumentScreen/require_document_screen').then((m) => m.RequireDocumentScreen),
+);
 const NotBuiltScreen = lazyScreen(() => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen));
 
 type ScreenOptions = NativeStackNavigationOptions;
@@ -77,8 +83,8 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   ChattingScreen: notBuilt,
   RunningRideScreen: notBuilt,
   NewRequestScreen: { component: NewRequestScreen },
-  ManageVehicleScreen: notBuilt,
-  RequireDocumentScreen: notBuilt,
+  ManageVehicleScreen: { component: ManageVehicleScreen },
+  RequireDocumentScreen: { component: RequireDocumentScreen },
   ProfileScreen: notBuilt,
   BankDetailScreen: notBuilt,
   RentalDetailScreen: notBuilt,

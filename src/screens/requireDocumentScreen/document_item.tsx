@@ -29,22 +29,21 @@ export function revisionOf(document: DocumentList): string {
   return [document.document_status, document.file?.uri, document.document_file, document.isLoading].join('|');
 }
 
-function DocumentPicture({ document, size }: { document: DocumentList; size: number }) {
+function DocumentPicture({ document, size, label }: { document: DocumentList; size: number; label: string }) {
   const box = { width: size, height: size, borderRadius: size * 0.12 };
   const uri = document.file?.uri ?? (document.document_file?.trim() ? document.document_file : undefined);
   return (
     <View style={[styles.pictureCard, box]}>
       {uri === undefined ? (
-        <LazyImage testID="document-no-picture" source={errorDoc} style={box} contentFit="cover" />
+        <LazyImage testID="document-no-picture" accessibilityLabel={label} source={errorDoc} style={box} contentFit="cover" />
       ) : (
-        <LazyImage
-          testID="document-picture"
-          source={{ uri }}
-          placeholder={progressGif}
-          transition={300}
-          style={box}
-          contentFit="cover"
-        />
+        <>
+          {/* The animated placeholder under the picture, which fades in over it. */}
+          <View style={StyleSheet.absoluteFill} aria-hidden>
+            <LazyImage source={progressGif} style={box} contentFit="cover" />
+          </View>
+          <LazyImage testID="document-picture" accessibilityLabel={label} source={{ uri }} transition={300} style={box} contentFit="cover" />
+        </>
       )}
     </View>
   );
@@ -64,7 +63,7 @@ export const DocumentItem = memo(function DocumentItem({ document, index, bloc }
   const name = document.document_name ?? '';
   return (
     <View style={[styles.row, { marginVertical: screenHeight * 0.01, marginHorizontal: screenWidth * 0.04 }]} testID="document-card">
-      <View style={[styles.card, { paddingStart: pictureSize * 0.75, padding: screenAverage * 0.015, marginStart: pictureSize * 0.5 }]}>
+      <View style={[styles.card, { paddingVertical: screenAverage * 0.015, paddingEnd: screenAverage * 0.015, paddingStart: pictureSize * 0.5 + screenAverage * 0.025, marginStart: pictureSize * 0.5 }]}>
         <AppText style={[styles.name, { fontSize: screenAverage * 0.027 }]}>{name}</AppText>
         <AppText style={[styles.statusLabel, { fontSize: screenAverage * 0.024, marginTop: screenHeight * 0.006 }]}>
           {texts.status}
@@ -93,7 +92,7 @@ export const DocumentItem = memo(function DocumentItem({ document, index, bloc }
         </View>
       </View>
       <View style={[styles.pictureHolder, { top: screenHeight * 0.015 }]}>
-        <DocumentPicture document={document} size={pictureSize} />
+        <DocumentPicture document={document} size={pictureSize} label={name} />
       </View>
     </View>
   );
