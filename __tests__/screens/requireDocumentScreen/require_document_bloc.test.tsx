@@ -4,9 +4,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { Status } from '../../../src/networking/api_response';
 import type { PictureSource } from '../../../src/platform/image_picker';
-import { ModelManageVehicle } from '../../../src/screens/manageVehicleScreen/mange_vehicle_dl';
 import { RequireDocumentBloc } from '../../../src/screens/requireDocumentScreen/require_document_bloc';
-import { DocumentList } from '../../../src/screens/requireDocumentScreen/require_document_dl';
 import { latestOf } from '../../../src/util/latest_of';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
@@ -17,12 +15,9 @@ import { installPictureFakes, type PictureFakes } from '../../../test/support/fa
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { doc, envelope, vehicleJson } from './document_fixtures';
 
-// The phone streams a part from its file; here the part carries the file's address as its bytes.
-jest.mock('../../../src/platform/form_file', () => ({
-  appendFilePart: async (form: { append(name: string, value: Blob, fileName: string): void }, field: string, part: { uri: string; name: string }) =>
-    form.append(field, new Blob([part.uri], { type: 'image/jpeg' }), part.name),
-}));
+jest.mock('../../../src/platform/form_file', () => require('./document_fixtures').photoPartsAsText);
 
 let api: FakeDriverApi;
 let pictures: PictureFakes;
@@ -40,21 +35,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const envelope = { status: 1, message: 'From server', message_code: 999 };
-const doc = (id: number, status?: number) => ({ document_id: id, service_category_id: 1, document_name: `Doc ${id}`, document_file: '', document_status: status });
-const vehicle = (documents: ReturnType<typeof doc>[]) =>
-  JSON.stringify(
-    new ModelManageVehicle({
-      vehicleTypeId: 2,
-      serviceType: 1,
-      manufactureName: 'Honda',
-      modelName: 'PCX',
-      modelYear: '2019',
-      vehiclePlatNo: 'ABC 123',
-      bikeRideSubServiceType: '{"bike_ride":0,"store_delivery":1,"courier_service":1}',
-      requiredDocumentList: documents.map((item) => DocumentList.fromJson(item)),
-    }).toJson(),
-  );
 const registered = {
   ...envelope,
   vehicle_type_name: 'Motorbike',
@@ -90,7 +70,7 @@ const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve
 
 describe('a document photo', () => {
   it('is cropped, compressed to JPEG 70 no smaller than 1920 × 1080 under the "_out" name, and kept in registration', async () => {
-    const documents = await start(false, vehicle([doc(4, 3), doc(7, 3)]));
+    const documents = await start(false, vehicleJson([doc(4, 3), doc(7, 3)]));
     expect(listOf(documents).map((item) => item.document_id)).toEqual([4, 7]);
     await documents.uploadDocument(1, listOf(documents)[1]);
     expect(pictures.picker.picks).toEqual([{ source: 'gallery', crop: true, cropTitle: 'Cropper' }]);
@@ -109,7 +89,7 @@ describe('a document photo', () => {
     ['the sheet', () => (sheetAnswer = undefined)],
     ['the gallery or the cropper', () => (pictures.picker.next = undefined)],
   ])('given up at %s changes nothing', async (_step, giveUp) => {
-    const documents = await start(false, vehicle([doc(4, 3)]));
+    const documents = await start(false, vehicleJson([doc(4, 3)]));
     giveUp();
     await documents.uploadDocument(0, listOf(documents)[0]);
     expect(listOf(documents)[0].toJson()).toEqual(doc(4, 3));
@@ -118,7 +98,7 @@ describe('a document photo', () => {
   });
 
   it('that cannot be read says so and changes nothing', async () => {
-    const documents = await start(false, vehicle([doc(4, 3)]));
+    const documents = await start(false, vehicleJson([doc(4, 3)]));
     pictures.picker.next = { uri: 'file:///cache/broken.jpg', width: 1, height: 1 };
     await documents.uploadDocument(0, listOf(documents)[0]);
     expect(currentSnackbar()?.text).toBe('This photo could not be read. Please choose another one.');
@@ -126,7 +106,7 @@ describe('a document photo', () => {
   });
 
   it('is the cropped one when compression gives nothing', async () => {
-    const documents = await start(false, vehicle([doc(4, 3)]));
+    const documents = await start(false, vehicleJson([doc(4, 3)]));
     pictures.editor.compressToJpeg = async () => undefined as never;
     await documents.uploadDocument(0, listOf(documents)[0]);
     expect(listOf(documents)[0].file).toMatchObject({ uri: 'file:///cache/pick_0.jpg', fileName: 'pick_0.jpg' });
@@ -135,7 +115,7 @@ describe('a document photo', () => {
 
 describe('the service registration', () => {
   it('asks for every photo first, sending nothing', async () => {
-    const documents = await start(false, vehicle([doc(4, 3), doc(7, 3)]), { 'service-register': { json: registered } });
+    const documents = await start(false, vehicleJson([doc(4, 3), doc(7, 3)]), { 'service-register': { json: registered } });
     await documents.uploadDocument(0, listOf(documents)[0]);
     documents.submit();
     expect(currentSnackbar()?.text).toBe('Please upload all documents');
@@ -144,7 +124,7 @@ describe('the service registration', () => {
   });
 
   it('sends the vehicle, the position and the photos in list order, stores the seven values and leaves pending approval alone', async () => {
-    const documents = await start(false, vehicle([doc(9, 3), doc(4, 3), doc(7, 3)]), { 'service-register': { json: registered } });
+    const documents = await start(false, vehicleJson([doc(9, 3), doc(4, 3), doc(7, 3)]), { 'service-register': { json: registered } });
     for (const index of [2, 0, 1]) await documents.uploadDocument(index, listOf(documents)[index]);
     await pause();
     documents.submit();
@@ -179,7 +159,7 @@ describe('the service registration', () => {
   });
 
   it('sends "0.0" before any position and an empty id list without documents', async () => {
-    const documents = await start(false, vehicle([]), { 'service-register': { json: registered } });
+    const documents = await start(false, vehicleJson([]), { 'service-register': { json: registered } });
     documents.currentLocation = undefined;
     documents.submit();
     await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((item) => item.status !== Status.LOADING)));
@@ -187,7 +167,7 @@ describe('the service registration', () => {
   });
 
   it('stores nothing of an answer that lacks one of the seven values, and stays', async () => {
-    const documents = await start(false, vehicle([]), { 'service-register': { json: { ...registered, driver_service: undefined } } });
+    const documents = await start(false, vehicleJson([]), { 'service-register': { json: { ...registered, driver_service: undefined } } });
     documents.submit();
     const item = await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((next) => next.status !== Status.LOADING)));
     expect(item.status).toBe(Status.ERROR);

@@ -3,9 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { palette } from '../../../src/constant/colors';
-import { ModelManageVehicle } from '../../../src/screens/manageVehicleScreen/mange_vehicle_dl';
 import { statusOf } from '../../../src/screens/requireDocumentScreen/document_status';
-import { DocumentList } from '../../../src/screens/requireDocumentScreen/require_document_dl';
 import { RequireDocumentScreen } from '../../../src/screens/requireDocumentScreen/require_document_screen';
 import * as navigation from '../../../src/util/navigation';
 import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
@@ -17,16 +15,14 @@ import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { doc, envelope, vehicleJson } from './document_fixtures';
 
 // Each card reads its status once per render: counting the reads counts the cards' renders.
 jest.mock('../../../src/screens/requireDocumentScreen/document_status', () => {
   const actual = jest.requireActual('../../../src/screens/requireDocumentScreen/document_status');
   return { ...actual, statusOf: jest.fn(actual.statusOf) };
 });
-jest.mock('../../../src/platform/form_file', () => ({
-  appendFilePart: async (form: { append(name: string, value: Blob, fileName: string): void }, field: string, part: { uri: string; name: string }) =>
-    form.append(field, new Blob([part.uri], { type: 'image/jpeg' }), part.name),
-}));
+jest.mock('../../../src/platform/form_file', () => require('./document_fixtures').photoPartsAsText);
 
 let api: FakeDriverApi;
 
@@ -36,21 +32,6 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(() => jest.restoreAllMocks());
 
-const envelope = { status: 1, message: 'From server', message_code: 999 };
-const doc = (id: number, status?: number, file = '') => ({ document_id: id, service_category_id: 1, document_name: `Doc ${id}`, document_file: file, document_status: status });
-const vehicle = (documents: ReturnType<typeof doc>[]) =>
-  JSON.stringify(
-    new ModelManageVehicle({
-      vehicleTypeId: 2,
-      serviceType: 1,
-      manufactureName: 'Honda',
-      modelName: 'PCX',
-      modelYear: '2019',
-      vehiclePlatNo: 'ABC',
-      bikeRideSubServiceType: '{}',
-      requiredDocumentList: documents.map((item) => DocumentList.fromJson(item)),
-    }).toJson(),
-  );
 
 async function open(home: boolean, vehicleJson: string, replies: Record<string, Reply | Handler> = {}) {
   api.reset();
@@ -83,14 +64,14 @@ describe('a document card', () => {
     [undefined, 'Pending', palette.textDark, 'Upload'],
     [7, 'Pending', palette.textDark, 'Upload'],
   ])('status %s reads %s in %s, with the button %s', async (status, word, color, button) => {
-    await open(false, vehicle([doc(4, status)]));
+    await open(false, vehicleJson([doc(4, status)]));
     expect(await screen.findByText(word)).toBeTruthy();
     expect(colorOf(word)).toBe(color);
     expect(screen.getByRole('button', { name: `${button} Doc 4` })).toBeTruthy();
   });
 
   it('shows a kept photo before the server picture, the picture, or the missing-document picture', async () => {
-    await open(false, vehicle([doc(4, 3), doc(7, 1, 'https://x/7.jpg'), doc(9, 3, '  ')]));
+    await open(false, vehicleJson([doc(4, 3), doc(7, 1, 'https://x/7.jpg'), doc(9, 3, '  ')]));
     await screen.findByText('Doc 9');
     const sources = () =>
       screen.getAllByTestId('document-card').map((card) => (within(card).queryByTestId('document-picture')?.props.source as { uri: string }[] | undefined)?.[0]?.uri ?? 'none');
@@ -137,7 +118,7 @@ describe('the screen from home', () => {
 
 describe('the screen in registration', () => {
   it('shows the record\'s documents at once and "0%" while registering, ignoring taps', async () => {
-    await open(false, vehicle([]), { 'service-register': { json: { status: 0, message: 'Later', message_code: 999 }, delayMs: 300 } });
+    await open(false, vehicleJson([]), { 'service-register': { json: { status: 0, message: 'Later', message_code: 999 }, delayMs: 300 } });
     fireEvent.press(screen.getByRole('button', { name: 'Submit For Review' }));
     expect(await screen.findByText('0%')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Submit For Review' }));
@@ -148,7 +129,7 @@ describe('the screen in registration', () => {
   });
 
   it('gives up the registration by the back key: login alone, no driver id', async () => {
-    await open(false, vehicle([doc(4, 3)]));
+    await open(false, vehicleJson([doc(4, 3)]));
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });

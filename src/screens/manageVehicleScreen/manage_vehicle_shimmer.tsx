@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../commonView/app_text';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Shimmer, ShimmerBone } from '../../commonView/shimmer';
-import { colors, palette } from '../../constant/colors';
+import { colors } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { useLanguages } from '../../language/languages_context';
+import { SkeletonSaveButton } from './skeleton_save_button';
 
 /** The vehicle form while it loads: a dropdown outline, four bars over their lines, an inert Save. */
 export function ManageVehicleShimmer({ enabled }: { enabled: boolean }) {
-  const texts = useLanguages();
-  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const { screenWidth, screenHeight } = useScreenMetrics();
   const bar = { height: screenHeight * 0.025, width: screenWidth * 0.5, borderRadius: 4, marginTop: screenHeight * 0.03 };
   return (
     <View style={styles.fill} testID="manage-vehicle-shimmer">
@@ -24,16 +21,7 @@ export function ManageVehicleShimmer({ enabled }: { enabled: boolean }) {
         ))}
       </Shimmer>
       <View style={[styles.centre, { paddingBottom: screenHeight * 0.03 }]}>
-        <CustomFillButton
-          color={palette.brandRed}
-          width={screenWidth * 0.6}
-          height={screenHeight * 0.053}
-          borderRadius={screenAverage * 0.08}
-          margin={0}
-          padding={0}
-          onPressed={() => {}}
-          child={<AppText style={{ color: palette.white, fontSize: screenAverage * 0.027 }}>{texts.save}</AppText>}
-        />
+        <SkeletonSaveButton />
       </View>
     </View>
   );

@@ -1,15 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../commonView/app_text';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Shimmer, ShimmerBone } from '../../commonView/shimmer';
-import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { useLanguages } from '../../language/languages_context';
+import { SkeletonSaveButton } from '../manageVehicleScreen/skeleton_save_button';
 
 /** The document list while it loads: four rows of a square and two bars, and an inert Save. */
 export function RequireDocumentShimmer() {
-  const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const square = screenAverage * 0.12;
   const bar = { height: screenHeight / 40, borderRadius: 4, marginBottom: screenHeight * 0.01 };
@@ -27,16 +23,7 @@ export function RequireDocumentShimmer() {
         ))}
       </Shimmer>
       <View style={[styles.centre, { paddingBottom: screenHeight * 0.03 }]}>
-        <CustomFillButton
-          color={palette.brandRed}
-          width={screenWidth * 0.6}
-          height={screenHeight * 0.053}
-          borderRadius={screenAverage * 0.08}
-          margin={0}
-          padding={0}
-          onPressed={() => {}}
-          child={<AppText style={{ color: palette.white, fontSize: screenAverage * 0.027 }}>{texts.save}</AppText>}
-        />
+        <SkeletonSaveButton />
       </View>
     </View>
   );
