@@ -42,10 +42,10 @@ const NewRequestScreen = lazyScreen(() =>
   import('../screens/newRequestScreen/new_request_screen').then((m) => m.NewRequestScreen),
 );
 const ManageVehicleScreen = lazyScreen(() =>
-  import('../screens/manageVehicleScreen/manage_vehicle_screen').then((m) => m.ManageVehicleScreen),
+  import('../screens/manageVehicleScreen/vehicle_registration_screens').then((m) => m.ManageVehicleScreen),
 );
 const RequireDocumentScreen = lazyScreen(() =>
-  import('../screens/requireDocumentScreen/require_document_screen').then((m) => m.RequireDocumentScreen),
+  import('../screens/manageVehicleScreen/vehicle_registration_screens').then((m) => m.RequireDocumentScreen),
 );
 const NotBuiltScreen = lazyScreen(() => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen));
 

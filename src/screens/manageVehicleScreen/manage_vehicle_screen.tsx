@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
@@ -7,7 +7,7 @@ import { CommonCircularProgressIndicator } from '../../commonView/common_circula
 import { CommonTextFieldSimple } from '../../commonView/common_text_field_simple';
 import { CustomCheckBox } from '../../commonView/custom_check_box';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
-import { DropdownButtonFormField2 } from '../../commonView/dropdown_button_form_field2';
+import type { DropdownButtonFormField2Props } from '../../commonView/dropdown_button_form_field2';
 import { Form } from '../../commonView/form';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
@@ -22,6 +22,19 @@ import { useStream } from '../../util/use_stream';
 import { ManageVehicleBloc, arNoOfSeats, arSupportWeight } from './manage_vehicle_bloc';
 import { ManageVehicleShimmer } from './manage_vehicle_shimmer';
 import { VehicleTypeListItem } from './mange_vehicle_dl';
+
+// Shared with other screens: loaded on first use, so it stays out of the start-up code.
+const LazyDropdown = lazy(() =>
+  import('../../commonView/dropdown_button_form_field2').then((module) => ({ default: module.DropdownButtonFormField2 as ComponentType<DropdownButtonFormField2Props<unknown>> })),
+);
+
+function DropdownButtonFormField2<T>(props: DropdownButtonFormField2Props<T>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyDropdown {...(props as DropdownButtonFormField2Props<unknown>)} />
+    </Suspense>
+  );
+}
 
 export interface ManageVehicleScreenProps {
   route: { params: { isFromHomeScreen: boolean; serviceType: number } };

@@ -1,4 +1,3 @@
-import { _getImage } from '../../commonView/image_selection';
 import { imageEditor } from '../../platform/image_editor';
 import type { PictureFile, PictureSource } from '../../platform/image_picker';
 import { logger } from '../../util/logger';
@@ -36,6 +35,8 @@ export async function pickDocumentPhoto(sheet: PhotoSourceSheet, cropTitle: stri
   const source = await sheet();
   if (source === undefined) return { cancelled: true };
   try {
+    // The sheet's module is a route of its own: loaded here, it stays out of the shared start-up code.
+    const { _getImage } = await import('../../commonView/image_selection');
     const photo = await _getImage(source === 'camera', cropTitle);
     return photo === undefined ? { cancelled: true } : { photo };
   } catch (error) {

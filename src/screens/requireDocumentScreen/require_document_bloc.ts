@@ -1,7 +1,6 @@
 import { BehaviorSubject, ReplaySubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import { GetLocationUtils } from '../../googleMap/get_location_utils';
 import { ApiResponse } from '../../networking/api_response';
 import { FilePart } from '../../networking/file_part';
 import { deviceLocation, type Position } from '../../platform/device_location';
@@ -263,13 +262,14 @@ export class RequireDocumentBloc extends BaseBloc {
 
   /** One position for the registration; none (refused, switched off) sends 0.0, 0.0. */
   async getCurrentLocation(): Promise<void> {
+    const location = deviceLocation();
     try {
-      await new GetLocationUtils(deviceLocation()).getLocationUtils(
-        (position) => {
-          if (!this.isDisposed) this.currentLocation = position;
-        },
-        () => {},
-      );
+      if (!(await location.serviceEnabled()) && !(await location.requestService())) return;
+      const permission = await location.hasPermission();
+      if (permission === 'deniedForever') return;
+      if (permission === 'denied' && (await location.requestPermission()) === 'denied') return;
+      const position = await location.getLocation();
+      if (!this.isDisposed) this.currentLocation = position;
     } catch (error) {
       logger.warn('No position for the registration', error);
     }

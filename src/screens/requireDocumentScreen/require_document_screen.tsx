@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -48,15 +48,13 @@ export function RequireDocumentScreen({ route }: RequireDocumentScreenProps) {
         <RequireDocumentShimmer />
       ) : (
         <View style={styles.fill}>
-          <FlatList
-            data={list}
-            // The list object stays the same after an in-place change: redraw with each publication.
-            extraData={documents}
-            keyExtractor={(item, index) => `${item.document_id ?? 'doc'}-${index}`}
-            renderItem={({ item, index }) => <DocumentItem document={item} index={index} bloc={bloc} revision={revisionOf(item)} />}
-            bounces
-            ListFooterComponent={<View style={{ height: screenHeight / 10 }} />}
-          />
+          {/* A few cards: a plain scroll view keeps the virtualized list out of the shared start-up code. */}
+          <ScrollView bounces>
+            {list.map((item, index) => (
+              <DocumentItem key={`${item.document_id ?? 'doc'}-${index}`} document={item} index={index} bloc={bloc} revision={revisionOf(item)} />
+            ))}
+            <View style={{ height: screenHeight / 10 }} />
+          </ScrollView>
           {isFromHomeScreen ? null : <SubmitButton bloc={bloc} />}
         </View>
       )}
