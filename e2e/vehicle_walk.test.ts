@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { Canvas } from '../scripts/drawing';
-import { seedDemoDriver } from '../test/support/demo_driver';
+import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
 import { openWebApp, type WebApp } from './support/browser';
-import { waitForPath } from './support/demo_steps';
+import { toLogin, waitForPath } from './support/demo_steps';
 import { signUpAndVerify } from './support/registration_steps';
 
 // A newcomer's road on from phone verification: vehicle, document photos, review, approval.
@@ -102,5 +102,40 @@ test('a new driver registers the vehicle and the documents, waits for approval a
   // The demo approves at the next check.
   await page.goto(app.server.url);
   await waitForPath(app, '/home', 20_000);
+  assert.deepEqual(app.errors, []);
+});
+
+test('the approved demo driver changes the vehicle and photographs a document from home', async () => {
+  const { page, api } = app;
+  await toLogin(app);
+  await page.getByPlaceholder('Mobile Number', { exact: true }).last().fill(demoDriver.contactNumber);
+  await page.getByPlaceholder('Password', { exact: true }).last().fill(demoDriver.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await waitForPath(app, '/home', 20_000);
+
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Vehicle Details', { exact: true }).first().click();
+  await waitForPath(app, '/vehicle');
+  await page.getByLabel('Manufacture Name*').and(page.locator('[value="Honda"]')).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Model Name*').fill('PCX 160');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Your vehicle details were successfully submitted.').first().waitFor({ timeout: 10_000 });
+  assert.equal((api.requests('update-vehicle-details')[0]?.json as Record<string, unknown>).model_name, 'PCX 160');
+  await app.screenshot('home-vehicle-saved');
+  await page.getByLabel('Back').last().click();
+  await waitForPath(app, '/home');
+
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Required Documents', { exact: true }).first().click();
+  await waitForPath(app, '/documents');
+  await page.getByText('Insurance').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('button', { name: 'Submit For Review' }).count(), 0);
+  await photograph('Insurance', [120, 120, 40, 255]);
+  // Uploaded at once: the card turns from "No Document" to "Pending".
+  await page.getByText('No Document').waitFor({ state: 'detached', timeout: 15_000 });
+  const [upload] = api.requests('upload-single-document');
+  assert.equal(upload?.form?.document_id, '9');
+  assert.ok(typeof upload?.form?.document_file === 'object' && upload.form.document_file.size > 0);
+  await app.screenshot('home-document-uploaded');
   assert.deepEqual(app.errors, []);
 });
