@@ -15,8 +15,6 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-const notBuilt = 'This screen is not available in this build yet.';
-
 async function signUp(): Promise<void> {
   const { page } = app;
   await toLogin(app);
@@ -47,7 +45,7 @@ test('a new driver signs up, verifies the phone with the demo code and is asked 
   await page.getByLabel('Enter Verification Code').pressSequentially(demoVerificationCode);
   await page.getByRole('button', { name: 'Verify' }).click();
   await waitForPath(app, '/vehicle');
-  await page.getByText(notBuilt).waitFor({ timeout: 10_000 });
+  await page.getByText('Select Vehicle Type').waitFor({ timeout: 10_000 });
   assert.equal((api.requests('contact-verification')[0]?.json as Record<string, unknown>).otp, demoVerificationCode);
   assert.deepEqual(app.errors, []);
 });

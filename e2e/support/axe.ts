@@ -17,6 +17,7 @@ export const designContrastPairs: readonly { foreground: string; background: str
   { foreground: '#989797', background: '#f8f8f8', text: '"OR CONNECT WITH" on login' },
   { foreground: '#dc2f29', background: '#f8f8f8', text: 'the "SignUp" link on login (brand red)' },
   { foreground: '#ff4545', background: '#ffffff', text: 'the "Offline" status on the home card' },
+  { foreground: '#ffbb45', background: '#ffffff', text: 'the "Pending" status of a document card (amber)' },
 ];
 
 interface ContrastData {

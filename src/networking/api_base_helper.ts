@@ -19,7 +19,10 @@ export class ApiBaseHelper {
     );
   }
 
-  /** Posts a multipart form; `onProgress` gets the share of the body sent so far. */
+  /**
+   * Posts a multipart form; `onProgress` gets the share of the body sent so far. Absent values are
+   * left out; a list of files becomes one part per file.
+   */
   postFormData(
     path: string,
     fields: Record<string, unknown>,
@@ -30,7 +33,10 @@ export class ApiBaseHelper {
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) {
         if (value instanceof FilePart) await appendFilePart(form, key, value);
-        else if (value !== undefined && value !== null) form.append(key, String(value));
+        // A list of files: one part per file under the same key, in list order.
+        else if (Array.isArray(value) && value.every((item) => item instanceof FilePart)) {
+          for (const part of value as FilePart[]) await appendFilePart(form, key, part);
+        } else if (value !== undefined && value !== null) form.append(key, String(value));
       }
       return this.client.post(path, form, {
         onUploadProgress:

@@ -49,6 +49,12 @@ const SupportScreen = lazyScreen(() => import('../screens/supportScreen/support_
 const SupportDetailPage = lazyScreen(() =>
   import('../screens/supportScreen/support_detail_page').then((m) => m.SupportDetailPage),
 );
+const ManageVehicleScreen = lazyScreen(() =>
+  import('../screens/manageVehicleScreen/vehicle_registration_screens').then((m) => m.ManageVehicleScreen),
+);
+const RequireDocumentScreen = lazyScreen(() =>
+  import('../screens/manageVehicleScreen/vehicle_registration_screens').then((m) => m.RequireDocumentScreen),
+);
 const NotBuiltScreen = lazyScreen(() => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen));
 
 type ScreenOptions = NativeStackNavigationOptions;
@@ -88,8 +94,8 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   ChattingScreen: { component: lazyScreen(() => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChattingScreen)) },
   RunningRideScreen: notBuilt,
   NewRequestScreen: { component: NewRequestScreen },
-  ManageVehicleScreen: notBuilt,
-  RequireDocumentScreen: notBuilt,
+  ManageVehicleScreen: { component: ManageVehicleScreen },
+  RequireDocumentScreen: { component: RequireDocumentScreen },
   ProfileScreen: { component: ProfileScreen },
   BankDetailScreen: { component: BankDetailScreen },
   RideDetailScreen: notBuilt,

@@ -2,7 +2,8 @@ import { homeDemoHandlers, type DemoHandler as DemoHomeHandler, type DemoHomeSta
 import { offerDemoHandlers, type DemoOfferState } from './demo_offers';
 import { newDemoProfileState, profileDemoHandlers } from './demo_profile';
 import { attachDemoEventStream, pushDemoHandlers, type DemoPushOptions } from './demo_push';
-import { newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
+import { awaitApproval, newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
+import { multipartBody, seedDemoVehicle, vehicleDemoHandlers, type DemoVehicleState } from './demo_vehicle';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
 /** The driver the demo web build signs in with, as the demo starts. */
@@ -51,6 +52,7 @@ interface DemoState {
 type Body = Record<string, unknown>;
 
 function bodyOf(request: RecordedRequest): Body {
+  if (request.parts !== undefined) return multipartBody(request);
   const json = request.json;
   if (request.form !== undefined) return request.form;
   return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {};
@@ -208,6 +210,14 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
   };
   const push = pushDemoHandlers(pushState);
   attachDemoEventStream(api, pushState, options.offers);
+  const vehicleState: DemoVehicleState = {
+    drivers: () => [demoDriver, ...registered.drivers],
+    vehicles: new Map(),
+    documents: new Map(),
+    onServiceRegistered: (driverId) => awaitApproval(registered, driverId),
+  };
+  seedDemoVehicle(vehicleState, demoDriver.driverId);
+  const vehicle = vehicleDemoHandlers(vehicleState);
   const homeEndpoints = Object.keys(homeDemoHandlers({ driverId: 0, accessToken: '', driverServiceId: 0, name: '', onlineStatus: 0 }));
   const registerNew = registration.register;
   // The demo driver's number and e-mail stay theirs.
@@ -218,7 +228,7 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
       : registerNew(body);
 
   const endpoints = [...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)];
-  for (const endpoint of new Set([...endpoints, ...Object.keys(profileEndpoints), ...Object.keys(push)])) {
+  for (const endpoint of new Set([...endpoints, ...Object.keys(profileEndpoints), ...Object.keys(push), ...Object.keys(vehicle)])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
       const answer =
@@ -227,6 +237,7 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
         offers[endpoint]?.(body) ??
         profileEndpoints[endpoint]?.(body) ??
         push[endpoint]?.(body) ??
+        vehicle[endpoint]?.(body) ??
         own[endpoint]?.(body) ??
         accessRefused;
       return { json: answer };

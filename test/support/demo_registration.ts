@@ -25,6 +25,12 @@ export function newDemoRegistrationState(): DemoRegistrationState {
   return { drivers: [], nextDriverId: 1001 };
 }
 
+/** A registered service waits for approval anew: approved at the second check from now. */
+export function awaitApproval(state: DemoRegistrationState, driverId: number): void {
+  const driver = state.drivers.find((candidate) => candidate.driverId === driverId);
+  if (driver !== undefined) driver.statusChecks = 0;
+}
+
 type Body = Record<string, unknown>;
 /** An answer, or undefined when the request is not about a driver of this state. */
 export type DemoHandler = (body: Body) => Record<string, unknown> | undefined;

@@ -16,8 +16,17 @@ export interface RecordedRequest {
   json?: unknown;
   /** The top-level keys of a JSON object body, in the order they were sent. */
   keys?: string[];
-  /** The fields of a multipart body: texts, and files by name, type and size. */
-  form?: Record<string, string | { fileName: string; type: string; size: number }>;
+  /** The fields of a multipart body: texts, and files by name, type and size (the last part of a repeated name). */
+  form?: Record<string, string | RecordedFilePart>;
+  /** Every part of a multipart body in the order sent, repeated names included. */
+  parts?: { name: string; value: string | RecordedFilePart }[];
+}
+
+/** A file part as received. */
+export interface RecordedFilePart {
+  fileName: string;
+  type: string;
+  size: number;
 }
 
 /** How the fake answers: any status, a JSON body or a raw (possibly malformed) one, late if asked. */
@@ -100,9 +109,11 @@ async function decode(request: IncomingMessage, endpoint: string, body: Buffer):
       headers: { 'content-type': type },
     }).formData()) as unknown as NodeFormData;
     recorded.form = {};
+    recorded.parts = [];
     for (const [name, value] of form.entries()) {
-      recorded.form[name] =
-        typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+      const part = typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+      recorded.form[name] = part;
+      recorded.parts.push({ name, value: part });
     }
   } else if (recorded.rawBody !== '') {
     try {

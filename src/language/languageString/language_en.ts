@@ -318,6 +318,8 @@ export class LanguageEn extends Languages {
   readonly pictureNotRead = 'The photo could not be read. Please choose another one.';
   readonly messageNotSent = 'Message not sent. Please try again.';
   readonly conversationNotAvailable = 'This conversation cannot be opened.';
+  readonly photoNotReadable = 'This photo could not be read. Please choose another one.';
+  readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

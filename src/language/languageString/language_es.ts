@@ -317,6 +317,8 @@ export class LanguageEs extends Languages {
   readonly pictureNotRead = 'No se pudo leer la foto. Elija otra.';
   readonly messageNotSent = 'Mensaje no enviado. Inténtalo de nuevo.';
   readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
+  readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
+  readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

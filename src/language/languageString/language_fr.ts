@@ -317,6 +317,8 @@ export class LanguageFr extends Languages {
   readonly pictureNotRead = 'La photo n\'a pas pu être lue. Veuillez en choisir une autre.';
   readonly messageNotSent = 'Message non envoyé. Veuillez réessayer.';
   readonly conversationNotAvailable = 'Impossible d’ouvrir cette conversation.';
+  readonly photoNotReadable = 'Cette photo est illisible. Veuillez en choisir une autre.';
+  readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -317,6 +317,8 @@ export class LanguageZh extends Languages {
   readonly pictureNotRead = '无法读取该照片，请选择其他照片。';
   readonly messageNotSent = '消息未发送，请重试。';
   readonly conversationNotAvailable = '无法打开此对话。';
+  readonly photoNotReadable = '无法读取此照片，请选择另一张。';
+  readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

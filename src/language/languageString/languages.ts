@@ -338,6 +338,8 @@ export abstract class Languages {
   abstract readonly pictureNotRead: string;
   abstract readonly messageNotSent: string;
   abstract readonly conversationNotAvailable: string;
+  abstract readonly photoNotReadable: string;
+  abstract readonly vehicleRecordNotReadable: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -1,0 +1,320 @@
+import { BehaviorSubject, ReplaySubject, Subject, combineLatest, map, type Observable } from 'rxjs';
+
+import { FormController } from '../../commonView/form';
+import { TextController } from '../../commonView/text_controller';
+import { languageStrings } from '../../constant/constant';
+import { ApiResponse, Status } from '../../networking/api_response';
+import type { Languages } from '../../language/languageString/languages';
+import { isApiStatus } from '../../util/api_status';
+import { BaseBloc } from '../../util/bloc';
+import { invalid, isValid, valid, type FieldState } from '../../util/field_state';
+import { getValueFromStream } from '../../util/formatting';
+import { latestOf } from '../../util/latest_of';
+import { logger } from '../../util/logger';
+import { openScreen } from '../../util/navigation';
+import { parseIntStrict } from '../../util/parse_int';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefSetBatch } from '../../util/provide_shared_prefrence';
+import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { openSimpleSnackbar } from '../../util/snackbar';
+import type { DocumentList } from '../requireDocumentScreen/require_document_dl';
+import { ManageVehicleRepo } from './manage_vehicle_repo';
+import {
+  GetVehicleDetailsPojo,
+  ModelManageVehicle,
+  ServiceTypeDocListPojo,
+  UpdateVehicleDetailsPojo,
+  VehicleTypeListItem,
+} from './mange_vehicle_dl';
+
+/** The seat and weight choices of passenger and goods services. */
+export const arNoOfSeats = ['1', '2', '3', '4', '5', '6'] as const;
+export const arSupportWeight = ['500+', '700+', '1000+', '5000+', '10000+', '20000+'] as const;
+
+/** The sub-service settings a new registration sends, as the server expects their text. */
+export const subServiceSettings = { bike_ride: 0, store_delivery: 1, courier_service: 1 } as const;
+
+type Message = (texts: Languages) => string;
+
+// The message is read from the current table at each input, so a language switch shows at once.
+function required(source: Observable<string>, message: Message): Observable<FieldState<string>> {
+  return source.pipe(map((text) => (text.trim() === '' ? invalid(message(languageStrings)) : valid(text))));
+}
+
+class MissingValueError extends Error {}
+
+function need<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new MissingValueError(`The answer lacks "${key}"`);
+  return value;
+}
+
+/**
+ * Items of a call whose completed item is published by its routing (ahead of the status check):
+ * loading and error items go on to the screen's stream, the call's own completed item is dropped.
+ */
+function routedSink<T>(target: Subject<ApiResponse<T>>): Subject<ApiResponse<T>> {
+  const sink = new Subject<ApiResponse<T>>();
+  sink.subscribe((item) => {
+    if (item.status !== Status.COMPLETED) target.next(item);
+  });
+  return sink;
+}
+
+/** The vehicle form: registration (types, then the documents screen) or home (the registered vehicle). */
+export class ManageVehicleBloc extends BaseBloc {
+  readonly streamSelectedVehicle = this.own(new ReplaySubject<VehicleTypeListItem>(1));
+  private readonly manufacture = this.own(new ReplaySubject<string>(1));
+  private readonly model = this.own(new ReplaySubject<string>(1));
+  private readonly year = this.own(new ReplaySubject<string>(1));
+  private readonly plate = this.own(new ReplaySubject<string>(1));
+  private readonly weight = this.own(new ReplaySubject<string>(1));
+  private readonly seats = this.own(new ReplaySubject<string>(1));
+  private readonly color = this.own(new ReplaySubject<string>(1));
+  readonly rental = this.own(new BehaviorSubject(0));
+  readonly handicap = this.own(new BehaviorSubject(0));
+  readonly childSeat = this.own(new BehaviorSubject(0));
+  readonly typesAnswer = this.own(new ReplaySubject<ApiResponse<ServiceTypeDocListPojo>>(1));
+  readonly updateAnswer = this.own(new ReplaySubject<ApiResponse<UpdateVehicleDetailsPojo>>(1));
+  readonly detailsAnswer = this.own(new ReplaySubject<ApiResponse<GetVehicleDetailsPojo>>(1));
+
+  readonly manufactureName = required(this.manufacture, (t) => t.enterManufactureName);
+  readonly modelName = required(this.model, (t) => t.enterModelName);
+  readonly modelYear = required(this.year, (t) => t.selectModelYear);
+  readonly vehiclePlateNo = required(this.plate, (t) => t.enterVehiclePlateNumber);
+  readonly weightValue = required(this.weight, (t) => t.selectSupportedWeight);
+  readonly seatValue = required(this.seats, (t) => t.selectNoOfSeat);
+  readonly colorValue = required(this.color, (t) => t.enterVehicleColor);
+
+  /** True once the four required texts are there and none is blank. */
+  readonly submitValid: Observable<boolean> = combineLatest([
+    this.manufactureName,
+    this.modelName,
+    this.modelYear,
+    this.vehiclePlateNo,
+  ]).pipe(map((states) => states.every(isValid)));
+
+  readonly form = new FormController();
+  readonly manufactureController = new TextController();
+  readonly modelController = new TextController();
+  readonly plateController = new TextController();
+  readonly colorController = new TextController();
+
+  /** The sub-service settings as JSON text. */
+  readonly subServiceText = JSON.stringify(subServiceSettings);
+  private requiredDocuments: DocumentList[] = [];
+
+  constructor(
+    readonly isFromHomeScreen: boolean,
+    readonly serviceType: number,
+    private readonly repo: ManageVehicleRepo = new ManageVehicleRepo(),
+  ) {
+    super();
+    if (isFromHomeScreen) void this.callGetVehicleDetails();
+    else void this.callServiceTypeAndDocListApi();
+  }
+
+  readonly changeSelectedVehicle = (item: VehicleTypeListItem) => this.streamSelectedVehicle.next(item);
+  readonly changeManufactureName = (text: string) => this.manufacture.next(text);
+  readonly changeModelName = (text: string) => this.model.next(text);
+  readonly changeModelYear = (text: string) => this.year.next(text);
+  readonly changeVehiclePlateNo = (text: string) => this.plate.next(text);
+  readonly changeWeight = (text: string) => this.weight.next(text);
+  readonly changeSeat = (text: string) => this.seats.next(text);
+  readonly changeColor = (text: string) => this.color.next(text);
+  readonly changeRental = (flag: number) => this.rental.next(flag);
+  readonly changeHandicap = (flag: number) => this.handicap.next(flag);
+  readonly changeChildSeat = (flag: number) => this.childSeat.next(flag);
+
+  /** Registration: the category's vehicle types and the documents it requires. */
+  callServiceTypeAndDocListApi(): Promise<unknown> {
+    return callServer({
+      bloc: this,
+      output: this.typesAnswer,
+      errorItemWhenOffline: false,
+      request: () => this.repo.serviceTypeAndDocListApi(this.serviceType),
+      read: (json) => requireAnswerKeys(ServiceTypeDocListPojo.fromJson(json)),
+      route: (answer, text) => {
+        if (isApiStatus(answer.status as number, text, true)) {
+          const documents = need(answer.required_document_list, 'required_document_list');
+          answer.vehicle_type_list ??= [];
+          this.setData();
+          this.requiredDocuments = documents;
+        } else {
+          openSimpleSnackbar(text);
+        }
+        // A refused answer is published as completed all the same.
+        return true;
+      },
+    });
+  }
+
+  /** Home: the registered vehicle, shown in the form with its type selected. */
+  callGetVehicleDetails(): Promise<unknown> {
+    return callServer({
+      bloc: this,
+      output: this.own(routedSink(this.detailsAnswer)),
+      errorItemWhenOffline: false,
+      request: () => this.repo.getVehicleDetailsApi(),
+      read: (json) => requireAnswerKeys(GetVehicleDetailsPojo.fromJson(json)),
+      route: (answer, text) => {
+        this.detailsAnswer.next(ApiResponse.completed(answer));
+        if (!isApiStatus(answer.status as number, text, true)) {
+          openSimpleSnackbar(text);
+          return true;
+        }
+        const types = need(answer.vehicle_type_list, 'vehicle_type_list');
+        const selected = types.find((item) => item.vehicle_type_id === answer.vehicle_type_id);
+        if (selected === undefined) throw new MissingValueError('The registered vehicle type is not listed');
+        // Everything is checked before any field is filled, so a bad answer leaves the form empty.
+        const fields = this.fieldsOf(answer);
+        this.streamSelectedVehicle.next(selected);
+        this.setAllFieldsData(fields);
+        this.setData();
+        return true;
+      },
+    });
+  }
+
+  private fieldsOf(answer: GetVehicleDetailsPojo) {
+    const choices = VehicleTypeListItem.setYearPicker();
+    const registeredYear = answer.model_year === undefined ? undefined : String(answer.model_year);
+    return {
+      manufacture: need(answer.manufacture_name, 'manufacture_name'),
+      model: need(answer.model_name, 'model_name'),
+      year: registeredYear !== undefined && choices.includes(registeredYear) ? registeredYear : choices[0],
+      plate: need(answer.vehicle_plat_no, 'vehicle_plat_no'),
+      seats: answer.no_of_seat === undefined ? undefined : String(answer.no_of_seat),
+      color: need(answer.vehicle_color, 'vehicle_color'),
+      rental: need(answer.is_rental, 'is_rental'),
+      handicap: need(answer.handicap_accessibility, 'handicap_accessibility'),
+      childSeat: need(answer.child_seat_accessibility, 'child_seat_accessibility'),
+      weight: need(answer.support_weight, 'support_weight'),
+    };
+  }
+
+  private setAllFieldsData(fields: ReturnType<ManageVehicleBloc['fieldsOf']>): void {
+    this.manufacture.next(fields.manufacture);
+    this.model.next(fields.model);
+    this.year.next(fields.year);
+    this.plate.next(fields.plate);
+    if (fields.seats !== undefined) this.seats.next(fields.seats);
+    this.color.next(fields.color);
+    this.rental.next(fields.rental);
+    this.handicap.next(fields.handicap);
+    this.childSeat.next(fields.childSeat);
+    this.weight.next(fields.weight);
+  }
+
+  /** The accessibility and rental flags each service category allows. */
+  setData(): void {
+    logger.debug(`setData:serviceType:: ${this.serviceType}`);
+    switch (this.serviceType) {
+      case 1:
+        this.handicap.next(0);
+        this.childSeat.next(0);
+        break;
+      case 2:
+        this.rental.next(1);
+        this.handicap.next(1);
+        this.childSeat.next(1);
+        break;
+      case 4:
+        this.rental.next(0);
+        this.handicap.next(0);
+        this.childSeat.next(0);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Every form field shows its check; the four required texts say whether the form may go on. */
+  isValidate(): boolean {
+    this.form.validate();
+    return getValueFromStream([this.manufacture, this.model, this.year, this.plate]);
+  }
+
+  /** The record of what the form holds, by the rules of the service category. */
+  record(): ModelManageVehicle | undefined {
+    const selected = latestOf(this.streamSelectedVehicle);
+    const vehicleTypeId = selected?.vehicle_type_id;
+    if (vehicleTypeId === undefined || vehicleTypeId === 0) {
+      openSimpleSnackbar(languageStrings.selectVehicleType);
+      return undefined;
+    }
+    const type = this.serviceType;
+    const seats = latestOf(this.seats);
+    return new ModelManageVehicle({
+      vehicleTypeId,
+      serviceType: type,
+      isRental: type === 1 || type === 2 ? this.rental.value : 0,
+      vehicleColor: type === 2 ? (latestOf(this.color) ?? '') : '',
+      childSeatAccessibility: type === 2 ? this.childSeat.value : 0,
+      handicapAccessibility: type === 2 ? this.handicap.value : 0,
+      supportWeight: type === 4 ? (latestOf(this.weight) ?? '') : '',
+      noOfSeat: type === 2 && seats !== undefined ? parseIntStrict(seats, 'Seats') : 0,
+      requiredDocumentList: this.isFromHomeScreen ? [] : this.requiredDocuments,
+      manufactureName: latestOf(this.manufacture),
+      modelName: latestOf(this.model),
+      modelYear: latestOf(this.year),
+      vehiclePlatNo: latestOf(this.plate),
+      bikeRideSubServiceType: this.subServiceText,
+    });
+  }
+
+  /** Home: sends the change. Registration: hands the record to the documents screen. */
+  save(): void {
+    const record = this.record();
+    if (record === undefined) return;
+    if (this.isFromHomeScreen) {
+      void this.updateDetails(record);
+      return;
+    }
+    openScreen('RequireDocumentScreen', { isFromHomeScreen: false, vehicleJson: JSON.stringify(record.toJson()) });
+  }
+
+  updateDetails(record: ModelManageVehicle): Promise<unknown> {
+    return callServer({
+      bloc: this,
+      output: this.own(routedSink(this.updateAnswer)),
+      errorItemWhenOffline: false,
+      request: () =>
+        this.repo.updateVehicleDetailsApi({
+          vehicleTypeId: need(record.vehicleTypeId, 'vehicleTypeId'),
+          manufactureName: need(record.manufactureName, 'manufactureName'),
+          modelName: need(record.modelName, 'modelName'),
+          modelYear: need(record.modelYear, 'modelYear'),
+          vehiclePlatNo: need(record.vehiclePlatNo, 'vehiclePlatNo'),
+          vehicleColor: record.vehicleColor,
+          isRental: record.isRental,
+          handicapAccessibility: record.handicapAccessibility,
+          childSeatAccessibility: record.childSeatAccessibility,
+          supportWeight: record.supportWeight,
+          noOfSeat: record.noOfSeat,
+        }),
+      read: (json) => requireAnswerKeys(UpdateVehicleDetailsPojo.fromJson(json)),
+      route: (answer, text) => {
+        this.updateAnswer.next(ApiResponse.completed(answer));
+        if (!isApiStatus(answer.status as number, text, true)) {
+          openSimpleSnackbar(text);
+          return true;
+        }
+        const icon = need(answer.vehicle_type_icon, 'vehicle_type_icon');
+        const name = need(answer.vehicle_type_name, 'vehicle_type_name');
+        void prefSetBatch([
+          [PrefKeys.vehicleTypeIcon, icon],
+          [PrefKeys.vehicleTypeName, name],
+        ]);
+        openSimpleSnackbar(languageStrings.yourVehicleDetailsWereSuccessfullySubmitted);
+        return true;
+      },
+    });
+  }
+
+  protected onDispose(): void {
+    for (const controller of [this.manufactureController, this.modelController, this.plateController, this.colorController]) {
+      controller.dispose();
+    }
+  }
+}
+

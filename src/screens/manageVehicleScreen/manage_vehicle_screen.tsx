@@ -1,0 +1,263 @@
+import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../commonView/app_text';
+import { AppToolbar } from '../../commonView/app_toolbar';
+import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CommonTextFieldSimple } from '../../commonView/common_text_field_simple';
+import { CustomCheckBox } from '../../commonView/custom_check_box';
+import { CustomFillButton } from '../../commonView/custom_fill_button';
+import type { DropdownButtonFormField2Props } from '../../commonView/dropdown_button_form_field2';
+import { Form } from '../../commonView/form';
+import { ScreenRoot } from '../../commonView/screen_root';
+import { palette } from '../../constant/colors';
+import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { useLanguages } from '../../language/languages_context';
+import { Status, type ApiResponse } from '../../networking/api_response';
+import { localLogout } from '../../util/account_state';
+import { useBackKey } from '../../util/back_key';
+import { latestOf } from '../../util/latest_of';
+import { useBloc } from '../../util/use_bloc';
+import { useStream } from '../../util/use_stream';
+import { ManageVehicleBloc, arNoOfSeats, arSupportWeight } from './manage_vehicle_bloc';
+import { ManageVehicleShimmer } from './manage_vehicle_shimmer';
+import { VehicleTypeListItem } from './mange_vehicle_dl';
+
+// Shared with other screens: loaded on first use, so it stays out of the start-up code.
+const LazyDropdown = lazy(() =>
+  import('../../commonView/dropdown_button_form_field2').then((module) => ({ default: module.DropdownButtonFormField2 as ComponentType<DropdownButtonFormField2Props<unknown>> })),
+);
+
+function DropdownButtonFormField2<T>(props: DropdownButtonFormField2Props<T>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyDropdown {...(props as DropdownButtonFormField2Props<unknown>)} />
+    </Suspense>
+  );
+}
+
+export interface ManageVehicleScreenProps {
+  route: { params: { isFromHomeScreen: boolean; serviceType: number } };
+}
+
+// Giving up the registration: the driver counts as signed out until the next login.
+function abandonRegistration() {
+  void localLogout();
+}
+
+const loading = (item: { hasValue: boolean; value?: ApiResponse<unknown> }) =>
+  item.hasValue && item.value?.status === Status.LOADING;
+
+/** The vehicle form, in registration (the step before the documents) or from the home menu. */
+export function ManageVehicleScreen({ route }: ManageVehicleScreenProps) {
+  const { isFromHomeScreen, serviceType } = route.params;
+  const texts = useLanguages();
+  const bloc = useBloc(() => new ManageVehicleBloc(isFromHomeScreen, serviceType));
+  useBackKey(isFromHomeScreen ? undefined : abandonRegistration);
+  const types = useStream(bloc.typesAnswer);
+  const details = useStream(bloc.detailsAnswer);
+  const answer = isFromHomeScreen ? details : types;
+  const list = answer.hasValue ? answer.value.data?.vehicle_type_list : undefined;
+
+  return (
+    <ScreenRoot title={texts.vehicleDetails} style={styles.screen} testID="manage-vehicle-screen">
+      <AppToolbar title={texts.vehicleDetails} centerTitle={false} onBack={isFromHomeScreen ? undefined : abandonRegistration} />
+      {loading(answer) ? <ManageVehicleShimmer enabled /> : <VehicleForm bloc={bloc} vehicleTypes={list} />}
+    </ScreenRoot>
+  );
+}
+
+function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleTypes: VehicleTypeListItem[] | undefined }) {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const [years] = useState(() => VehicleTypeListItem.setYearPicker());
+  const type = bloc.serviceType;
+  const labelStyle = [styles.label, { fontSize: screenAverage * 0.026, marginTop: screenHeight * 0.02 }];
+  const gap = { top: screenHeight * 0.01 };
+
+  const onSave = () => {
+    if (!bloc.isValidate()) return;
+    if (latestOf(bloc.submitValid) !== true) return;
+    if (!bloc.form.validate()) return;
+    Keyboard.dismiss();
+    bloc.save();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: screenWidth * 0.05 }}>
+        <Form controller={bloc.form}>
+          <AppText style={labelStyle}>{texts.selectVehicleType}</AppText>
+          <VehicleTypeField bloc={bloc} vehicleTypes={vehicleTypes} />
+          <CommonTextFieldSimple
+            label={texts.manufactureNameStar}
+            padding={gap}
+            controller={bloc.manufactureController}
+            stream={bloc.manufactureName}
+            onChanged={bloc.changeManufactureName}
+            textInputAction="next"
+          />
+          <CommonTextFieldSimple
+            label={texts.modelNameStar}
+            padding={gap}
+            controller={bloc.modelController}
+            stream={bloc.modelName}
+            onChanged={bloc.changeModelName}
+            textInputAction="next"
+          />
+          <AppText style={labelStyle}>{texts.selectModelYear}</AppText>
+          <TextDropdown
+            stream={bloc.modelYear}
+            choices={years}
+            hint={texts.selectModelYear}
+            message={texts.selectModelYear}
+            onChanged={bloc.changeModelYear}
+          />
+          <CommonTextFieldSimple
+            label={texts.vehiclePlateNoStar}
+            padding={gap}
+            controller={bloc.plateController}
+            stream={bloc.vehiclePlateNo}
+            onChanged={bloc.changeVehiclePlateNo}
+          />
+          {type === 1 ? null : type === 2 ? (
+            <TextDropdown
+              stream={bloc.seatValue}
+              choices={arNoOfSeats}
+              hint={texts.selectNoOfSeat}
+              message={texts.selectNoOfSeat}
+              onChanged={bloc.changeSeat}
+            />
+          ) : (
+            <TextDropdown
+              stream={bloc.weightValue}
+              choices={arSupportWeight}
+              hint={texts.supportWeight}
+              message={texts.selectSupportedWeight}
+              onChanged={bloc.changeWeight}
+            />
+          )}
+          {type === 2 ? (
+            <>
+              <CommonTextFieldSimple
+                label={texts.vehicleColor}
+                padding={gap}
+                controller={bloc.colorController}
+                stream={bloc.colorValue}
+                onChanged={bloc.changeColor}
+              />
+              <FlagBox title={texts.handicapAccessibility} flag={bloc.handicap} onChanged={bloc.changeHandicap} />
+              <FlagBox title={texts.childSeatAccessibility} flag={bloc.childSeat} onChanged={bloc.changeChildSeat} />
+            </>
+          ) : null}
+        </Form>
+        <View style={[styles.centre, { marginTop: screenHeight * 0.04 }]}>
+          <SaveButton bloc={bloc} onSave={onSave} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function VehicleTypeField({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleTypes: VehicleTypeListItem[] | undefined }) {
+  const texts = useLanguages();
+  const { screenAverage } = useScreenMetrics();
+  const selected = useStream(bloc.streamSelectedVehicle);
+  const waiting = vehicleTypes === undefined || (bloc.isFromHomeScreen && !selected.hasValue);
+  if (waiting) {
+    return (
+      <View style={[styles.centre, { padding: screenAverage * 0.02 }]} testID="vehicle-type-loading">
+        <CommonCircularProgressIndicator color={palette.brandRed} strokeWidth={screenAverage * 0.004} size={screenAverage * 0.05} />
+      </View>
+    );
+  }
+  return (
+    <DropdownButtonFormField2<VehicleTypeListItem>
+      isExpanded
+      items={vehicleTypes.map((item) => ({ value: item, child: item.vehicle_type_name ?? '' }))}
+      value={selected.hasValue ? selected.value : null}
+      hint={bloc.isFromHomeScreen ? undefined : texts.vehicleType}
+      validator={(item) => (item == null || item.vehicle_type_id === 0 ? texts.selectVehicleType : undefined)}
+      onChanged={(item) => {
+        Keyboard.dismiss();
+        if (item != null) bloc.changeSelectedVehicle(item);
+      }}
+    />
+  );
+}
+
+function TextDropdown({
+  stream,
+  choices,
+  hint,
+  message,
+  onChanged,
+}: {
+  stream: ManageVehicleBloc['modelYear'];
+  choices: readonly string[];
+  hint: string;
+  message: string;
+  onChanged: (text: string) => void;
+}) {
+  const latest = useStream(stream);
+  const value = latest.hasValue && latest.value.value !== undefined && latest.value.value !== '' ? latest.value.value : null;
+  return (
+    <DropdownButtonFormField2<string>
+      isExpanded
+      items={choices.map((choice) => ({ value: choice, child: choice }))}
+      value={value}
+      hint={hint}
+      validator={(chosen) => (chosen == null || chosen === '' ? message : undefined)}
+      onChanged={(chosen) => {
+        if (chosen != null) onChanged(chosen);
+      }}
+    />
+  );
+}
+
+function FlagBox({ title, flag, onChanged }: { title: string; flag: ManageVehicleBloc['handicap']; onChanged: (flag: number) => void }) {
+  const { screenHeight } = useScreenMetrics();
+  const value = useStream(flag);
+  return (
+    <CustomCheckBox
+      title={title}
+      height={screenHeight * 0.06}
+      value={value.hasValue && value.value === 1}
+      onChanged={(ticked) => onChanged(ticked ? 1 : 0)}
+    />
+  );
+}
+
+function SaveButton({ bloc, onSave }: { bloc: ManageVehicleBloc; onSave: () => void }) {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const update = useStream(bloc.updateAnswer);
+  const busy = bloc.isFromHomeScreen && loading(update);
+  return (
+    <CustomFillButton
+      accessibilityLabel={texts.save}
+      color={palette.brandRed}
+      width={screenWidth * 0.6}
+      height={screenHeight * 0.053}
+      borderRadius={screenAverage * 0.08}
+      margin={0}
+      padding={screenAverage * 0.01}
+      elevation={screenAverage * 0.005}
+      onPressed={busy ? () => {} : onSave}
+      child={
+        busy ? (
+          <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
+        ) : (
+          <AppText style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027 }}>{texts.save}</AppText>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  fill: { flex: 1 },
+  label: { color: palette.textDark, fontWeight: '500' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,58 @@
+import { imageEditor } from '../../platform/image_editor';
+import type { PictureFile, PictureSource } from '../../platform/image_picker';
+import { logger } from '../../util/logger';
+import { openScreenWithResult } from '../../util/navigation';
+import type { LocalPhoto } from './require_document_dl';
+
+/** A document photo's JPEG settings: quality 70, never scaled below 1920 × 1080. */
+export const documentJpeg = { quality: 0.7, minWidth: 1920, minHeight: 1080 } as const;
+
+const fallbackName = 'document.jpg';
+
+/** The file name of a picture's address: its last path segment ("document.jpg" for data and blob addresses). */
+export function fileNameOf(uri: string): string {
+  if (/^(data|blob):/i.test(uri)) return fallbackName;
+  const segment = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  return segment === '' ? fallbackName : decodeURIComponent(segment);
+}
+
+/** The compressed copy's name: "_out" before the ".jpg" ("photo.jpg" → "photo_out.jpg"). */
+export function compressedNameOf(name: string): string {
+  const at = name.search(/.jp(?!.*.jp)/i);
+  return at < 0 ? `${name}_out.jpg` : `${name.slice(0, at)}_out${name.slice(at)}`;
+}
+
+/** The camera-or-gallery sheet: the source chosen, or nothing when it was closed. */
+export type PhotoSourceSheet = () => Promise<PictureSource | undefined>;
+
+export const openPhotoSourceSheet: PhotoSourceSheet = () => openScreenWithResult<PictureSource, 'ImageSelection'>('ImageSelection');
+
+/** What the driver's pick gave: a cropped photo, nothing (given up), or a photo that could not be read. */
+export type PickedPhoto = { photo: PictureFile } | { cancelled: true } | { unreadable: true };
+
+/** Sheet, camera or gallery, cropper: every step may be given up. */
+export async function pickDocumentPhoto(sheet: PhotoSourceSheet, cropTitle: string): Promise<PickedPhoto> {
+  const source = await sheet();
+  if (source === undefined) return { cancelled: true };
+  try {
+    // The sheet's module is a route of its own: loaded here, it stays out of the shared start-up code.
+    const { _getImage } = await import('../../commonView/image_selection');
+    const photo = await _getImage(source === 'camera', cropTitle);
+    return photo === undefined ? { cancelled: true } : { photo };
+  } catch (error) {
+    logger.warn('Document photo could not be read', error);
+    return { unreadable: true };
+  }
+}
+
+/** The photo as a smaller JPEG named "…_out.jpg"; nothing when the compressor gives nothing. */
+export async function compressImage(photo: PictureFile): Promise<LocalPhoto | undefined> {
+  try {
+    const compressed: PictureFile | undefined = await imageEditor().compressToJpeg(photo, documentJpeg);
+    if (compressed === undefined) return undefined;
+    return { ...compressed, fileName: compressedNameOf(fileNameOf(photo.uri)) };
+  } catch (error) {
+    logger.warn('Document photo not compressed; the cropped one is used', error);
+    return undefined;
+  }
+}
