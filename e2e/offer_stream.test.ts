@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
 import type { DemoPushOptions } from '../test/support/demo_push';
-import { artefactsDir, openWebApp, type WebApp } from './support/browser';
+import { openWebApp, type WebApp } from './support/browser';
 import { toLogin, waitForPath } from './support/demo_steps';
 
 // Job offers reach the browser build over the demo's event stream, as `npm run web` serves it.
@@ -31,15 +29,6 @@ async function online(offers: DemoPushOptions): Promise<void> {
   });
 }
 
-/**
- * A picture only: the offer screen's design colours and its ring's inner indicators are known
- * accessibility findings of that screen, which the axe check of `app.screenshot` would fail on.
- */
-async function picture(name: string): Promise<void> {
-  mkdirSync(artefactsDir, { recursive: true });
-  await app.page.screenshot({ path: join(artefactsDir, `${name}.png`) });
-}
-
 const countDown = () => app.page.getByRole('progressbar', { name: 'Time left to answer' });
 
 test('an offer from the stream shows with its count-down, is accepted, and the trip is asked for', async () => {
@@ -55,7 +44,7 @@ test('an offer from the stream shows with its count-down, is accepted, and the t
     assert.ok(Date.now() < deadline, `the count-down stayed at ${first}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  await picture('offer-from-stream');
+  await app.screenshot('offer-from-stream');
 
   await page.getByRole('button', { name: 'Accept' }).click();
   await waitForPath(app, '/trip');
@@ -75,7 +64,7 @@ test('a rejected offer tells the server nothing and home returns; the next offer
   for (const round of [1, 2]) {
     await waitForPath(app, '/offer', 10_000);
     await countDown().waitFor({ timeout: 10_000 });
-    if (round === 2) await picture('offer-second');
+    if (round === 2) await app.screenshot('offer-second');
     await page.getByRole('button', { name: 'Reject' }).click();
     await waitForPath(app, '/home');
     await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });

@@ -90,7 +90,10 @@ describe('the job offer screen', () => {
     await advance(9_500);
     expect(screen.getByText('00:30')).toBeTruthy();
     expect(screen.getByTestId('marker-PickUpMarker')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Time left to answer' })).toBeTruthy();
+    // One named bar with its seconds; the rings that draw it are hidden.
+    expect(screen.getAllByRole('progressbar')).toEqual([
+      screen.getByRole('progressbar', { name: 'Time left to answer', value: { min: 0, max: 40, now: 30, text: '00:30' } }),
+    ]);
     await advance(31_000);
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(fakes.alertSound.isPlaying).toBe(false);

@@ -4,13 +4,15 @@ import { AppText } from '../../commonView/app_text';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Icon, type IconName } from '../../commonView/icon';
-import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
 import { useStream } from '../../util/use_stream';
 import type { NewRequestBloc } from './new_request_bloc';
 import { isRentalCategory } from './new_request_offer';
+
+// Dark on the brand green and red: white on them fails contrast.
+const faceColour = '#17181C';
 
 export interface OfferActionButtonsProps {
   bloc: NewRequestBloc;
@@ -30,7 +32,7 @@ export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButt
 
   const face = (icon: IconName, label: string, gap: number) => (
     <View style={styles.face}>
-      <Icon name={icon} size={screenAverage * 0.03} color={palette.white} />
+      <Icon name={icon} size={screenAverage * 0.03} color={faceColour} />
       <AppText numberOfLines={1} style={[styles.label, { fontSize: screenAverage * 0.026, marginStart: screenWidth * gap }]}>
         {label}
       </AppText>
@@ -47,7 +49,7 @@ export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButt
         onPressed={loading ? () => undefined : onAccept}
         child={
           loading ? (
-            <CommonCircularProgressIndicator strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} color={palette.white} />
+            <CommonCircularProgressIndicator strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} color={faceColour} />
           ) : (
             face('verified', texts.accept, 0.005)
           )
@@ -67,5 +69,5 @@ export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButt
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   face: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: palette.white, fontWeight: '400' },
+  label: { color: faceColour, fontWeight: '400' },
 });

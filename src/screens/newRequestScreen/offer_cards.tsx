@@ -14,7 +14,9 @@ import { getPaymentTypeString } from '../../util/formatting';
 import { isRentalCategory, type OfferView } from './new_request_offer';
 
 export const cardColour = '#293038';
-const labelGrey = '#868B91';
+const lineGrey = '#868B91';
+// The design's blue-grey, lightened: the darker tone fails text contrast on the dark cards.
+const labelGrey = '#A0A5AB';
 const dividerColour = '#3A424C';
 
 const goodsSizeNames: Record<string, string> = { '1': 'M', '2': 'L', '3': 'XL', '4': 'XXL' };
@@ -98,7 +100,7 @@ export function AddressCard({ view }: { view: OfferView }) {
                 dashWidth={t.screenAverage * 0.002}
                 dashHeight={t.screenAverage * 0.002}
                 dashGap={t.screenAverage * 0.005}
-                color={labelGrey}
+                color={lineGrey}
               />
               <Icon name="location-on" size={t.screenAverage * 0.035} color="#FE5A5A" />
             </View>

@@ -78,21 +78,26 @@ export function OfferCountDown({ seconds, held, onExpired }: OfferCountDownProps
     };
   }, [isHeld, totalMs]);
 
+  const secondsLeft = Math.trunc(remainingMs / 1000);
   const disc = screenAverage * 0.22;
   const ring = screenAverage * 0.1;
   const line = screenAverage * 0.01;
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={texts.timeLeftToAnswer}
-      accessibilityValue={{ text: countDownText(remainingMs) }}
+      role="progressbar"
+      aria-label={texts.timeLeftToAnswer}
+      aria-valuemin={0}
+      aria-valuemax={totalMs / 1000}
+      aria-valuenow={secondsLeft}
+      aria-valuetext={countDownText(remainingMs)}
       style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}
     >
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      {/* The rings draw the value this view already names: hidden, they are not two more nameless bars. */}
+      <View aria-hidden style={[StyleSheet.absoluteFill, styles.centre]}>
         <CommonCircularProgressIndicator strokeWidth={line} size={2 * ring + line} color={ringColour} value={1} />
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <View aria-hidden style={[StyleSheet.absoluteFill, styles.centre]}>
         <CommonCircularProgressIndicator
           strokeWidth={line}
           size={2 * ring + line}
