@@ -127,6 +127,14 @@ describe('progress', () => {
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
   });
 
+  it('is named for assistive technology: "Loading" unless the caller names it', () => {
+    show(<CommonCircularProgressIndicator strokeWidth={2} size={40} color="#FFFFFF" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    screen.unmount();
+    show(<CommonCircularProgressIndicator strokeWidth={2} size={40} color="#FFFFFF" value={0.2} label="Upload" />);
+    expect(screen.getByRole('progressbar', { name: 'Upload' })).toHaveAccessibilityValue({ now: 20 });
+  });
+
   it('the full-screen overlay shows the spinner alone for an empty message', () => {
     show(<FullScreenProgress message="" />);
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { languageStrings } from '../constant/constant';
 import Svg, { Circle } from './svg';
 
 export interface CommonCircularProgressIndicatorProps {
@@ -10,6 +11,8 @@ export interface CommonCircularProgressIndicatorProps {
   color: string;
   /** 0 to 1: that share of the ring, still. Absent: an endless spin. */
   value?: number;
+  /** What assistive technology calls it; "Loading" when not given. */
+  label?: string;
 }
 
 const turnMs = 1400;
@@ -17,7 +20,7 @@ const turnMs = 1400;
 const spinnerArc = 0.75;
 
 /** A circular progress ring, determinate or endless. */
-export function CommonCircularProgressIndicator({ strokeWidth, size, color, value }: CommonCircularProgressIndicatorProps) {
+export function CommonCircularProgressIndicator({ strokeWidth, size, color, value, label }: CommonCircularProgressIndicatorProps) {
   const determinate = value !== undefined;
   const share = determinate ? Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) : spinnerArc;
   const radius = Math.max(0, (size - strokeWidth) / 2);
@@ -25,8 +28,12 @@ export function CommonCircularProgressIndicator({ strokeWidth, size, color, valu
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(share * 100) } : undefined}
+      role="progressbar"
+      // A progress bar needs a name; the browser reads only the flat aria props.
+      aria-label={label ?? languageStrings.loading}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? Math.round(share * 100) : undefined}
       style={[styles.box, { width: size, height: size }]}
     >
       <Spin enabled={!determinate} size={size}>

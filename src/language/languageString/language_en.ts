@@ -320,6 +320,7 @@ export class LanguageEn extends Languages {
   readonly conversationNotAvailable = 'This conversation cannot be opened.';
   readonly photoNotReadable = 'This photo could not be read. Please choose another one.';
   readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
+  readonly loading = 'Loading';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -319,6 +319,7 @@ export class LanguageEs extends Languages {
   readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
   readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
+  readonly loading = 'Cargando';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

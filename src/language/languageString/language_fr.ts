@@ -319,6 +319,7 @@ export class LanguageFr extends Languages {
   readonly conversationNotAvailable = 'Impossible d’ouvrir cette conversation.';
   readonly photoNotReadable = 'Cette photo est illisible. Veuillez en choisir une autre.';
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
+  readonly loading = 'Chargement';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -319,6 +319,7 @@ export class LanguageZh extends Languages {
   readonly conversationNotAvailable = '无法打开此对话。';
   readonly photoNotReadable = '无法读取此照片，请选择另一张。';
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
+  readonly loading = '加载中';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -340,6 +340,8 @@ export abstract class Languages {
   abstract readonly conversationNotAvailable: string;
   abstract readonly photoNotReadable: string;
   abstract readonly vehicleRecordNotReadable: string;
+  /** The name of a spinner for assistive technology. */
+  abstract readonly loading: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;
