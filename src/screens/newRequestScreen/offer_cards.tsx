@@ -17,6 +17,8 @@ export const cardColour = '#293038';
 const lineGrey = '#868B91';
 // The design's blue-grey, lightened: the darker tone fails text contrast on the dark cards.
 const labelGrey = '#A0A5AB';
+// A light tint of the brand red: the brand red itself is too dark to read on the card.
+const rentalDateRed = '#FF7A75';
 const dividerColour = '#3A424C';
 
 const goodsSizeNames: Record<string, string> = { '1': 'M', '2': 'L', '3': 'XL', '4': 'XXL' };
@@ -196,7 +198,7 @@ const styles = StyleSheet.create({
   routeMarks: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: dividerColour, marginVertical: 8 },
   verticalDivider: { width: StyleSheet.hairlineWidth, backgroundColor: dividerColour, marginHorizontal: 8 },
-  rentalDate: { color: palette.brandRed, fontStyle: 'italic' },
+  rentalDate: { color: rentalDateRed, fontStyle: 'italic' },
   centredText: { textAlign: 'center' },
   storeName: { marginStart: 6, flexShrink: 1 },
 });
