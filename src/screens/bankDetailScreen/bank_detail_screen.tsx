@@ -4,9 +4,8 @@ import type { Observable } from 'rxjs';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CustomBankField } from '../../commonView/custom_bank_field';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { TextController } from '../../commonView/text_controller';
 import { palette } from '../../constant/colors';
@@ -96,23 +95,7 @@ export function BankDetailScreen() {
         })}
       </ScrollView>
       <View style={styles.bottom} pointerEvents="box-none">
-        <CustomFillButton
-          accessibilityLabel={texts.submit}
-          color={palette.brandRed}
-          width={screenWidth * 0.6}
-          height={screenHeight * 0.053}
-          borderRadius={screenAverage * 0.08}
-          margin={0}
-          padding={screenAverage * 0.01}
-          onPressed={onSubmit}
-          child={
-            saving ? (
-              <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
-            ) : (
-              <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.027 }}>{texts.submit}</AppText>
-            )
-          }
-        />
+        <ProgressFillButton label={texts.submit} busy={saving} onPressed={onSubmit} bold raised={false} />
       </View>
     </View>
   );

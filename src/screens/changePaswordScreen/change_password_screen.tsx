@@ -1,11 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { Form } from '../../commonView/form';
 import { TextFormFieldCustom } from '../../commonView/text_form_field_custom';
 import { palette } from '../../constant/colors';
@@ -54,24 +52,7 @@ export function ChangePasswordScreen() {
           </Form>
         </ScrollView>
         <View style={styles.centreRow}>
-          <CustomFillButton
-            accessibilityLabel={texts.submit}
-            color={palette.brandRed}
-            width={screenWidth * 0.6}
-            height={screenHeight * 0.053}
-            borderRadius={screenAverage * 0.08}
-            margin={0}
-            padding={screenAverage * 0.01}
-            elevation={screenAverage * 0.005}
-            onPressed={onSubmit}
-            child={
-              loading ? (
-                <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
-              ) : (
-                <AppText style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027 }}>{texts.submit}</AppText>
-              )
-            }
-          />
+          <ProgressFillButton label={texts.submit} busy={loading} onPressed={onSubmit} />
         </View>
       </View>
     </ScreenRoot>

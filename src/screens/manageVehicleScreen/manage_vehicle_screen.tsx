@@ -6,7 +6,7 @@ import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CommonTextFieldSimple } from '../../commonView/common_text_field_simple';
 import { CustomCheckBox } from '../../commonView/custom_check_box';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import type { DropdownButtonFormField2Props } from '../../commonView/dropdown_button_form_field2';
 import { Form } from '../../commonView/form';
 import { ScreenRoot } from '../../commonView/screen_root';
@@ -230,29 +230,9 @@ function FlagBox({ title, flag, onChanged }: { title: string; flag: ManageVehicl
 
 function SaveButton({ bloc, onSave }: { bloc: ManageVehicleBloc; onSave: () => void }) {
   const texts = useLanguages();
-  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const update = useStream(bloc.updateAnswer);
   const busy = bloc.isFromHomeScreen && loading(update);
-  return (
-    <CustomFillButton
-      accessibilityLabel={texts.save}
-      color={palette.brandRed}
-      width={screenWidth * 0.6}
-      height={screenHeight * 0.053}
-      borderRadius={screenAverage * 0.08}
-      margin={0}
-      padding={screenAverage * 0.01}
-      elevation={screenAverage * 0.005}
-      onPressed={busy ? () => {} : onSave}
-      child={
-        busy ? (
-          <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
-        ) : (
-          <AppText style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027 }}>{texts.save}</AppText>
-        )
-      }
-    />
-  );
+  return <ProgressFillButton label={texts.save} busy={busy} onPressed={onSave} />;
 }
 
 const styles = StyleSheet.create({

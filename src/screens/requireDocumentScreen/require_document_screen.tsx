@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
@@ -64,39 +64,28 @@ export function RequireDocumentScreen({ route }: RequireDocumentScreenProps) {
 
 function SubmitButton({ bloc }: { bloc: RequireDocumentBloc }) {
   const texts = useLanguages();
-  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const { screenHeight, screenAverage } = useScreenMetrics();
   const register = useStream(bloc.serviceRegisterResponse);
   const item = register.hasValue ? register.value : undefined;
   const busy = item?.status === Status.LOADING;
   const percent = Math.trunc((item?.progress ?? 0) * 100);
   return (
     <View style={[styles.submitArea, { bottom: screenHeight * 0.02 }]} pointerEvents="box-none">
-      <CustomFillButton
-        accessibilityLabel={texts.submitForReview}
-        color={palette.brandRed}
-        width={screenWidth * 0.6}
-        height={screenHeight * 0.053}
-        borderRadius={screenAverage * 0.08}
-        margin={0}
-        padding={screenAverage * 0.01}
-        elevation={screenAverage * 0.005}
-        onPressed={busy ? () => {} : () => bloc.submit()}
-        child={
-          busy ? (
-            <View style={styles.centre}>
-              <CommonCircularProgressIndicator
-                color={palette.white}
-                strokeWidth={screenAverage * 0.003}
-                size={screenAverage * 0.04}
-                value={item?.progress}
-              />
-              <AppText style={[styles.percent, { fontSize: screenAverage * 0.016 }]}>{`${percent}%`}</AppText>
-            </View>
-          ) : (
-            <AppText numberOfLines={1} style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027, textAlign: 'center' }}>
-              {texts.submitForReview}
-            </AppText>
-          )
+      <ProgressFillButton
+        label={texts.submitForReview}
+        busy={busy}
+        onPressed={() => bloc.submit()}
+        numberOfLines={1}
+        busyChild={
+          <View style={styles.centre}>
+            <CommonCircularProgressIndicator
+              color={palette.white}
+              strokeWidth={screenAverage * 0.003}
+              size={screenAverage * 0.04}
+              value={item?.progress}
+            />
+            <AppText style={[styles.percent, { fontSize: screenAverage * 0.016 }]}>{`${percent}%`}</AppText>
+          </View>
         }
       />
     </View>
