@@ -91,4 +91,19 @@ describe('the demo profile, bank and support answers', () => {
     const login = await new LoginRepo(3).login('email', demoDriver.contactNumber, demoDriver.password, '', '', demoDriver.countryCode);
     expect(login).toMatchObject({ status: 0 });
   });
+
+  it('answers a driver who signed up through the demo too, with their own details', async () => {
+    await freshDemo();
+    const signUp = { name: 'Ana Kora', email: 'ana@tarvelo.example', contact_number: '70001234', select_country_code: '+675', password: 'secret12' };
+    const response = await fetch(`${api.baseUrl}register`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(signUp) });
+    const account = (await response.json()) as { driver_id: number; access_token: string; driver_service_id: number };
+    installPlatformFakes(storedPrefs({ driverId: account.driver_id, driverServiceId: account.driver_service_id }), { accessToken: account.access_token });
+    await prepareSharedPreference();
+    expect(await new BankDetailRepo().getBankDetailsApi()).toMatchObject({ status: 1 });
+    const answer = await new ProfileRepo().editProfileApi({ ...profile, name: 'Ana Kora Wari', email: signUp.email }, () => {});
+    expect(answer).toMatchObject({ status: 1, first_name: 'Ana Kora Wari' });
+    // The demo driver's profile is untouched.
+    await freshDemo();
+    expect(await new HomeRepo().callHomeApi()).toMatchObject({ driver_name: demoDriver.name });
+  });
 });

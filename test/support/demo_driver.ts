@@ -192,6 +192,21 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
     }
     return home;
   };
+  // Profile and bank details for each driver, sharing the driver's home state (the name).
+  const profiles = new Map<number, Record<string, DemoHomeHandler>>([[demoDriver.driverId, profileEndpoints]]);
+  const profileOf = (body: Body): Record<string, DemoHomeHandler> | undefined => {
+    const driverId = Number(body.driver_id);
+    const known = profiles.get(driverId);
+    if (known !== undefined) return known;
+    const driver = registered.drivers.find((candidate) => candidate.driverId === driverId);
+    if (driver === undefined) return undefined;
+    homeOf({ driver_id: driverId });
+    const homeState = homeStates.get(driverId);
+    if (homeState === undefined) return undefined;
+    const handlers = profileDemoHandlers(newDemoProfileState(homeState, driver));
+    profiles.set(driverId, handlers);
+    return handlers;
+  };
   // The offers the demo has sent, by request id; the push stand-in adds to it.
   const offerState: DemoOfferState = {
     driverId: demoDriver.driverId,
@@ -235,7 +250,7 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
         registration[endpoint]?.(body) ??
         homeOf(body)?.[endpoint]?.(body) ??
         offers[endpoint]?.(body) ??
-        profileEndpoints[endpoint]?.(body) ??
+        profileOf(body)?.[endpoint]?.(body) ??
         push[endpoint]?.(body) ??
         vehicle[endpoint]?.(body) ??
         own[endpoint]?.(body) ??
