@@ -4,13 +4,17 @@ import { LaunchScreen } from './launch_screen';
 import { logger } from './util/logger';
 
 type Root = ComponentType<{ placeholder?: ReactNode }>;
+type Load = () => Promise<{ AppEntry: Root }>;
+
+// One loader for the life of the page: the effect below runs once for it.
+const loadApplication: Load = () => import('./app_start');
 
 /**
  * The browser has no launch screen of its own: this small root paints the splash's pictures at
  * once, then loads the application (navigation, screens, start-up), which keeps them showing
  * until its start-up sequence has run.
  */
-export function WebEntry({ load = () => import('./app_start') }: { load?: () => Promise<{ AppEntry: Root }> }) {
+export function WebEntry({ load = loadApplication }: { load?: Load }) {
   const [Root, setRoot] = useState<Root>();
   useEffect(() => {
     load().then(
