@@ -11,6 +11,7 @@ import { useStream } from '../../src/util/use_stream';
 
 class CounterBloc extends BaseBloc {
   static created = 0;
+  static requests = 0;
   disposals = 0;
   readonly count = this.own(new BehaviorSubject(1));
   readonly name = this.own(new ReplaySubject<string>(1));
@@ -18,6 +19,11 @@ class CounterBloc extends BaseBloc {
   constructor() {
     super();
     CounterBloc.created++;
+  }
+
+  protected override onStart() {
+    CounterBloc.requests++;
+    this.track(setInterval(() => this.count.next(this.count.value + 1), 60_000));
   }
 
   override onDispose() {
@@ -46,6 +52,7 @@ const settle = () => act(async () => {});
 describe('logic objects in views', () => {
   beforeEach(() => {
     CounterBloc.created = 0;
+    CounterBloc.requests = 0;
   });
 
   it('creates one bloc per mounted view, even in strict mode, and disposes it once on unmount', async () => {
@@ -56,6 +63,8 @@ describe('logic objects in views', () => {
     );
     await settle();
     const bloc = lastBloc as CounterBloc;
+    expect(CounterBloc.created).toBe(1);
+    expect(CounterBloc.requests).toBe(1);
     expect(bloc.isDisposed).toBe(false);
     expect(screen.getByText('1 no name yet')).toBeTruthy();
     act(() => bloc.name.next('Ana'));

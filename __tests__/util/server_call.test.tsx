@@ -21,7 +21,7 @@ class PingBloc extends BaseBloc {
     this.results.subscribe((item) => this.items.push(item.status === Status.ERROR ? `ERROR ${item.message}` : item.status));
   }
 
-  ping(options: { checkConnectivity?: boolean; logoutOnInvalidSignIn?: boolean } = {}) {
+  ping(options: { checkConnectivity?: boolean; logoutOnInvalidSignIn?: boolean; inFlightKey?: string } = {}) {
     const helper = newRepositoryApiHelper();
     return callServer({
       bloc: this,
@@ -68,6 +68,17 @@ describe('the shared server call', () => {
     expect(api.requests()).toEqual([]);
     expect(bloc.items).toEqual(['ERROR You are offline please check your internet connection.']);
     expect(screen.getByText('You are offline please check your internet connection.')).toBeTruthy();
+  });
+
+  it('runs a keyed submit once at a time: a double tap sends one request, a later tap sends again', async () => {
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 }, delayMs: 100 });
+    const bloc = new PingBloc();
+    const [first, second] = await act(() => Promise.all([bloc.ping({ inFlightKey: 'ping' }), bloc.ping({ inFlightKey: 'ping' })]));
+    expect(first?.status).toBe(1);
+    expect(second).toBeUndefined();
+    expect(api.requests('ping')).toHaveLength(1);
+    await act(() => bloc.ping({ inFlightKey: 'ping' }));
+    expect(api.requests('ping')).toHaveLength(2);
   });
 
   it('can skip the connectivity check', async () => {

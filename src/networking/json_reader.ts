@@ -74,3 +74,15 @@ export function optAny(json: JsonObject, key: string): unknown {
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
+
+/** A value that a reader found optional but the caller needs: absent fails like a bad answer. */
+export function requireValue<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonReadError(`"${key}" is required, got nothing`);
+  return value;
+}
+
+/** Required keys: absent or null fails the read like a wrong type. */
+export const reqText = (json: JsonObject, key: string): string => requireValue(optText(json, key), key);
+export const reqInt = (json: JsonObject, key: string): number => requireValue(optInt(json, key), key);
+export const reqDouble = (json: JsonObject, key: string): number => requireValue(optDouble(json, key), key);
+export const reqBool = (json: JsonObject, key: string): boolean => requireValue(optBool(json, key), key);

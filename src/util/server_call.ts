@@ -48,6 +48,19 @@ export interface ServerCall<T extends ServerAnswer> {
    * Defaults to the shared status router.
    */
   route?: (model: T, text: string) => boolean;
+  /**
+   * A submit that must not run twice at once: while a call of the same bloc with this key runs,
+   * another one does nothing and resolves undefined. Set synchronously, so a double tap cannot
+   * pass between the tap and the connectivity check.
+   */
+  inFlightKey?: string;
+}
+
+const callsInFlight = new WeakMap<BaseBloc, Set<string>>();
+
+/** Whether a call with this key is running for the bloc (a screen shows it as busy). */
+export function isCallInFlight(bloc: BaseBloc, key: string): boolean {
+  return callsInFlight.get(bloc)?.has(key) ?? false;
 }
 
 /**
@@ -55,7 +68,18 @@ export interface ServerCall<T extends ServerAnswer> {
  * the answer's text by message code, the status router, then a completed or an error item (with a
  * snackbar on failure). Resolves with the model on success, else undefined.
  */
-export async function callServer<T extends ServerAnswer>(call: ServerCall<T>): Promise<T | undefined> {
+export function callServer<T extends ServerAnswer>(call: ServerCall<T>): Promise<T | undefined> {
+  const key = call.inFlightKey;
+  if (key === undefined) return runServerCall(call);
+  let keys = callsInFlight.get(call.bloc);
+  if (!keys) callsInFlight.set(call.bloc, (keys = new Set()));
+  if (keys.has(key)) return Promise.resolve(undefined);
+  keys.add(key);
+  const running = keys;
+  return runServerCall(call).finally(() => running.delete(key));
+}
+
+async function runServerCall<T extends ServerAnswer>(call: ServerCall<T>): Promise<T | undefined> {
   const { bloc, output } = call;
   const fail = (text: string, snackbar: boolean): undefined => {
     if (snackbar) openSimpleSnackbar(text);

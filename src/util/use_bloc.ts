@@ -5,14 +5,15 @@ import type { Bloc } from './bloc';
 const pendingDisposal = new WeakMap<Bloc, { cancelled: boolean }>();
 
 /**
- * Keeps the lifecycle of a bloc in step with a mounted view. The dispose of an unmount waits for
- * the end of the current task, so the immediate remount of a development double-mount keeps the
- * bloc, while a real unmount disposes it exactly once.
+ * Keeps the lifecycle of a bloc in step with a mounted view: starts it once after the mount. The
+ * dispose of an unmount waits for the end of the current task, so the immediate remount of a
+ * development double-mount keeps the bloc, while a real unmount disposes it exactly once.
  */
 export function useBlocLifetime(bloc: Bloc): void {
   useEffect(() => {
     const pending = pendingDisposal.get(bloc);
     if (pending) pending.cancelled = true;
+    bloc.start?.();
     return () => {
       const disposal = { cancelled: false };
       pendingDisposal.set(bloc, disposal);
@@ -23,9 +24,14 @@ export function useBlocLifetime(bloc: Bloc): void {
   }, [bloc]);
 }
 
-/** The screen's logic object: created once for the mounted view and disposed when it goes. */
+/**
+ * The screen's logic object: created once for the mounted view, started after it mounts, and
+ * disposed when it goes. The factory runs in a holder, not as a state initializer, which strict
+ * mode calls twice.
+ */
 export function useBloc<B extends Bloc>(factory: () => B): B {
-  const [bloc] = useState(factory);
-  useBlocLifetime(bloc);
-  return bloc;
+  const [holder] = useState<{ bloc?: B }>(() => ({}));
+  holder.bloc ??= factory();
+  useBlocLifetime(holder.bloc);
+  return holder.bloc;
 }
