@@ -15,4 +15,34 @@ module.exports = defineConfig([
     ignores: ['src/util/logger.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Imports point one way: screens use the shared layers, never the reverse. What a shared
+    // module needs from a screen (a model, a repository) lives in src/networking/. The route
+    // table is where screens are wired in.
+    files: [
+      'src/util/**',
+      'src/services/**',
+      'src/networking/**',
+      'src/commonView/**',
+      'src/platform/**',
+      'src/googleMap/**',
+      'src/language/**',
+      'src/constant/**',
+      'src/config/**',
+    ],
+    ignores: ['src/util/root_stack.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)screens/',
+              message: 'Shared code does not import screens: move what both need to src/networking/ (models, repositories) or src/util/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

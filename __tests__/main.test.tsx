@@ -11,7 +11,7 @@ import { AppLocalizationsDelegate } from '../src/language/app_localizations_dele
 import { resolveLocale } from '../src/language/locale';
 import { selectedLocale } from '../src/language/locale_controller';
 import { AppEntry, MyApp } from '../src/main';
-import { NewRequestPojo } from '../src/screens/newRequestScreen/new_request_dl';
+import { NewRequestPojo } from '../src/networking/models/new_request_dl';
 import { isBackgroundNotification } from '../src/util/background_notification';
 import { navigatorKey, onNavigatorReady } from '../src/util/navigation';
 import { PrefKeys } from '../src/util/pref_keys';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { installSettingsForTests } from '../../src/config/settings';
 import { CurrencyData } from '../../src/screens/languageCurrencyScreen/language_currency_dl';
 import { LanguageAndCurrencyRepo } from '../../src/screens/languageCurrencyScreen/language_currency_repo';
-import { ForgotPassReqPojo, LoginPojo } from '../../src/screens/loginScreen/login_dl';
+import { ForgotPassReqPojo, LoginPojo } from '../../src/networking/models/login_dl';
 import { LoginRepo } from '../../src/screens/loginScreen/login_repo';
 import { GetRunningServicePojo } from '../../src/screens/splashScreen/splash_dl';
 import { SplashRepo } from '../../src/screens/splashScreen/splash_repo';

@@ -1,5 +1,5 @@
 import { installSettingsForTests } from '../../src/config/settings';
-import { AcceptReqPojo, RequestBaseModel } from '../../src/screens/newRequestScreen/new_request_dl';
+import { AcceptReqPojo, RequestBaseModel } from '../../src/networking/models/new_request_dl';
 import { NewRequestRepo } from '../../src/screens/newRequestScreen/new_request_repo';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { offerDemoHandlers, type DemoOfferState } from '../../test/support/demo_offers';

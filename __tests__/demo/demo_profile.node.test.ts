@@ -1,7 +1,7 @@
 import { installSettingsForTests } from '../../src/config/settings';
 import { FilePart } from '../../src/networking/file_part';
 import { BankDetailRepo } from '../../src/screens/bankDetailScreen/bank_detail_repo';
-import { HomeRepo } from '../../src/screens/homeScreen/home_repo';
+import { HomeRepo } from '../../src/networking/home_repo';
 import { LoginRepo } from '../../src/screens/loginScreen/login_repo';
 import { ProfileRepo } from '../../src/screens/profileScreen/profile_repo';
 import { SupportRepo } from '../../src/screens/supportScreen/support_repo';

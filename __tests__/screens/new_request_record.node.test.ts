@@ -4,7 +4,7 @@ import {
   NewRequestPojo,
   RequestBaseModel,
   RideDetails,
-} from '../../src/screens/newRequestScreen/new_request_dl';
+} from '../../src/networking/models/new_request_dl';
 import { readOffer } from '../../src/screens/newRequestScreen/new_request_offer';
 
 describe('job offer record', () => {

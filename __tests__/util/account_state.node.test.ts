@@ -1,5 +1,5 @@
 import { installSettingsForTests } from '../../src/config/settings';
-import { LoginPojo } from '../../src/screens/loginScreen/login_dl';
+import { LoginPojo } from '../../src/networking/models/login_dl';
 import {
   clearFCMToken,
   firebaseAuth,

@@ -4,7 +4,7 @@ import { installSettingsForTests } from '../../src/config/settings';
 import { setLanguageStrings } from '../../src/constant/constant';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguageFr } from '../../src/language/languageString/language_fr';
-import { LoginPojo } from '../../src/screens/loginScreen/login_dl';
+import { LoginPojo } from '../../src/networking/models/login_dl';
 import { logout, tokenClearWaitMs } from '../../src/util/account_state';
 import { getApiMsg, isApiStatus, manageLoginResponse } from '../../src/util/api_status';
 import { PrefKeys } from '../../src/util/pref_keys';

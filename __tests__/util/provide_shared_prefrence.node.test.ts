@@ -1,8 +1,8 @@
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { setRootLocale, attachRootLocaleSetter } from '../../src/language/locale_controller';
 import type { Locale } from '../../src/language/locale';
-import { NewRequestPojo } from '../../src/screens/newRequestScreen/new_request_dl';
-import { DriverRouteLatLng } from '../../src/screens/runningRideScreen/running_ride_dl';
+import { NewRequestPojo } from '../../src/networking/models/new_request_dl';
+import { DriverRouteLatLng } from '../../src/networking/models/driver_route_lat_lng';
 import * as prefs from '../../src/util/provide_shared_prefrence';
 import { PrefKeys, driverRouteChunkKey } from '../../src/util/pref_keys';
 import { captureLogs } from '../../test/support/logs';

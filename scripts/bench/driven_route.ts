@@ -6,10 +6,10 @@ import { performance } from 'node:perf_hooks';
 
 import { installKeyValueStorageForTests } from '../../src/platform/key_value_storage';
 import { installSecureStorageForTests } from '../../src/platform/secure_storage';
-import { DriverRouteLatLng } from '../../src/screens/runningRideScreen/running_ride_dl';
+import { DriverRouteLatLng } from '../../src/networking/models/driver_route_lat_lng';
 import {
-  prefRemove,
-  prefSetDriverRouteList,
+  clearDrivenRoute,
+  appendDrivenRoutePoint,
   prefWritesLanded,
   prepareSharedPreference,
   reloadSharedPreference,
@@ -37,16 +37,16 @@ function point(i: number): DriverRouteLatLng {
 
 /** Microseconds per append, its write included, for a route already holding `stored` points. */
 async function appendCost(stored: number): Promise<number> {
-  await prefRemove();
-  for (let i = 0; i < stored; i++) await prefSetDriverRouteList(point(i));
+  await clearDrivenRoute();
+  for (let i = 0; i < stored; i++) await appendDrivenRoutePoint(point(i));
   await prefWritesLanded();
   // Start from the state a fresh context has: the route as storage holds it.
   await reloadSharedPreference();
-  await prefSetDriverRouteList(point(stored));
+  await appendDrivenRoutePoint(point(stored));
   await prefWritesLanded();
   const start = performance.now();
   for (let i = 1; i <= appendsPerRound; i++) {
-    await prefSetDriverRouteList(point(stored + i));
+    await appendDrivenRoutePoint(point(stored + i));
     await prefWritesLanded();
   }
   return ((performance.now() - start) * 1000) / appendsPerRound;

@@ -1,9 +1,9 @@
-import { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
+import { NewRequestPojo } from '../networking/models/new_request_dl';
 import { appInfo } from '../platform/app_info';
 import type { PushMessage } from '../platform/push_messaging';
 import { isLoggedIn } from '../util/account_state';
 import { logger } from '../util/logger';
-import { reloadSharedPreference, setPrefNotificationData } from '../util/provide_shared_prefrence';
+import { reloadSharedPreference, saveKeptOffer } from '../util/provide_shared_prefrence';
 import { parseIntStrict } from '../util/parse_int';
 
 function notificationType(data: Record<string, unknown>): number | undefined {
@@ -33,6 +33,6 @@ export async function keepBackgroundOffer(message: PushMessage): Promise<void> {
     logger.info('Job offer ignored: no driver is signed in');
     return;
   }
-  await setPrefNotificationData(NewRequestPojo.fromJson(data), 'Notification');
+  await saveKeptOffer(NewRequestPojo.fromJson(data), 'Notification');
   await appInfo().openApplication(appInfo().packageName());
 }

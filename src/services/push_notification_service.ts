@@ -2,7 +2,7 @@ import { openSimpleDialog } from '../commonView/simple_dialog_util';
 import { languageStrings } from '../constant/constant';
 import { localNotifications, type NotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
+import { NewRequestPojo } from '../networking/models/new_request_dl';
 import { isLoggedIn } from '../util/account_state';
 import { getApiMsg } from '../util/api_status';
 import { isChatScreenOpen } from '../util/chat_screen_state';

@@ -1,11 +1,11 @@
 import { settings } from '../config/settings';
 import { ChatAuthError, chatAuth } from '../platform/chat_auth';
 import { realtimeDatabase } from '../platform/realtime_database';
-import type { LoginPojo } from '../screens/loginScreen/login_dl';
+import type { LoginPojo } from '../networking/models/login_dl';
 import { backgroundLocationService } from '../services/backgroundService/background_location_service';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
-import { prefClear, prefGetInt, prefGetString, prefRemove, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
+import { clearDrivenRoute, prefClear, prefGetInt, prefGetString, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
 import { logger } from './logger';
 
 // Account fields a sign-in cannot do without.
@@ -141,7 +141,7 @@ export async function localLogout(): Promise<void> {
   // One batch: storage never keeps a token without its driver, or a driver without the rest.
   await Promise.all([
     prefSetBatch([[PrefKeys.driverId, 0], ...accountKeys.map((key) => [key, undefined] as const)]),
-    prefRemove(),
+    clearDrivenRoute(),
     signingOut,
   ]);
   openScreenWithClearPrevious('LoginScreen');

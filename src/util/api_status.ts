@@ -1,7 +1,7 @@
 import { openSimpleDialog } from '../commonView/simple_dialog_util';
 import { languageStrings } from '../constant/constant';
 import type { ApiMsgKey } from '../language/languageString/languages';
-import type { LoginPojo } from '../screens/loginScreen/login_dl';
+import type { LoginPojo } from '../networking/models/login_dl';
 import { firebaseAuth, logout, setDataInPref } from './account_state';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';

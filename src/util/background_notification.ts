@@ -1,6 +1,6 @@
-import { getPrefNotificationData, setPrefNotificationData } from './provide_shared_prefrence';
+import { clearKeptOffer, keptOffer } from './provide_shared_prefrence';
 import { openScreenWithClearPrevious } from './navigation';
-import type { NewRequestPojo } from '../screens/newRequestScreen/new_request_dl';
+import type { NewRequestPojo } from '../networking/models/new_request_dl';
 import { isLoggedIn } from './account_state';
 import { logger } from './logger';
 
@@ -12,7 +12,7 @@ import { logger } from './logger';
 export async function isBackgroundNotification(): Promise<void> {
   let offer: NewRequestPojo | undefined;
   try {
-    offer = getPrefNotificationData();
+    offer = keptOffer();
   } catch (error) {
     // An unreadable copy would otherwise fail on every return to the foreground.
     logger.warn('Dropped the kept job offer', error);
@@ -27,5 +27,5 @@ export async function isBackgroundNotification(): Promise<void> {
       isOpenFromNotification: true,
     });
   }
-  await setPrefNotificationData(undefined);
+  await clearKeptOffer();
 }

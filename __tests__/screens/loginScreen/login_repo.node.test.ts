@@ -1,5 +1,5 @@
 import { installSettingsForTests } from '../../../src/config/settings';
-import { ForgotPassReqPojo, LoginPojo } from '../../../src/screens/loginScreen/login_dl';
+import { ForgotPassReqPojo, LoginPojo } from '../../../src/networking/models/login_dl';
 import { LoginRepo } from '../../../src/screens/loginScreen/login_repo';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';

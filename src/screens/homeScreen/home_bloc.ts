@@ -23,7 +23,7 @@ import { prefGetInt, prefGetString, prefSetInt, prefSetString } from '../../util
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { DrawerEnum, HomePojo, UpdateCurrentLocationPojo, type DrawerItem } from './home_dl';
-import { HomeRepo } from './home_repo';
+import { HomeRepo } from '../../networking/home_repo';
 
 export const driverMarkerId = 'DriverMarker';
 /** The display-over-other-applications dialog waits this long after the map's set-up. */

@@ -9,7 +9,7 @@ import { getValueFromStream } from '../../util/formatting';
 import { latestOf } from '../../util/latest_of';
 import { callServer } from '../../util/server_call';
 import { Validator } from '../../util/validator';
-import { LoginPojo } from './login_dl';
+import { LoginPojo } from '../../networking/models/login_dl';
 import { LoginRepo } from './login_repo';
 
 const defaultDialCode = '+675';

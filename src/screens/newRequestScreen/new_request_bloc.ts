@@ -15,7 +15,7 @@ import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys, type ServerAnswer } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
-import { AcceptReqPojo, RequestBaseModel, type AddressListItem } from './new_request_dl';
+import { AcceptReqPojo, RequestBaseModel, type AddressListItem } from '../../networking/models/new_request_dl';
 import type { OfferView } from './new_request_offer';
 import { NewRequestRepo } from './new_request_repo';
 

@@ -1,4 +1,4 @@
-import { AddressListItem, NewRequestPojo } from './new_request_dl';
+import { AddressListItem, NewRequestPojo } from '../../networking/models/new_request_dl';
 
 /** Seconds to answer when the offer does not say. */
 export const defaultRequestTimeoutSeconds = 40;

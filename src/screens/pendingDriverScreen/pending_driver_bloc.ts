@@ -12,7 +12,7 @@ import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
-import { HomeRepo } from '../homeScreen/home_repo';
+import { HomeRepo } from '../../networking/home_repo';
 import { DriverPendingRepo } from './driver_pending_repo';
 import { CheckServiceStatusPojo } from './pending_driver_dl';
 

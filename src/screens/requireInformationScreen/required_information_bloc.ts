@@ -15,7 +15,7 @@ import { prefGetString, prefSetString } from '../../util/provide_shared_prefrenc
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
-import { LoginPojo } from '../loginScreen/login_dl';
+import { LoginPojo } from '../../networking/models/login_dl';
 import { RequiredInformationRepo } from './required_information_repo';
 
 const defaultDialCode = '+675';

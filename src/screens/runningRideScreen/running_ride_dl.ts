@@ -1,18 +1,2 @@
-import { asJsonObject, optDouble, orNull, type JsonObject } from '../../networking/json_reader';
-
-/** One logged position of the running trip. */
-export class DriverRouteLatLng {
-  constructor(
-    public lat?: number,
-    public lng?: number,
-  ) {}
-
-  static fromJson(value: unknown): DriverRouteLatLng {
-    const json = asJsonObject(value, 'Route point');
-    return new DriverRouteLatLng(optDouble(json, 'lat'), optDouble(json, 'lng'));
-  }
-
-  toJson(): JsonObject {
-    return { lat: orNull(this.lat), lng: orNull(this.lng) };
-  }
-}
+// The running trip's models. Its route point is shared with the preferences store.
+export { DriverRouteLatLng } from '../../networking/models/driver_route_lat_lng';

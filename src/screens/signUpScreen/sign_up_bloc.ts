@@ -14,7 +14,7 @@ import { crossCheckConfirmation } from '../../util/password_confirmation';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
-import { LoginPojo } from '../loginScreen/login_dl';
+import { LoginPojo } from '../../networking/models/login_dl';
 import { LoginRepo } from '../loginScreen/login_repo';
 import { SignUpRepo } from './sign_up_repo';
 

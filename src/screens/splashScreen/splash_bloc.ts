@@ -7,7 +7,7 @@ import { isApiStatus, isEmailOrNumNull, openNextActivity } from '../../util/api_
 import { BaseBloc } from '../../util/bloc';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
-import { prefGetBool, prefGetInt, prefSetBool, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
+import { isDisclosureAccepted, prefGetInt, prefSetInt, prefSetString, setDisclosureAccepted } from '../../util/provide_shared_prefrence';
 import { callServer } from '../../util/server_call';
 import { showsBackgroundLocationDisclosure } from './background_location_disclosure';
 import { GetRunningServicePojo } from './splash_dl';
@@ -46,7 +46,7 @@ export class SplashBloc extends BaseBloc {
   async showConnectivityDialog(): Promise<void> {
     if (await connectivity().isConnected()) {
       if (this.isDisposed) return;
-      if (showsBackgroundLocationDisclosure && !prefGetBool()) this.openDisclosureDialog();
+      if (showsBackgroundLocationDisclosure && !isDisclosureAccepted()) this.openDisclosureDialog();
       else this.splashAction();
       return;
     }
@@ -74,7 +74,7 @@ export class SplashBloc extends BaseBloc {
       onPositive: (dialog) => dialog.close(true),
     }).then((agreed) => {
       if (agreed !== true || this.isDisposed) return;
-      void prefSetBool();
+      void setDisclosureAccepted();
       this.splashAction();
     });
   }

@@ -1,6 +1,6 @@
 import { connectivity } from '../../platform/connectivity';
 import type { BackgroundFix } from '../../platform/background_location';
-import { HomeRepo } from '../../screens/homeScreen/home_repo';
+import { HomeRepo } from '../../networking/home_repo';
 import { logger } from '../../util/logger';
 import { reloadSharedPreference } from '../../util/provide_shared_prefrence';
 

@@ -13,7 +13,7 @@ import { callServer, requireAnswerKeys } from '../../../util/server_call';
 import { openSimpleSnackbar } from '../../../util/snackbar';
 import { crossCheckConfirmation } from '../../../util/password_confirmation';
 import { Validator } from '../../../util/validator';
-import { LoginPojo } from '../login_dl';
+import { LoginPojo } from '../../../networking/models/login_dl';
 import { LoginRepo } from '../login_repo';
 import { latestOf } from '../../../util/latest_of';
 

@@ -10,7 +10,7 @@ import { PrefKeys } from '../../../util/pref_keys';
 import { prefSetString } from '../../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../../util/server_call';
 import { Validator } from '../../../util/validator';
-import { ForgotPassReqPojo } from '../login_dl';
+import { ForgotPassReqPojo } from '../../../networking/models/login_dl';
 import { LoginRepo } from '../login_repo';
 import { latestOf } from '../../../util/latest_of';
 import { logger } from '../../../util/logger';

@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, optText, orNull, type JsonObject } from '../../networking/json_reader';
+import { asJsonObject, optInt, optText, orNull, type JsonObject } from '../json_reader';
 
 /** The account answer of login, registration, the required-information step and the password reset. */
 export class LoginPojo {

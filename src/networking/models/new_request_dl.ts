@@ -6,7 +6,7 @@ import {
   optText,
   orNull,
   type JsonObject,
-} from '../../networking/json_reader';
+} from '../json_reader';
 
 // Reader and writer order: the class order, except that `message` comes before `title`.
 const newRequestKeys = [
