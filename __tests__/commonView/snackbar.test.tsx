@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SnackbarHost, snackbarDurationMs } from '../../src/commonView/snackbar_host';
+import { closeScreen, openReplacementScreen, openScreen, openScreenWithClearPrevious } from '../../src/util/navigation';
 import { openSimpleSnackbar } from '../../src/util/snackbar';
+import { renderTestApp, routeNames } from '../../test/support/test_app';
 
 describe('snackbar', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -18,5 +20,63 @@ describe('snackbar', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});
+
+describe('a snackbar and the route it was shown on', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  beforeEach(async () => {
+    renderTestApp({ initial: 'LoginScreen' });
+    await screen.findByText('route:LoginScreen');
+    act(() => openScreen('SupportScreen'));
+    await screen.findByText('route:SupportScreen');
+  });
+
+  it.each([
+    ['the stack is cleared', () => openScreenWithClearPrevious('HomeScreen'), ['HomeScreen']],
+    ['the screen is replaced', () => openReplacementScreen('ProfileScreen'), ['LoginScreen', 'ProfileScreen']],
+    ['the screen is closed', () => closeScreen(), ['LoginScreen']],
+  ])('goes with its screen when, later, %s', async (_case, navigate, stack) => {
+    act(() => openSimpleSnackbar('Wrong password'));
+    await settle();
+    act(navigate);
+    await waitFor(() => expect(routeNames()).toEqual(stack));
+    await settle();
+    expect(screen.queryByText('Wrong password')).toBeNull();
+  });
+
+  it('stays while its screen is only covered, and goes when that screen does', async () => {
+    act(() => openSimpleSnackbar('Saved'));
+    await settle();
+    act(() => openScreen('ProfileScreen'));
+    await screen.findByText('route:ProfileScreen');
+    await settle();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => openScreenWithClearPrevious('HomeScreen'));
+    await screen.findByText('route:HomeScreen');
+    await settle();
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it.each([
+    ['right before it closes', () => {
+      openSimpleSnackbar('Your password changed successfully!');
+      closeScreen();
+    }],
+    ['as it clears the stack', () => {
+      openScreenWithClearPrevious('HomeScreen');
+      openSimpleSnackbar('Your password changed successfully!');
+    }],
+  ])('shown by a screen %s, it stays on the screen that opens', async (_case, action) => {
+    act(action);
+    await waitFor(() => expect(routeNames()).not.toContain('SupportScreen'));
+    await settle();
+    expect(screen.getByText('Your password changed successfully!')).toBeTruthy();
+    // It belongs to that screen now.
+    act(() => openReplacementScreen('BankDetailScreen'));
+    await screen.findByText('route:BankDetailScreen');
+    await settle();
+    expect(screen.queryByText('Your password changed successfully!')).toBeNull();
   });
 });

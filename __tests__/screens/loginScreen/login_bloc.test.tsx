@@ -113,7 +113,7 @@ describe('phone and password sign-in', () => {
     expect(await screen.findByText('You are offline please check your internet connection.')).toBeTruthy();
   });
 
-  it('shows a refused sign-in in a snackbar and stays', async () => {
+  it('shows a refused sign-in in a snackbar and stays; a later sign-in leaves the snackbar behind', async () => {
     api.on('login', { json: { status: 0, message: 'Wrong password', message_code: 999 } });
     const { bloc } = await open();
     bloc.number.next('70000057');
@@ -123,6 +123,15 @@ describe('phone and password sign-in', () => {
     });
     expect(await screen.findByText('Wrong password')).toBeTruthy();
     expect(routeNames()).toEqual(['LoginScreen']);
+
+    // The right password next: the refusal does not follow the driver home.
+    api.on('login', { json: approved });
+    await act(async () => {
+      await bloc.submit();
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+    // Well before its own time runs out.
+    await waitFor(() => expect(screen.queryByText('Wrong password')).toBeNull(), { timeout: 500 });
   });
 
   it('sends a social sign-in with "+675", whatever country is chosen', async () => {
