@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SnackbarHost, snackbarDurationMs } from '../../src/commonView/snackbar_host';
-import { closeScreen, openReplacementScreen, openScreen, openScreenWithClearPrevious } from '../../src/util/navigation';
+import { navigatorKey, openReplacementScreen, openScreen, openScreenWithClearPrevious } from '../../src/util/navigation';
 import { openSimpleSnackbar } from '../../src/util/snackbar';
 import { renderTestApp, routeNames } from '../../test/support/test_app';
 
@@ -36,7 +36,7 @@ describe('a snackbar and the route it was shown on', () => {
   it.each([
     ['the stack is cleared', () => openScreenWithClearPrevious('HomeScreen'), ['HomeScreen']],
     ['the screen is replaced', () => openReplacementScreen('ProfileScreen'), ['LoginScreen', 'ProfileScreen']],
-    ['the screen is closed', () => closeScreen(), ['LoginScreen']],
+    ['the screen is closed', () => navigatorKey.goBack(), ['LoginScreen']],
   ])('goes with its screen when, later, %s', async (_case, navigate, stack) => {
     act(() => openSimpleSnackbar('Wrong password'));
     await settle();
@@ -62,7 +62,7 @@ describe('a snackbar and the route it was shown on', () => {
   it.each([
     ['right before it closes', () => {
       openSimpleSnackbar('Your password changed successfully!');
-      closeScreen();
+      navigatorKey.goBack();
     }],
     ['as it clears the stack', () => {
       openScreenWithClearPrevious('HomeScreen');
