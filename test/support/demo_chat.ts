@@ -1,8 +1,7 @@
 import { demoDriver } from './demo_driver';
+import { demoChatCustomer, demoChatStore } from './demo_parties';
 
-/** The other parties of the demo driver's two conversations. */
-export const demoChatCustomer = { id: 'u_12', name: 'Ana Kila', services: 'Customer' } as const;
-export const demoChatStore = { id: 'p_301', name: 'Harbour City Grocer', services: 'Store delivery' } as const;
+export { demoChatCustomer, demoChatStore };
 
 const driverId = `p_${demoDriver.driverId}`;
 

@@ -4,6 +4,7 @@ import { newDemoProfileState, profileDemoHandlers } from './demo_profile';
 import { attachDemoEventStream, pushDemoHandlers, type DemoPushOptions } from './demo_push';
 import { awaitApproval, newDemoRegistrationState, registrationDemoHandlers } from './demo_registration';
 import { multipartBody, seedDemoVehicle, vehicleDemoHandlers, type DemoVehicleState } from './demo_vehicle';
+import { takeDemoTrip, tripDemoHandlers, type DemoAddress, type DemoTripState } from './demo_trip';
 import type { FakeDriverApi, RecordedRequest, Reply } from './fake_driver_api';
 
 /** The driver the demo web build signs in with, as the demo starts. */
@@ -17,6 +18,9 @@ export const demoDriver = {
   accessToken: 'demo-access-token',
   driverServiceId: 12,
 } as const;
+
+/** The ride id of a trip the demo starts with (`runningTrip`), running at the splash. */
+export const demoRunningRideId = 7001;
 
 /** The one-time code the demo's password reset accepts. */
 export const demoResetOtp = '1234';
@@ -105,7 +109,10 @@ function keepChoice(state: DemoState, body: Body): void {
  * password until the server stops), the running-service check and the preferences. Drivers who
  * register through the demo are answered by the registration stand-in first.
  */
-export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushOptions } = {}): FakeDriverApi {
+export function seedDemoDriver(
+  api: FakeDriverApi,
+  options: { offers?: DemoPushOptions; runningTrip?: { serviceCategoryId: number; addresses?: DemoAddress[] } } = {},
+): FakeDriverApi {
   const state: DemoState = { password: demoDriver.password, language: 'en', currency: 'K', loginType: 'email' };
   const own: Record<string, (body: Body) => Body> = {
     login: (body) => {
@@ -125,7 +132,6 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
       keepChoice(state, body);
       return accountAnswer(state, 'Success');
     },
-    'get-running-service': (body) => (signedIn(body) ? { status: 1, message: 'Success', message_code: 1 } : accessRefused),
     'country-and-currency-list': () => demoCurrencyList,
     'update-country-and-currency': (body) => {
       if (!signedIn(body)) return accessRefused;
@@ -214,6 +220,20 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
     driverServiceId: demoDriver.driverServiceId,
     offers: new Map(),
   };
+  // The driver's trips: a job taken from an offer becomes the running one.
+  const tripState: DemoTripState = {
+    driverId: demoDriver.driverId,
+    accessToken: demoDriver.accessToken,
+    driverServiceId: demoDriver.driverServiceId,
+    trips: new Map(),
+    driverCurrentStatus: 1,
+  };
+  offerState.onJobTaken = (offer) => takeDemoTrip(tripState, offer.rideId, offer.serviceCategoryId, offer.addresses);
+  if (options.runningTrip !== undefined) {
+    const { serviceCategoryId, addresses } = options.runningTrip;
+    takeDemoTrip(tripState, demoRunningRideId, serviceCategoryId, addresses);
+  }
+  const trip = tripDemoHandlers(tripState);
   const offers = offerDemoHandlers(offerState);
   // The push service's stand-in: offers over the event stream while the demo driver is online.
   const pushState = {
@@ -242,7 +262,7 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
       ? { status: 0, message: 'Already registered', message_code: 0 }
       : registerNew(body);
 
-  const endpoints = [...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers)];
+  const endpoints = [...Object.keys(own), ...Object.keys(registration), ...homeEndpoints, ...Object.keys(offers), ...Object.keys(trip)];
   for (const endpoint of new Set([...endpoints, ...Object.keys(profileEndpoints), ...Object.keys(push), ...Object.keys(vehicle)])) {
     api.on(endpoint, (request): Reply => {
       const body = bodyOf(request);
@@ -253,6 +273,7 @@ export function seedDemoDriver(api: FakeDriverApi, options: { offers?: DemoPushO
         profileOf(body)?.[endpoint]?.(body) ??
         push[endpoint]?.(body) ??
         vehicle[endpoint]?.(body) ??
+        trip[endpoint]?.(body) ??
         own[endpoint]?.(body) ??
         accessRefused;
       return { json: answer };

@@ -1,4 +1,5 @@
 import type { DemoHandler } from './demo_home';
+import type { DemoAddress } from './demo_trip';
 
 /** An offer the demo has sent: what the server knows of it. */
 export interface DemoOffer {
@@ -8,6 +9,8 @@ export interface DemoOffer {
   rideId?: number;
   /** When the driver's time to answer runs out (ms since the epoch). */
   expiresAt?: number;
+  /** The trip's addresses, pickup first. */
+  addresses?: DemoAddress[];
 }
 
 /** What the demo keeps of its driver's offers. */
@@ -20,6 +23,8 @@ export interface DemoOfferState {
   /** The status the driver has after taking a job (2: on a trip). */
   driverCurrentStatus?: number;
   nextRideId?: number;
+  /** A job to do now has been taken: it becomes the running job. */
+  onJobTaken?: (offer: DemoOffer & { rideId: number }) => void;
 }
 
 const refused = { status: 4, message: 'Accessing Server', message_code: 4 };
@@ -52,6 +57,7 @@ export function offerDemoHandlers(state: DemoOfferState): Record<string, DemoHan
       if (offer === undefined || isRental(offer.serviceCategoryId)) return tooLate;
       const rideId = take(offer);
       state.driverCurrentStatus = 2;
+      state.onJobTaken?.({ ...offer, rideId });
       return {
         message_code: 1,
         driver_current_status: state.driverCurrentStatus,

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { demoChatStore } from './demo_parties';
 import type { DemoOfferState } from './demo_offers';
+import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder, type DemoAddress } from './demo_trip';
 import type { DemoHandler } from './demo_home';
 import type { EventStreamClient, FakeDriverApi } from './fake_driver_api';
 
@@ -38,36 +40,32 @@ export function pushDemoHandlers(state: DemoPushState): Record<string, DemoHandl
   };
 }
 
-// Around Port Moresby, where the demo's driver stands.
-const demoTrips = [
-  [
-    { address: 'Jacksons International Airport, Port Moresby', address_lat: '-9.4434', address_long: '147.2200' },
-    { address: 'Ela Beach Road, Port Moresby', address_lat: '-9.4806', address_long: '147.1500' },
-  ],
-  [
-    { address: 'Vision City Mall, Waigani', address_lat: '-9.4247', address_long: '147.1785' },
-    { address: 'Boroko Market, Boroko', address_lat: '-9.4660', address_long: '147.1930' },
-    { address: 'Gordons Market, Gordons', address_lat: '-9.4349', address_long: '147.1945' },
-  ],
-];
+/** The demo's offers take turns: a car ride with one stop, then a store order. */
+export function demoOfferTrip(requestId: number): { serviceCategoryId: number; addresses: DemoAddress[] } {
+  return requestId % 2 === 1
+    ? { serviceCategoryId: 2, addresses: demoRideAddresses }
+    : { serviceCategoryId: 7, addresses: demoStoreOrderAddresses };
+}
 
 /** A job offer to do now, as the push service carries it: every value a text. */
 export function demoOfferMessage(requestId: number, timeoutSeconds: number): Record<string, string> {
-  const trip = demoTrips[requestId % demoTrips.length];
+  const { serviceCategoryId, addresses } = demoOfferTrip(requestId);
+  const store = isStoreOrder(serviceCategoryId);
   return {
     notification_type: '0',
-    service_category_id: '2',
-    service_category_name: 'Bike ride',
+    service_category_id: String(serviceCategoryId),
+    service_category_name: store ? demoChatStore.services : 'Car ride',
+    ...(store ? { store_name: demoChatStore.name } : {}),
     request_id: String(requestId),
     request_timeout: String(timeoutSeconds),
     payment_type: '1',
-    is_way_points: trip.length > 2 ? '1' : '0',
+    is_way_points: addresses.length > 2 ? '1' : '0',
     driver_algorithm: '1',
-    address_list: JSON.stringify(trip),
+    address_list: JSON.stringify(addresses),
     sound: 'default',
-    title: 'New ride request',
-    desc: 'A customer near you needs a ride',
-    message: 'New ride request',
+    title: store ? 'New order request' : 'New ride request',
+    desc: store ? 'A store near you has an order to deliver' : 'A customer near you needs a ride',
+    message: store ? 'New order request' : 'New ride request',
     title_code: '',
     message_code: '',
   };
@@ -97,7 +95,8 @@ export function attachDemoEventStream(api: FakeDriverApi, state: DemoPushState, 
     nextOfferAt ??= now + firstOfferDelayMs;
     if (now < nextOfferAt || busy(now)) return;
     const requestId = nextRequestId++;
-    state.offers.offers.set(requestId, { requestId, serviceCategoryId: 2, expiresAt: now + offerTimeoutSeconds * 1000 });
+    const { serviceCategoryId, addresses } = demoOfferTrip(requestId);
+    state.offers.offers.set(requestId, { requestId, serviceCategoryId, addresses, expiresAt: now + offerTimeoutSeconds * 1000 });
     const message = demoOfferMessage(requestId, offerTimeoutSeconds);
     for (const client of clients) client.send(message, String(requestId));
     nextOfferAt = now + offerIntervalMs;

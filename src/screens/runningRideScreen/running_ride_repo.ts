@@ -1,0 +1,72 @@
+import { BaseRepository } from '../../networking/api_base_helper';
+import { PrefKeys } from '../../util/pref_keys';
+import { drivenRoutePoints, prefGetInt } from '../../util/provide_shared_prefrence';
+import { signedInKeys } from '../../util/signed_in_keys';
+
+/** The nine values of a trip status change. */
+export interface UpdateRideStatusRequest {
+  serviceCategoryId: number;
+  rideId: number;
+  rideStatus: number;
+  /** "" unless the trip is being cancelled. */
+  cancelReason: string;
+  /** Sent as a JSON number. */
+  totalAmount: number;
+  rating: number;
+  comment: string;
+  /** The driven route's JSON text with status 6, else "". */
+  routeLatLongList: string;
+  /** How many intermediate stops have been reached. */
+  wayPointStatus: number;
+}
+
+/** Every body starts with the signed-in driver's three keys, read at the moment of the call. */
+function driverKeys() {
+  return { ...signedInKeys(), driver_service_id: prefGetInt(PrefKeys.driverServiceId) };
+}
+
+/** A number that JSON cannot carry would go out as null: refuse it before anything is sent. */
+function finite(value: number, key: string): number {
+  if (!Number.isFinite(value)) throw new Error(`"${key}" is not a number`);
+  return value;
+}
+
+/** The running trip's requests; the payment summary posts its statuses through it too. */
+export class RunningRideRepo extends BaseRepository {
+  rideDetailsApi(rideId: number, serviceCategoryId: number): Promise<unknown> {
+    return this.apiBaseHelper.post('ride-details', {
+      ...driverKeys(),
+      service_category_id: serviceCategoryId,
+      ride_id: rideId,
+    });
+  }
+
+  deliveryOrderDetailsApi(rideId: number): Promise<unknown> {
+    return this.apiBaseHelper.post('delivery-order-details', { ...driverKeys(), ride_id: rideId });
+  }
+
+  /** Always sends all twelve keys, in this order. */
+  async updateRideStatusApi(request: UpdateRideStatusRequest): Promise<unknown> {
+    return this.apiBaseHelper.post('update-ride-status', {
+      ...driverKeys(),
+      service_category_id: request.serviceCategoryId,
+      ride_id: request.rideId,
+      ride_status: request.rideStatus,
+      cancel_reason: request.cancelReason,
+      total_amount: finite(request.totalAmount, 'total_amount'),
+      rating: finite(request.rating, 'rating'),
+      comment: request.comment,
+      route_lat_long_list: request.routeLatLongList,
+      way_point_status: request.wayPointStatus,
+    });
+  }
+}
+
+/**
+ * The driven route as a status post carries it: with status 6 the JSON text of every logged
+ * point ("[]" when none is), with any other status "".
+ */
+export function routeLatLongListFor(rideStatus: number): string {
+  if (rideStatus !== 6) return '';
+  return JSON.stringify(drivenRoutePoints().map((point) => point.toJson()));
+}
