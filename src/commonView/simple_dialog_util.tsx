@@ -8,9 +8,8 @@ import { closeScreen, openScreenWithResult } from '../util/navigation';
 import { useStream } from '../util/use_stream';
 import { AppText } from './app_text';
 import { elevationStyle } from './box_geometry';
-import { CommonCircularProgressIndicator } from './common_circular_progress_indicator';
 import { CustomBorderButton } from './custom_border_button';
-import { CustomFillButton } from './custom_fill_button';
+import { ProgressFillButton } from './progress_fill_button';
 import { DialogFrame } from './dialog_frame';
 import { logger } from '../util/logger';
 
@@ -200,23 +199,15 @@ export function SimpleDialogUtil({ route }: { route: { key: string; params: Simp
                 foregroundColor={palette.brandRed}
               />
             )}
-            <CustomFillButton
-              accessibilityLabel={params.positiveText}
-              child={
-                busy ? (
-                  <CommonCircularProgressIndicator
-                    strokeWidth={screenAverage * 0.0022}
-                    size={screenAverage * 0.03}
-                    color={palette.white}
-                  />
-                ) : (
-                  <AppText numberOfLines={1} style={[styles.positiveLabel, { fontSize: labelSize }]}>
-                    {params.positiveText}
-                  </AppText>
-                )
-              }
+            <ProgressFillButton
+              label={params.positiveText}
+              busy={busy}
               onPressed={onPositivePress}
-              color={palette.brandRed}
+              bold
+              raised={false}
+              numberOfLines={1}
+              fontSize={labelSize}
+              spinnerStrokeWidth={screenAverage * 0.0022}
               width={buttonWidth}
               height={buttonHeight}
               borderRadius={buttonRadius}
@@ -239,5 +230,4 @@ const styles = StyleSheet.create({
   message: { color: palette.textDark, fontWeight: '400' },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   negativeLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
-  positiveLabel: { color: palette.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { CustomReusableCard } from '../../commonView/custom_reusable_card';
 import { DropdownButton2, DropdownButtonHideUnderline } from '../../commonView/dropdown_button2';
@@ -41,10 +41,7 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
   const busy = updating || (retrying.hasValue && retrying.value);
 
   // Without a currency the tap asks for the list again (the bloc ignores it while one loads).
-  const onSubmit = () => {
-    if (busy) return;
-    void bloc.submit();
-  };
+  const onSubmit = () => void bloc.submit();
 
   const space = screenAverage * 0.03;
   return (
@@ -110,27 +107,18 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
         />
       </ScrollView>
       <View style={[styles.bottom, { paddingVertical: space }]}>
-        <CustomFillButton
-          accessibilityLabel={isFromHomeScreen ? texts.update : texts.submit}
-          child={
-            busy ? (
-              <CommonCircularProgressIndicator
-                strokeWidth={screenAverage * 0.0022}
-                size={screenAverage * 0.03}
-                color={palette.white}
-              />
-            ) : (
-              <AppText numberOfLines={1} style={[styles.buttonLabel, { fontSize: screenAverage * 0.028 }]}>
-                {isFromHomeScreen ? texts.update : texts.submit}
-              </AppText>
-            )
-          }
+        <ProgressFillButton
+          label={isFromHomeScreen ? texts.update : texts.submit}
+          busy={busy}
           onPressed={onSubmit}
-          color={palette.brandRed}
+          bold
+          raised={false}
+          numberOfLines={1}
+          fontSize={screenAverage * 0.028}
+          spinnerStrokeWidth={screenAverage * 0.0022}
           width={screenWidth / 2}
           height={screenAverage * 0.07}
           borderRadius={screenAverage * 0.01}
-          margin={0}
           padding={{ horizontal: 5 }}
         />
       </View>
@@ -148,5 +136,4 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   spinnerBox: { alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center' },
-  buttonLabel: { color: palette.white, fontWeight: '700', textAlign: 'center' },
 });

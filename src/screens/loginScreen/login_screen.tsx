@@ -3,9 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { HintTooltip } from '../../commonView/hint_tooltip';
 import { ScreenRoot } from '../../commonView/screen_root';
@@ -139,30 +138,15 @@ export function LoginScreen() {
           <AppText style={{ fontSize: screenAverage * 0.027, color: palette.textDark }}>{texts.forgotPassword}</AppText>
         </Pressable>
         <View style={styles.centreRow}>
-          <CustomFillButton
-            accessibilityLabel={texts.login}
-            color={palette.brandRed}
-            width={screenWidth * 0.6}
-            height={screenHeight * 0.053}
-            borderRadius={screenAverage * 0.08}
+          <ProgressFillButton
+            label={texts.login}
+            busy={loading}
+            onPressed={() => void bloc.submit()}
+            bold
+            raised={false}
+            fontSize={screenAverage * 0.03}
             margin={{ vertical: screenHeight * 0.02 }}
             padding={{ horizontal: screenWidth * 0.04 }}
-            onPressed={() => {
-              if (!loading) void bloc.submit();
-            }}
-            child={
-              loading ? (
-                <CommonCircularProgressIndicator
-                  color={palette.white}
-                  strokeWidth={screenAverage * 0.003}
-                  size={screenAverage * 0.03}
-                />
-              ) : (
-                <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.03 }}>
-                  {texts.login}
-                </AppText>
-              )
-            }
           />
         </View>
         <View style={[styles.orLine, { marginVertical: screenHeight * 0.015 }]}>

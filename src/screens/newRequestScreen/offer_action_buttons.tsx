@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Icon, type IconName } from '../../commonView/icon';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
@@ -41,19 +41,15 @@ export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButt
   const size = { width: screenWidth * 0.25, height: screenHeight * 0.04, borderRadius: screenAverage * 0.1, padding: 0 };
   return (
     <View style={styles.column}>
-      <CustomFillButton
-        accessibilityLabel={texts.accept}
+      <ProgressFillButton
+        label={texts.accept}
+        busy={loading}
+        onPressed={onAccept}
+        idleChild={face('verified', texts.accept, 0.005)}
+        raised={false}
         {...size}
         color="#28C271"
-        margin={0}
-        onPressed={loading ? () => undefined : onAccept}
-        child={
-          loading ? (
-            <CommonCircularProgressIndicator strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} color={faceColour} />
-          ) : (
-            face('verified', texts.accept, 0.005)
-          )
-        }
+        contentColor={faceColour}
       />
       <CustomFillButton
         {...size}

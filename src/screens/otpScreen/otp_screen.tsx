@@ -3,9 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountDownTimer } from '../../commonView/count_down_timer';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { PinCodeInput } from '../../commonView/pin_code_input';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
@@ -41,13 +40,6 @@ export function OtpScreen() {
   const countDown = useStream(bloc.countDownShown);
   useBackKey(abandonRegistration);
 
-  const spinner = (
-    <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
-  );
-  const label = (text: string) => (
-    <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.026 }}>{text}</AppText>
-  );
-
   return (
     <ScreenRoot title={texts.accountVerification} style={styles.screen} testID="otp-screen">
       <AppToolbar title={texts.accountVerification} centerTitle={false} onBack={abandonRegistration} />
@@ -67,17 +59,17 @@ export function OtpScreen() {
           />
         </View>
         <View style={styles.centreRow}>
-          <CustomFillButton
-            color={palette.brandRed}
+          <ProgressFillButton
+            label={texts.verify}
+            busy={verifying}
+            onPressed={() => void bloc.verify()}
+            bold
+            raised={false}
+            fontSize={screenAverage * 0.026}
             width={screenWidth * 0.25}
             height={screenHeight * 0.048}
-            borderRadius={screenAverage * 0.08}
             margin={{ vertical: screenHeight * 0.015 }}
             padding={{ horizontal: screenWidth * 0.02 }}
-            onPressed={() => {
-              if (!verifying) void bloc.verify();
-            }}
-            child={verifying ? spinner : label(texts.verify)}
           />
         </View>
         <AppText numberOfLines={3} style={[styles.centred, { fontSize: screenAverage * 0.024, color: palette.textDark }]}>
@@ -94,17 +86,17 @@ export function OtpScreen() {
               />
             </>
           ) : (
-            <CustomFillButton
-              color={palette.brandRed}
+            <ProgressFillButton
+              label={texts.resendOtp}
+              busy={resending}
+              onPressed={() => void bloc.resendOtp()}
+              bold
+              raised={false}
+              fontSize={screenAverage * 0.026}
               width={screenWidth * 0.23}
               height={screenHeight * 0.035}
               borderRadius={screenAverage * 0.05}
-              margin={0}
               padding={{ horizontal: screenWidth * 0.01 }}
-              onPressed={() => {
-                if (!resending) void bloc.resendOtp();
-              }}
-              child={resending ? spinner : label(texts.resendOtp)}
             />
           )}
         </View>

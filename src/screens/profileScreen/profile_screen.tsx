@@ -5,7 +5,7 @@ import { AppText } from '../../commonView/app_text';
 import { AppToolbar, toolbarHeight } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { CustomTextFieldWithIcon } from '../../commonView/custom_text_field_with_icon';
 import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { fieldTheme } from '../../commonView/field_theme';
@@ -210,22 +210,16 @@ export function ProfileScreen() {
     if (!deleteRunning) void bloc.openDeleteAccountDialog();
   };
 
-  const spinner = (value?: number) => (
-    <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} value={value} />
-  );
-  const label = (text: string) => <AppText style={{ color: palette.white, fontWeight: '500', fontSize: screenAverage * 0.027 }}>{text}</AppText>;
-  const button = (name: string, onPressed: () => void, child: ReactNode) => (
+  const button = (name: string, onPressed: () => void, busy: boolean, busyChild?: ReactNode) => (
     <View style={styles.fill}>
-      <CustomFillButton
-        accessibilityLabel={name}
-        color={palette.brandRed}
-        width={0}
-        height={screenHeight * 0.053}
-        borderRadius={screenAverage * 0.08}
-        margin={{ horizontal: screenWidth * 0.02 }}
-        padding={screenAverage * 0.01}
+      <ProgressFillButton
+        label={name}
+        busy={busy}
+        busyChild={busyChild}
         onPressed={onPressed}
-        child={child}
+        raised={false}
+        width={0}
+        margin={{ horizontal: screenWidth * 0.02 }}
       />
     </View>
   );
@@ -267,18 +261,20 @@ export function ProfileScreen() {
         <MobileNumberRow bloc={bloc} controller={controllers.phoneNum} />
       </ScrollView>
       <View style={[styles.actions, { paddingHorizontal: screenWidth * 0.04, paddingBottom: screenHeight * 0.02 }]}>
-        {button(texts.delete, onDelete, deleteRunning ? spinner() : label(texts.delete))}
+        {button(texts.delete, onDelete, deleteRunning)}
         {button(
           texts.update,
           onUpdate,
-          saveItem !== undefined ? (
-            <View style={styles.progress}>
-              {spinner(saveItem.progress ?? 0)}
-              <AppText style={[styles.percent, { fontSize: screenAverage * 0.018 }]}>{progressText(saveItem.progress)}</AppText>
-            </View>
-          ) : (
-            label(texts.update)
-          ),
+          saveItem !== undefined,
+          <View style={styles.progress}>
+            <CommonCircularProgressIndicator
+              color={palette.white}
+              strokeWidth={screenAverage * 0.003}
+              size={screenAverage * 0.03}
+              value={saveItem?.progress ?? 0}
+            />
+            <AppText style={[styles.percent, { fontSize: screenAverage * 0.018 }]}>{progressText(saveItem?.progress)}</AppText>
+          </View>,
         )}
       </View>
     </ScreenRoot>

@@ -2,12 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { textFieldStyles } from '../../commonView/custom_text_field';
 import { fieldTheme } from '../../commonView/field_theme';
 import { HintTooltip } from '../../commonView/hint_tooltip';
@@ -135,22 +133,17 @@ export function RequireInformationScreen() {
           input={{ placeholder: texts.mobileNumber, keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber', returnKeyType: 'done', accessibilityLabel: texts.mobileNumber }}
         />
         <View style={styles.centreRow}>
-          <CustomFillButton
-            accessibilityLabel={texts.submit}
-            color={palette.brandRed}
+          <ProgressFillButton
+            label={texts.submit}
+            busy={loading}
+            onPressed={onSubmit}
+            bold
+            raised={false}
+            fontSize={screenAverage * 0.03}
             width={screenWidth * 0.4}
             height={screenHeight * 0.048}
-            borderRadius={screenAverage * 0.08}
             margin={{ vertical: screenHeight * 0.03 }}
             padding={{ horizontal: screenWidth * 0.04 }}
-            onPressed={onSubmit}
-            child={
-              loading ? (
-                <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
-              ) : (
-                <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.03 }}>{texts.submit}</AppText>
-              )
-            }
           />
         </View>
       </ScrollView>

@@ -4,9 +4,8 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } f
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { CustomTextField, textFieldStyles } from '../../commonView/custom_text_field';
 import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { fieldTheme } from '../../commonView/field_theme';
@@ -152,22 +151,16 @@ export function SignUpScreen() {
           </AppText>
         </View>
         <View style={styles.centreRow}>
-          <CustomFillButton
-            accessibilityLabel={texts.signUp}
-            color={palette.brandRed}
-            width={screenWidth * 0.6}
+          <ProgressFillButton
+            label={texts.signUp}
+            busy={loading}
+            onPressed={onSignUp}
+            bold
+            raised={false}
+            fontSize={screenAverage * 0.03}
             height={screenHeight * 0.048}
-            borderRadius={screenAverage * 0.08}
             margin={{ vertical: screenHeight * 0.015 }}
             padding={{ horizontal: screenWidth * 0.04 }}
-            onPressed={onSignUp}
-            child={
-              loading ? (
-                <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} />
-              ) : (
-                <AppText style={{ color: palette.white, fontWeight: '700', fontSize: screenAverage * 0.03 }}>{texts.signUp}</AppText>
-              )
-            }
           />
         </View>
         <View style={styles.centreRow}>

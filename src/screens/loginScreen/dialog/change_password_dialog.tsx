@@ -3,9 +3,8 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText } from '../../../commonView/app_text';
-import { CommonCircularProgressIndicator } from '../../../commonView/common_circular_progress_indicator';
 import { CustomBorderButton } from '../../../commonView/custom_border_button';
-import { CustomFillButton } from '../../../commonView/custom_fill_button';
+import { ProgressFillButton } from '../../../commonView/progress_fill_button';
 import { DialogFrame } from '../../../commonView/dialog_frame';
 import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
 import { HintTooltip } from '../../../commonView/hint_tooltip';
@@ -201,21 +200,13 @@ export function ChangePasswordDialog({ route }: { route: { key: string; params: 
             foregroundColor={palette.brandRed}
             padding={{ horizontal: screenWidth * 0.04 }}
           />
-          <CustomFillButton
-            accessibilityLabel={texts.submit}
-            child={
-              loading ? (
-                <CommonCircularProgressIndicator
-                  strokeWidth={screenAverage * 0.003}
-                  size={screenAverage * 0.03}
-                  color={palette.white}
-                />
-              ) : (
-                <AppText style={[styles.submitLabel, { fontSize: labelSize }]}>{texts.submit}</AppText>
-              )
-            }
+          <ProgressFillButton
+            label={texts.submit}
+            busy={loading}
             onPressed={onSubmit}
-            color={palette.brandRed}
+            bold
+            raised={false}
+            fontSize={labelSize}
             width={buttonWidth}
             height={buttonHeight}
             borderRadius={buttonRadius}
@@ -241,5 +232,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, paddingVertical: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
-  submitLabel: { color: palette.white, fontWeight: '700', textAlign: 'center' },
 });
