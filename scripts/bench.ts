@@ -4,9 +4,10 @@
  */
 import { bench as backgroundFix } from './bench/background_fix';
 import { bench as drivenRoute } from './bench/driven_route';
+import { bench as mapGlide } from './bench/map_glide';
 import { bench as startUp } from './bench/start_up';
 
-const benches: (() => Promise<boolean>)[] = [drivenRoute, backgroundFix, startUp];
+const benches: (() => Promise<boolean>)[] = [drivenRoute, backgroundFix, mapGlide, startUp];
 
 async function run(): Promise<void> {
   let allMet = true;

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { boundsOf, centreOf, zoomToFit } from '../../src/googleMap/map_utils';
-import type { MapController, MapMarker, MapViewProps } from '../../src/platform/map_view';
+import { installMapViewForTests, MapView, type MapController, type MapMarker, type MapViewProps } from '../../src/platform/map_view';
 
 // The browser's stand-in, loaded by its file: the phone's map needs native code.
 const { mapViewImpl } = require('../../src/platform/map_view_impl.web') as typeof import('../../src/platform/map_view_impl.web');
-const WebMapView = mapViewImpl.MapView;
 
 const icon = { uri: 'data:image/png;base64,AAAA', width: 40, height: 40 };
 const pickup: MapMarker = { markerId: 'PickUpMarker', position: { latitude: 20.02, longitude: 78.0 }, icon, infoWindowTitle: 'Pickup point' };
@@ -13,8 +12,9 @@ const drop: MapMarker = { markerId: 'DestinationMarker', position: { latitude: 1
 
 function renderMap(props: Partial<MapViewProps> = {}) {
   let controller: MapController | undefined;
+  installMapViewForTests(mapViewImpl);
   render(
-    <WebMapView
+    <MapView
       testID="map"
       initialCameraPosition={{ target: { latitude: 20, longitude: 78 }, zoom: 15, bearing: 0, tilt: 0 }}
       markers={[pickup, drop]}

@@ -1,142 +1,34 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createContext, memo, useContext, useRef, type ComponentType } from 'react';
 
 import { lazyAdapter } from './lazy_adapter';
+import { sameMarker, samePolyline } from './map_equality';
+import type { MapController, MapMarker, MapPolyline, MapSurfaceProps, MapViewProps } from './map_types';
 
-/** A point on the map, in degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** The map's pair of corners, south-west then north-east. */
-export interface LatLngBounds {
-  readonly southwest: LatLng;
-  readonly northeast: LatLng;
-}
-
-export interface CameraPosition {
-  readonly target: LatLng;
-  readonly zoom: number;
-  /** Degrees clockwise from north. */
-  readonly bearing: number;
-  /** Degrees from looking straight down. */
-  readonly tilt: number;
-}
+export type {
+  CameraPosition,
+  JointType,
+  LatLng,
+  LatLngBounds,
+  LineCap,
+  MapController,
+  MapMarker,
+  MapPolyline,
+  MapSurfaceProps,
+  MapType,
+  MapViewProps,
+  MarkerIcon,
+  Offset,
+  PatternItem,
+} from './map_types';
 
 /**
- * A marker's picture: a PNG (a `data:` address) shown at `width` × `height` device pixels.
- * With `frame`, the icon is `width` × `height` and the picture sits centred in its top square of
- * side `frame.size`, clipped to `frame.cornerRadius`; the band below stays transparent.
+ * A platform's map: the surface, and the marker and line it draws for each child that asks.
+ * Markers and lines may sit anywhere below the surface, so each layer re-renders on its own.
  */
-export interface MarkerIcon {
-  readonly uri: string;
-  readonly width: number;
-  readonly height: number;
-  readonly frame?: {
-    readonly size: number;
-    readonly cornerRadius: number;
-    readonly pictureWidth: number;
-    readonly pictureHeight: number;
-  };
-}
-
-/** A point of an icon or info window, as fractions of its width and height from the top left. */
-export interface Offset {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface MapMarker {
-  readonly markerId: string;
-  readonly position: LatLng;
-  /** The platform's default pin when absent. */
-  readonly icon?: MarkerIcon;
-  readonly infoWindowTitle?: string;
-  /** Default: bottom centre. */
-  readonly anchor?: Offset;
-  /** Default: 1 (opaque). */
-  readonly alpha?: number;
-  readonly flat?: boolean;
-  readonly draggable?: boolean;
-  /** Degrees clockwise. */
-  readonly rotation?: number;
-  readonly visible?: boolean;
-  readonly zIndex?: number;
-}
-
-/** One element of a line's dash pattern, in device pixels. */
-export type PatternItem = { readonly dash: number } | { readonly gap: number };
-export type LineCap = 'butt' | 'round' | 'square';
-export type JointType = 'mitered' | 'bevel' | 'round';
-
-export interface MapPolyline {
-  readonly polylineId: string;
-  readonly points: readonly LatLng[];
-  /** A colour text such as '#DC2F29' or 'rgba(…)'. */
-  readonly color: string;
-  /** Logical pixels. */
-  readonly width: number;
-  /** Empty or absent: a solid line. */
-  readonly pattern?: readonly PatternItem[];
-  readonly geodesic?: boolean;
-  readonly jointType?: JointType;
-  readonly startCap?: LineCap;
-  readonly endCap?: LineCap;
-  readonly visible?: boolean;
-  readonly zIndex?: number;
-}
-
-/** What a screen does with its map once the map exists. */
-export interface MapController {
-  /** Moves the camera at once; the move is issued, not awaited. */
-  moveCamera(camera: CameraPosition): void;
-  /** Glides the camera; resolves when the animation has been started. */
-  animateCamera(camera: CameraPosition): Promise<void>;
-  getVisibleRegion(): Promise<LatLngBounds>;
-  getZoomLevel(): Promise<number>;
-  /** The lowest zoom this map can show. */
-  getMinZoomLevel(): Promise<number>;
-}
-
-export type MapType = 'normal' | 'satellite' | 'hybrid' | 'terrain';
-
-export interface MapViewProps {
-  initialCameraPosition: CameraPosition;
-  markers?: readonly MapMarker[];
-  polylines?: readonly MapPolyline[];
-  /** Called once, when the platform's map exists. */
-  onMapCreated?: (controller: MapController) => void;
-  mapType?: MapType;
-  /** Default true. */
-  compassEnabled?: boolean;
-  /** Default true. */
-  mapToolbarEnabled?: boolean;
-  /** Default true. */
-  zoomControlsEnabled?: boolean;
-  /** The platform's own location dot. Default false. */
-  myLocationEnabled?: boolean;
-  /** The platform's own locate-me button (only with the dot). Default true. */
-  myLocationButtonEnabled?: boolean;
-  /** Each default true. */
-  rotateGesturesEnabled?: boolean;
-  scrollGesturesEnabled?: boolean;
-  zoomGesturesEnabled?: boolean;
-  tiltGesturesEnabled?: boolean;
-  /** Default false. */
-  trafficEnabled?: boolean;
-  /** Default true. */
-  buildingsEnabled?: boolean;
-  /** Default false. */
-  indoorViewEnabled?: boolean;
-  minZoomLevel?: number;
-  maxZoomLevel?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
 export interface MapViewPlatform {
-  MapView: ComponentType<MapViewProps>;
+  MapView: ComponentType<MapSurfaceProps>;
+  Marker: ComponentType<{ marker: MapMarker }>;
+  Polyline: ComponentType<{ line: MapPolyline }>;
 }
 
 const adapter = lazyAdapter<MapViewPlatform>(() => require('./map_view_impl').mapViewImpl);
@@ -144,8 +36,72 @@ const adapter = lazyAdapter<MapViewPlatform>(() => require('./map_view_impl').ma
 export const mapViewPlatform = adapter.get;
 export const installMapViewForTests = adapter.install;
 
-/** The platform's map (Google Maps on the phone, a plain drawing in the browser). */
-export function MapView(props: MapViewProps) {
-  const { MapView: Implementation } = adapter.get();
-  return <Implementation {...props} />;
+/** The map's controller once the map exists; the same holder for the map's whole life. */
+export interface MapControllerHolder {
+  readonly current: MapController | undefined;
+}
+
+const ControllerContext = createContext<MapControllerHolder>({ current: undefined });
+
+/** The controller of the map this layer is drawn on (for layers that move the camera). */
+export function useMapController(): MapControllerHolder {
+  return useContext(ControllerContext);
+}
+
+/** One marker, drawn again only when its content changes. */
+export const MapMarkerView = memo(
+  function MapMarkerView({ marker }: { marker: MapMarker }) {
+    const { Marker } = adapter.get();
+    return <Marker marker={marker} />;
+  },
+  (before, after) => sameMarker(before.marker, after.marker),
+);
+
+/** One line, drawn again only when its content changes (its points compared one by one). */
+export const MapPolylineView = memo(
+  function MapPolylineView({ line }: { line: MapPolyline }) {
+    const { Polyline } = adapter.get();
+    return <Polyline line={line} />;
+  },
+  (before, after) => samePolyline(before.line, after.line),
+);
+
+/** A static layer of markers. */
+export const MapMarkers = memo(function MapMarkers({ markers }: { markers: readonly MapMarker[] }) {
+  return markers.map((marker) => <MapMarkerView key={marker.markerId} marker={marker} />);
+});
+
+/** A static layer of lines: a route map's values or a list. */
+export const MapPolylines = memo(function MapPolylines({
+  polylines,
+}: {
+  polylines: readonly MapPolyline[] | Readonly<Record<string, MapPolyline>>;
+}) {
+  const lines: readonly MapPolyline[] = Array.isArray(polylines) ? polylines : Object.values(polylines);
+  return lines.map((line) => <MapPolylineView key={line.polylineId} line={line} />);
+});
+
+/**
+ * The platform's map (Google Maps on the phone, a plain drawing in the browser). `polylines` and
+ * `markers` are drawn as static layers, under the children; a layer that changes often (the
+ * gliding marker) is a child of its own, so its frames re-render only it.
+ */
+export function MapView({ markers, polylines, children, onMapCreated, ...surface }: MapViewProps) {
+  const { MapView: Surface } = adapter.get();
+  const holder = useRef<MapController | undefined>(undefined);
+  return (
+    <ControllerContext.Provider value={holder}>
+      <Surface
+        {...surface}
+        onMapCreated={(controller) => {
+          holder.current = controller;
+          onMapCreated?.(controller);
+        }}
+      >
+        {polylines ? <MapPolylines polylines={polylines} /> : null}
+        {markers ? <MapMarkers markers={markers} /> : null}
+        {children}
+      </Surface>
+    </ControllerContext.Provider>
+  );
 }

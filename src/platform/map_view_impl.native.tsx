@@ -8,8 +8,8 @@ import type {
   MapController,
   MapMarker,
   MapPolyline,
+  MapSurfaceProps,
   MapViewPlatform,
-  MapViewProps,
   PatternItem,
 } from './map_view';
 
@@ -134,7 +134,7 @@ function createController() {
   };
 }
 
-function NativeMapView(props: MapViewProps) {
+function NativeMapView(props: MapSurfaceProps) {
   const [{ controller, attach, setMinZoom, firstReady }] = useState(createController);
   useEffect(() => setMinZoom(props.minZoomLevel));
 
@@ -166,17 +166,12 @@ function NativeMapView(props: MapViewProps) {
       maxZoomLevel={props.maxZoomLevel}
       onMapReady={onMapReady}
     >
-      {(props.markers ?? []).map((marker) => (
-        <NativeMarker key={marker.markerId} marker={marker} />
-      ))}
-      {(props.polylines ?? []).map((line) => (
-        <NativePolyline key={line.polylineId} line={line} />
-      ))}
+      {props.children}
     </RNMapView>
   );
 }
 
-export const mapViewImpl: MapViewPlatform = { MapView: NativeMapView };
+export const mapViewImpl: MapViewPlatform = { MapView: NativeMapView, Marker: NativeMarker, Polyline: NativePolyline };
 
 const styles = StyleSheet.create({
   map: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline } from '../commonView/svg';
 
@@ -10,8 +10,8 @@ import type {
   MapController,
   MapMarker,
   MapPolyline,
+  MapSurfaceProps,
   MapViewPlatform,
-  MapViewProps,
   PatternItem,
 } from './map_view';
 
@@ -25,6 +25,38 @@ interface Size {
   height: number;
 }
 
+/** Which marker shows its info window: one at a time, and only the two markers concerned redraw. */
+function createSelection() {
+  let selected: string | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    selected: () => selected,
+    toggle(markerId: string) {
+      selected = selected === markerId ? undefined : markerId;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+interface WebMapState {
+  camera: CameraPosition;
+  size: Size;
+  selection: ReturnType<typeof createSelection>;
+}
+
+// Markers and lines follow the camera: a camera move redraws them, a glide frame only its marker.
+const WebMapContext = createContext<WebMapState | undefined>(undefined);
+
+function useWebMap(): WebMapState {
+  const state = useContext(WebMapContext);
+  if (state === undefined) throw new Error('A map marker or line outside its map');
+  return state;
+}
+
 const dashArray = (pattern: readonly PatternItem[] | undefined, ratio: number) =>
   pattern && pattern.length > 0
     ? pattern.map((item) => ('dash' in item ? item.dash : item.gap) / ratio).join(' ')
@@ -32,38 +64,31 @@ const dashArray = (pattern: readonly PatternItem[] | undefined, ratio: number) =
 
 const svgCap = (cap: LineCap | undefined) => cap ?? 'butt';
 
-function WebPolyline({ line, camera, size }: { line: MapPolyline; camera: CameraPosition; size: Size }) {
+function WebPolyline({ line }: { line: MapPolyline }) {
+  const { camera, size } = useWebMap();
   if (line.visible === false || line.points.length === 0) return null;
   const points = line.points
     .map((point) => pointOnView(point, camera, size.width, size.height))
     .map(({ x, y }) => `${x},${y}`)
     .join(' ');
   return (
-    <Polyline
-      points={points}
-      fill="none"
-      stroke={line.color}
-      strokeWidth={line.width}
-      strokeDasharray={dashArray(line.pattern, PixelRatio.get())}
-      strokeLinecap={svgCap(line.startCap)}
-      strokeLinejoin={line.jointType === 'mitered' || line.jointType === undefined ? 'miter' : line.jointType}
-    />
+    <Svg width={size.width} height={size.height} style={styles.lines} pointerEvents="none">
+      <Polyline
+        points={points}
+        fill="none"
+        stroke={line.color}
+        strokeWidth={line.width}
+        strokeDasharray={dashArray(line.pattern, PixelRatio.get())}
+        strokeLinecap={svgCap(line.startCap)}
+        strokeLinejoin={line.jointType === 'mitered' || line.jointType === undefined ? 'miter' : line.jointType}
+      />
+    </Svg>
   );
 }
 
-function WebMarker({
-  marker,
-  camera,
-  size,
-  selected,
-  onPress,
-}: {
-  marker: MapMarker;
-  camera: CameraPosition;
-  size: Size;
-  selected: boolean;
-  onPress: () => void;
-}) {
+function WebMarker({ marker }: { marker: MapMarker }) {
+  const { camera, size, selection } = useWebMap();
+  const selected = useSyncExternalStore(selection.subscribe, () => selection.selected() === marker.markerId);
   if (marker.visible === false) return null;
   const ratio = PixelRatio.get();
   const { icon } = marker;
@@ -95,7 +120,7 @@ function WebMarker({
       accessibilityRole="button"
       accessibilityLabel={marker.infoWindowTitle || marker.markerId}
       testID={`map-marker-${marker.markerId}`}
-      onPress={onPress}
+      onPress={() => selection.toggle(marker.markerId)}
       style={{
         position: 'absolute',
         left: at.x - anchor.x * width,
@@ -120,7 +145,7 @@ function WebMarker({
 }
 
 /** The controller and drag gesture of one map; they keep the camera and size outside rendering. */
-function createWebMap(initial: MapViewProps, show: (camera: CameraPosition) => void) {
+function createWebMap(initial: MapSurfaceProps, show: (camera: CameraPosition) => void) {
   let props = initial;
   let camera = initial.initialCameraPosition;
   let size: Size = { width: 0, height: 0 };
@@ -157,7 +182,7 @@ function createWebMap(initial: MapViewProps, show: (camera: CameraPosition) => v
   return {
     controller,
     panResponder,
-    setProps: (next: MapViewProps) => {
+    setProps: (next: MapSurfaceProps) => {
       props = next;
     },
     /** Keeps the new size; true on the first layout only. */
@@ -170,12 +195,13 @@ function createWebMap(initial: MapViewProps, show: (camera: CameraPosition) => v
   };
 }
 
-function WebMapView(props: MapViewProps) {
+function WebMapView(props: MapSurfaceProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [camera, setCamera] = useState<CameraPosition>(props.initialCameraPosition);
-  const [selectedMarker, setSelectedMarker] = useState<string>();
+  const [selection] = useState(createSelection);
   const [map] = useState(() => createWebMap(props, setCamera));
   useEffect(() => map.setProps(props));
+  const state = useMemo(() => ({ camera, size, selection }), [camera, size, selection]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -187,26 +213,12 @@ function WebMapView(props: MapViewProps) {
 
   return (
     <View testID={props.testID} style={[styles.map, props.style]} onLayout={onLayout} {...panResponder.panHandlers}>
-      <Svg width={size.width} height={size.height} style={styles.lines} pointerEvents="none">
-        {(props.polylines ?? []).map((line) => (
-          <WebPolyline key={line.polylineId} line={line} camera={camera} size={size} />
-        ))}
-      </Svg>
-      {(props.markers ?? []).map((marker) => (
-        <WebMarker
-          key={marker.markerId}
-          marker={marker}
-          camera={camera}
-          size={size}
-          selected={selectedMarker === marker.markerId}
-          onPress={() => setSelectedMarker((shown) => (shown === marker.markerId ? undefined : marker.markerId))}
-        />
-      ))}
+      <WebMapContext.Provider value={state}>{props.children}</WebMapContext.Provider>
     </View>
   );
 }
 
-export const mapViewImpl: MapViewPlatform = { MapView: WebMapView };
+export const mapViewImpl: MapViewPlatform = { MapView: WebMapView, Marker: WebMarker, Polyline: WebPolyline };
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#E8E6E1' },
