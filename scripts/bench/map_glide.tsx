@@ -117,10 +117,15 @@ function frameCost(points: number): number {
   return median(costs);
 }
 
-function medianCost(points: number): number {
-  const costs: number[] = [];
-  for (let round = 0; round < rounds; round++) costs.push(frameCost(points));
-  return median(costs);
+/** Both sizes in turn each round, so a drift of the machine's speed falls on both alike. */
+function medianCosts(): { small: number; large: number } {
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    small.push(frameCost(smallRoute));
+    large.push(frameCost(largeRoute));
+  }
+  return { small: median(small), large: median(large) };
 }
 
 export async function bench(): Promise<boolean> {
@@ -129,8 +134,7 @@ export async function bench(): Promise<boolean> {
   // Warm-up: the first rounds pay for compiling the code paths.
   for (const points of [smallRoute, largeRoute, smallRoute, largeRoute]) frameCost(points);
   console.log(`Map layer: one frame of the driver marker's glide over a route (median of ${rounds} rounds)`);
-  const small = medianCost(smallRoute);
-  const large = medianCost(largeRoute);
+  const { small, large } = medianCosts();
   console.log(`  at 100 route points: ${small.toFixed(1)} µs; at 5,000 route points: ${large.toFixed(1)} µs`);
   const ratio = large / small;
   return printFigure('glide frame at 5,000 / at 100 route points', ratio.toFixed(2), `≤ ${maxRatio}`, ratio <= maxRatio);
