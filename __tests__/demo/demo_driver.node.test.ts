@@ -10,9 +10,11 @@ import { SplashRepo } from '../../src/screens/splashScreen/splash_repo';
 import { setDataInPref } from '../../src/util/account_state';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { scanAppEndpoints } from '../../test/support/app_endpoints';
-import { demoDriver, demoResetOtp, seedDemoDriver } from '../../test/support/demo_driver';
+import { demoDriver, demoResetOtp, seedDemoDriver, seedDemoWorld } from '../../test/support/demo_driver';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
+
+import { demoAnswerReaders } from './demo_answer_readers';
 
 let api: FakeDriverApi;
 
@@ -28,6 +30,21 @@ async function freshDemo(stored: Record<string, string | number> = {}, accessTok
   installSettingsForTests({ apiBaseUrl: api.baseUrl });
   installPlatformFakes(storedPrefs(stored), accessToken === undefined ? {} : { accessToken });
   await prepareSharedPreference();
+}
+
+/** Posts a body as the app does: JSON, or a multipart form when it holds a file. */
+async function post(endpoint: string, body: Record<string, unknown>): Promise<unknown> {
+  const values = Object.entries(body);
+  const isForm = values.some(([, value]) => value instanceof File || (Array.isArray(value) && value.some((item) => item instanceof File)));
+  let init: RequestInit = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+  if (isForm) {
+    const form = new FormData();
+    for (const [name, value] of values) {
+      for (const item of Array.isArray(value) ? value : [value]) form.append(name, item instanceof File ? item : String(item));
+    }
+    init = { method: 'POST', body: form };
+  }
+  return (await fetch(`${api.baseUrl}${endpoint}`, init)).json();
 }
 
 /** Every answer carries the three keys the app routes on. */
@@ -54,6 +71,36 @@ describe('the demo answers every endpoint the app posts to', () => {
       if (response.status === 404) missing.push(endpoint);
     }
     expect(missing).toEqual([]);
+  });
+
+  it("gives each of them an answer that succeeds and that the app's own reader reads", async () => {
+    const { endpoints } = scanAppEndpoints(join(__dirname, '..', '..', 'src'));
+    // An endpoint without a line in the table fails here: add its reader to demo_answer_readers.ts.
+    expect(Object.keys(demoAnswerReaders).sort()).toEqual(endpoints);
+    const failures: string[] = [];
+    for (const endpoint of endpoints) {
+      const { read, body = () => ({}), signedOut = false } = demoAnswerReaders[endpoint];
+      api.reset();
+      const world = seedDemoWorld(api);
+      const keys = signedOut ? {} : { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
+      const answer = await post(endpoint, { ...keys, ...body(world) });
+      try {
+        read(answer);
+        if ((answer as { status?: unknown }).status !== 1) failures.push(`${endpoint}: status ${String((answer as { status?: unknown }).status)}`);
+      } catch (error) {
+        failures.push(`${endpoint}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('fails on a demo answer the app cannot read', async () => {
+    api.reset();
+    seedDemoWorld(api);
+    // The home answer with a category given as text, as a careless demo area could write it.
+    api.on('home', { json: { status: 1, message: 'Success', message_code: 1, service_category_id: '1' } });
+    const answer = await post('home', { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId });
+    expect(() => demoAnswerReaders.home.read(answer)).toThrow();
   });
 });
 

@@ -6,10 +6,9 @@ import { GetRunningServicePojo } from '../../src/screens/splashScreen/splash_dl'
 import { SplashRepo } from '../../src/screens/splashScreen/splash_repo';
 import { NewRequestRepo } from '../../src/screens/newRequestScreen/new_request_repo';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
-import { demoDriver, demoRunningRideId, seedDemoDriver } from '../../test/support/demo_driver';
-import { offerDemoHandlers, type DemoOfferState } from '../../test/support/demo_offers';
-import { demoOfferTrip } from '../../test/support/demo_push';
-import { takeDemoTrip, tripDemoHandlers, type DemoTripState } from '../../test/support/demo_trip';
+import { demoDriver, demoRunningRideId, seedDemoDriver, seedDemoWorld } from '../../test/support/demo_driver';
+import { demoOfferTrip } from '../../test/support/demo_offers';
+import { demoDriverOf } from '../../test/support/demo_world';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 
@@ -105,18 +104,13 @@ describe('the demo\'s running job', () => {
 
 it('makes a job accepted from an offer the running one, with the offer\'s addresses', async () => {
   api.reset();
-  const identity = { driverId: demoDriver.driverId, accessToken: demoDriver.accessToken, driverServiceId: demoDriver.driverServiceId };
-  const trips: DemoTripState = { ...identity, trips: new Map(), driverCurrentStatus: 1 };
-  const offers: DemoOfferState = { ...identity, offers: new Map() };
-  for (const requestId of [101, 102]) offers.offers.set(requestId, { requestId, ...demoOfferTrip(requestId) });
-  offers.onJobTaken = (offer) => takeDemoTrip(trips, offer.rideId, offer.serviceCategoryId, offer.addresses);
-  for (const [endpoint, handler] of Object.entries({ ...offerDemoHandlers(offers), ...tripDemoHandlers(trips) })) {
-    api.on(endpoint, (request) => ({ json: handler(request.json as Record<string, unknown>) }));
-  }
+  const world = seedDemoWorld(api);
+  const driver = demoDriverOf(world);
+  for (const requestId of [101, 102]) world.offers.set(requestId, { requestId, driverId: driver.driverId, ...demoOfferTrip(requestId, driver) });
   await signedInApp();
   const accepted = AcceptReqPojo.fromJson(await new NewRequestRepo().acceptReqApi(7, 102));
   const rideId = accepted.ride_details!.ride_id!;
   expect(GetRunningServicePojo.fromJson(await new SplashRepo().runningServiceApi())).toMatchObject({ ride_id: rideId, ride_service_cat_id: 7 });
   const ride = AcceptReqPojo.fromJson(await new RunningRideRepo().rideDetailsApi(rideId, 7)).ride_details!;
-  expect(ride.address_list?.map((item) => item.address)).toEqual(demoOfferTrip(102).addresses.map((item) => item.address));
+  expect(ride.address_list?.map((item) => item.address)).toEqual(demoOfferTrip(102, driver).addresses.map((item) => item.address));
 });

@@ -75,15 +75,15 @@ describe('the offer stream of the browser build against the demo', () => {
     await post('update-current-status', { ...signedIn, update_status: 1 });
     await until(() => received.length === 1, 'an offer');
     const offer = readOffer(received[0].data);
-    expect(offer).toMatchObject({ requestId: 101, serviceCategoryId: 2, timeoutSeconds: 30, isScheduled: false });
+    expect(offer).toMatchObject({ requestId: 101, serviceCategoryId: 1, timeoutSeconds: 30, isScheduled: false });
     expect(offer.addressList.length).toBeGreaterThanOrEqual(2);
     expect(received[0]).toMatchObject({ messageId: '101', data: { notification_type: '0' } });
 
     // The offer stays open for its time to answer: no second one meanwhile.
     await sleep(400);
     expect(received).toHaveLength(1);
-    const accepted = await post('accept-request', { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, service_category_id: 2, request_id: 101, driver_service_id: demoDriver.driverServiceId });
-    expect(accepted).toMatchObject({ status: 1, ride_details: { ride_id: 8901, service_category_id: 2 } });
+    const accepted = await post('accept-request', { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, service_category_id: 1, request_id: 101, driver_service_id: demoDriver.driverServiceId });
+    expect(accepted).toMatchObject({ status: 1, ride_details: { ride_id: 8901, service_category_id: 1 } });
     await sleep(400);
     expect(received).toHaveLength(1);
   });

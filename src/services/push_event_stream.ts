@@ -24,17 +24,22 @@ export interface PushEventStreamOptions {
   maxRetryMs?: number;
 }
 
+/** The ticket of an "events/ticket" answer; throws for a refusal or an answer without one. */
+export function readStreamTicket(json: unknown): string {
+  const answer = json as Record<string, unknown> | null;
+  if (answer?.status !== 1 || typeof answer.ticket !== 'string' || answer.ticket === '') {
+    throw new Error(`No stream ticket (status ${String(answer?.status)})`);
+  }
+  return answer.ticket;
+}
+
 /**
  * The stream is opened with a short-lived, single-use ticket, asked for like every request of a
  * signed-in driver: the access token never travels in an address (addresses end up in logs).
  */
 class PushStreamRepo extends BaseRepository {
   async ticket(): Promise<string> {
-    const answer = (await this.apiBaseHelper.post('events/ticket', signedInKeys())) as Record<string, unknown> | null;
-    if (answer?.status !== 1 || typeof answer.ticket !== 'string' || answer.ticket === '') {
-      throw new Error(`No stream ticket (status ${String(answer?.status)})`);
-    }
-    return answer.ticket;
+    return readStreamTicket(await this.apiBaseHelper.post('events/ticket', signedInKeys()));
   }
 }
 

@@ -8,21 +8,10 @@ import { getApiMsg, isApiStatus } from './api_status';
 import type { BaseBloc } from './bloc';
 import { openSimpleSnackbar } from './snackbar';
 import { logger } from './logger';
+import type { ServerAnswer } from '../networking/server_answer';
 
-/** The three keys every answer carries. */
-export interface ServerAnswer {
-  status?: number;
-  message?: string;
-  message_code?: number;
-}
-
-/** An answer without its status, message or message code is malformed. */
-export function requireAnswerKeys<T extends ServerAnswer>(answer: T): T {
-  for (const key of ['status', 'message', 'message_code'] as const) {
-    if (answer[key] === undefined) throw new Error(`The answer lacks "${key}"`);
-  }
-  return answer;
-}
+// The answer checks live with the readers, so logic without views (and Node tests) can use them.
+export { requireAnswerKeys, type ServerAnswer } from '../networking/server_answer';
 
 export interface ServerCall<T extends ServerAnswer> {
   /** The logic object making the call: after its dispose, late answers are dropped. */

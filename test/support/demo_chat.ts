@@ -1,4 +1,4 @@
-import { demoDriver } from './demo_driver';
+import { demoDriver } from './demo_world';
 import { demoChatCustomer, demoChatStore } from './demo_parties';
 
 export { demoChatCustomer, demoChatStore };

@@ -1,67 +1,42 @@
-/** What the demo remembers of its driver between home requests. */
-export interface DemoHomeState {
-  driverId: number;
-  accessToken: string;
-  driverServiceId: number;
-  name: string;
-  /** 0 offline, 1 online. */
-  onlineStatus: number;
-  lastPosition?: { latitude: number; longitude: number };
-}
-
-export type DemoHandler = (body: Record<string, unknown>) => Record<string, unknown>;
-
-const refused = { status: 4, message: 'Accessing Server', message_code: 4 };
-const ok = (message: string) => ({ status: 1, message, message_code: 1 });
+import { authed, ok, refused, type DemoArea } from './demo_registry';
+import { vehicleTypeOf } from './demo_vehicle';
+import { demoServiceNames } from './demo_world';
 
 /**
- * The demo's answers to the home endpoints for its one driver: "home", the online switch (it
- * keeps the status), position reports (it keeps the last) and logout. A body of another driver
- * or token is answered as an expired sign-in.
+ * Home for every driver: "home" (the driver, the service and the vehicle from the driver's
+ * record), the online switch (it keeps the status) and position reports (it keeps the last).
  */
-export function homeDemoHandlers(state: DemoHomeState): Record<string, DemoHandler> {
-  const signedIn = (body: Record<string, unknown>) =>
-    body.driver_id === state.driverId && body.access_token === state.accessToken;
-  const withService = (body: Record<string, unknown>) =>
-    signedIn(body) && body.driver_service_id === state.driverServiceId;
-  return {
-    home: (body) =>
-      withService(body)
-        ? {
-            ...ok('Success'),
-            service_category_id: 2,
-            driver_id: state.driverId,
-            driver_service_id: state.driverServiceId,
-            driver_name: state.name,
-            driver_profile: '',
-            driver_current_status: state.onlineStatus,
-            driver_service: 'Bike ride',
-            vehicle_type_icon: '',
-            map_icon: '',
-            vehicle_type_name: 'Scooter',
-          }
-        : refused,
-    'update-current-status': (body) => {
-      if (!withService(body)) return refused;
+export const homeDemo: DemoArea = {
+  name: 'home',
+  handlers: {
+    home: authed(({ driver }) => {
+      const type = driver.vehicle === undefined ? undefined : vehicleTypeOf(driver.vehicle);
+      return {
+        ...ok('Success'),
+        service_category_id: driver.serviceCategoryId,
+        driver_id: driver.driverId,
+        driver_service_id: driver.driverServiceId,
+        driver_name: driver.name,
+        driver_profile: driver.profileImage,
+        driver_current_status: driver.currentStatus,
+        driver_service: demoServiceNames[driver.serviceCategoryId] ?? '',
+        vehicle_type_icon: type?.vehicle_type_icon ?? '',
+        map_icon: '',
+        vehicle_type_name: type?.vehicle_type_name ?? '',
+      };
+    }),
+    'update-current-status': authed(({ driver, body }) => {
       if (body.update_status !== 0 && body.update_status !== 1) {
-        return { status: 0, message: 'Invalid status', message_code: 0, driver_current_status: state.onlineStatus };
+        return { ...refused('Invalid status'), driver_current_status: driver.currentStatus };
       }
-      state.onlineStatus = body.update_status;
-      return { ...ok('Status updated'), driver_current_status: state.onlineStatus, message_code: 1 };
-    },
-    'update-current-lat-long': (body) => {
-      if (!withService(body)) return refused;
+      driver.currentStatus = body.update_status;
+      return { ...ok('Status updated'), driver_current_status: driver.currentStatus };
+    }),
+    'update-current-lat-long': authed(({ driver, body }) => {
       const { current_lat: latitude, current_long: longitude } = body;
-      if (typeof latitude !== 'number' || typeof longitude !== 'number') {
-        return { status: 0, message: 'Invalid position', message_code: 0 };
-      }
-      state.lastPosition = { latitude, longitude };
+      if (typeof latitude !== 'number' || typeof longitude !== 'number') return refused('Invalid position');
+      driver.lastPosition = { latitude, longitude };
       return ok('Location updated');
-    },
-    logout: (body) => {
-      if (!signedIn(body)) return refused;
-      state.onlineStatus = 0;
-      return ok('Logout successfully');
-    },
-  };
-}
+    }),
+  },
+};

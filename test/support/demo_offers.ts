@@ -1,79 +1,108 @@
-import type { DemoHandler } from './demo_home';
-import type { DemoAddress } from './demo_trip';
+import { authed, numberOf, ok, refused, type DemoAnswer, type DemoDriverCall, type DemoArea } from './demo_registry';
+import { demoChatStore } from './demo_parties';
+import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder, takeDemoTrip } from './demo_trip';
+import { demoServiceNames, hasRunningJob, newRideId, type DemoAddress, type DemoDriverRecord, type DemoOffer, type DemoWorld } from './demo_world';
 
-/** An offer the demo has sent: what the server knows of it. */
-export interface DemoOffer {
-  requestId: number;
-  serviceCategoryId: number;
-  /** Set once a driver has taken it. */
-  rideId?: number;
-  /** When the driver's time to answer runs out (ms since the epoch). */
-  expiresAt?: number;
-  /** The trip's addresses, pickup first. */
-  addresses?: DemoAddress[];
-}
-
-/** What the demo keeps of its driver's offers. */
-export interface DemoOfferState {
-  driverId: number;
-  accessToken: string;
-  driverServiceId: number;
-  /** By request id; the demo's offer sender adds to it. */
-  offers: Map<number, DemoOffer>;
-  /** The status the driver has after taking a job (2: on a trip). */
-  driverCurrentStatus?: number;
-  nextRideId?: number;
-  /** A job to do now has been taken: it becomes the running job. */
-  onJobTaken?: (offer: DemoOffer & { rideId: number }) => void;
-}
-
-const refused = { status: 4, message: 'Accessing Server', message_code: 4 };
-const tooLate = { status: 0, message: 'Too late to accept', message_code: 23 };
+const tooLate = refused('Too late to accept', 23);
 const isRental = (category: number) => category === 31 || category === 32;
 
-/**
- * The demo's answers to accepting its offers: "accept-request" for jobs and the rental status
- * request with status 1 for rentals. An offer it never sent, or one already taken, is too late;
- * a body of another driver or token is an expired sign-in.
- */
-export function offerDemoHandlers(state: DemoOfferState): Record<string, DemoHandler> {
-  const signedIn = (body: Record<string, unknown>) =>
-    body.driver_id === state.driverId &&
-    body.access_token === state.accessToken &&
-    body.driver_service_id === state.driverServiceId;
-  const openOffer = (requestId: unknown, category: unknown) => {
-    const offer = typeof requestId === 'number' ? state.offers.get(requestId) : undefined;
-    return offer !== undefined && offer.rideId === undefined && offer.serviceCategoryId === category ? offer : undefined;
-  };
-  const take = (offer: DemoOffer) => {
-    offer.rideId = state.nextRideId ?? 8800 + offer.requestId;
-    state.nextRideId = offer.rideId + 1;
-    return offer.rideId;
-  };
+/** Whether the server sends offers to the driver: approved, online and on no job. */
+export function takesOffers(world: DemoWorld, driver: DemoDriverRecord): boolean {
+  return !driver.removed && driver.serviceStatus === 1 && driver.currentStatus === 1 && !hasRunningJob(world, driver);
+}
+
+/** Whether an offer of the driver's is still open for answering. */
+export function hasOpenOffer(world: DemoWorld, driverId: number, now: number): boolean {
+  return [...world.offers.values()].some((offer) => offer.driverId === driverId && offer.rideId === undefined && (offer.expiresAt ?? 0) > now);
+}
+
+/** A store order of the demo's store (a sub-service every driver of the demo delivers). */
+const storeOrderCategory = 7;
+
+/** The demo's offers take turns: a ride of the driver's own category with one stop, then a store order. */
+export function demoOfferTrip(requestId: number, driver: DemoDriverRecord): { serviceCategoryId: number; addresses: DemoAddress[] } {
+  return requestId % 2 === 1
+    ? { serviceCategoryId: driver.serviceCategoryId, addresses: demoRideAddresses }
+    : { serviceCategoryId: storeOrderCategory, addresses: demoStoreOrderAddresses };
+}
+
+/** A new job offer to the driver, kept in the world. */
+export function newDemoOffer(world: DemoWorld, driver: DemoDriverRecord, expiresAt: number): DemoOffer {
+  const requestId = world.nextRequestId++;
+  const offer: DemoOffer = { requestId, driverId: driver.driverId, ...demoOfferTrip(requestId, driver), expiresAt };
+  world.offers.set(requestId, offer);
+  return offer;
+}
+
+/** An offer to do now, as the push service carries it: every value a text. */
+export function demoOfferMessage(offer: DemoOffer, timeoutSeconds: number): Record<string, string> {
+  const store = isStoreOrder(offer.serviceCategoryId);
   return {
-    'accept-request': (body) => {
-      if (!signedIn(body)) return refused;
-      const offer = openOffer(body.request_id, body.service_category_id);
+    notification_type: '0',
+    service_category_id: String(offer.serviceCategoryId),
+    service_category_name: store ? demoChatStore.services : (demoServiceNames[offer.serviceCategoryId] ?? ''),
+    ...(store ? { store_name: demoChatStore.name } : {}),
+    request_id: String(offer.requestId),
+    request_timeout: String(timeoutSeconds),
+    payment_type: '1',
+    is_way_points: offer.addresses.length > 2 ? '1' : '0',
+    driver_algorithm: '1',
+    address_list: JSON.stringify(offer.addresses),
+    sound: 'default',
+    title: store ? 'New order request' : 'New ride request',
+    desc: store ? 'A store near you has an order to deliver' : 'A customer near you needs a ride',
+    message: store ? 'New order request' : 'New ride request',
+    title_code: '',
+    message_code: '',
+  };
+}
+
+/** The driver's offer of a request and category that nobody has taken yet. */
+function openOffer({ world, driver }: DemoDriverCall, requestId: unknown, category: unknown): DemoOffer | undefined {
+  const offer = world.offers.get(numberOf(requestId) ?? Number.NaN);
+  return offer !== undefined && offer.driverId === driver.driverId && offer.rideId === undefined && offer.serviceCategoryId === category
+    ? offer
+    : undefined;
+}
+
+/**
+ * The rental offer's acceptance (the rental status request with status 1). Exported for the
+ * rentals' own answer to that endpoint, which takes it over once rentals move on.
+ */
+export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
+  const { world, driver, body } = call;
+  const offer = body.ride_status === 1 ? openOffer(call, body.ride_id, body.service_category_id) : undefined;
+  if (offer === undefined || !isRental(offer.serviceCategoryId)) return tooLate;
+  const rideId = newRideId(world);
+  offer.rideId = rideId;
+  world.jobs.rentals.set(rideId, { rideId, rideNo: `R${rideId}`, driverId: driver.driverId, serviceCategoryId: offer.serviceCategoryId, rideStatus: 1 });
+  return { ...ok('Rental accepted'), ride_status: 1 };
+}
+
+/**
+ * Taking the demo's offers: "accept-request" for jobs (the job becomes the driver's running
+ * trip) and the rental status request with status 1 for rentals. An offer it never sent to this
+ * driver, or one already taken, is too late.
+ */
+export const offersDemo: DemoArea = {
+  name: 'offers',
+  handlers: {
+    'accept-request': authed((call) => {
+      const { world, driver, body } = call;
+      const offer = openOffer(call, body.request_id, body.service_category_id);
       if (offer === undefined || isRental(offer.serviceCategoryId)) return tooLate;
-      const rideId = take(offer);
-      state.driverCurrentStatus = 2;
-      state.onJobTaken?.({ ...offer, rideId });
+      const rideId = newRideId(world);
+      offer.rideId = rideId;
+      takeDemoTrip(world, driver, rideId, offer.serviceCategoryId, offer.addresses);
       return {
         message_code: 1,
-        driver_current_status: state.driverCurrentStatus,
+        driver_current_status: driver.currentStatus,
         message: 'Request accepted',
         ride_details: { ride_id: rideId, service_category_id: offer.serviceCategoryId, ride_status: 1 },
         status: 1,
         courier_details: null,
       };
-    },
-    'rental/update-ride-status': (body) => {
-      if (!signedIn(body)) return refused;
-      // Only the taking of a rental offer: the rental screens' other statuses come with them.
-      const offer = body.ride_status === 1 ? openOffer(body.ride_id, body.service_category_id) : undefined;
-      if (offer === undefined || !isRental(offer.serviceCategoryId)) return tooLate;
-      take(offer);
-      return { status: 1, message: 'Rental accepted', message_code: 1, ride_status: 1 };
-    },
-  };
-}
+    }),
+    'rental/update-ride-status': authed(acceptRentalOffer),
+  },
+};

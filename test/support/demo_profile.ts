@@ -1,49 +1,6 @@
-import type { DemoHandler, DemoHomeState } from './demo_home';
-
-/** The six bank fields as the server keeps them. */
-export interface DemoBankDetails {
-  account_number: string;
-  holder_name: string;
-  bank_name: string;
-  bank_location: string;
-  payment_email: string;
-  bic_swift_code: string;
-}
-
-/** What the demo remembers of its driver's profile, bank details and account. */
-export interface DemoProfileState {
-  /** The driver's home state: the name edited here is the one home shows. */
-  home: DemoHomeState;
-  email: string;
-  countryCode: string;
-  contactNumber: string;
-  gender: number;
-  profileImage: string;
-  bank: DemoBankDetails;
-  /** Set by "remove-account": the account signs in no more. */
-  removed: boolean;
-}
-
-export function newDemoProfileState(
-  home: DemoHomeState,
-  account: { email: string; countryCode: string; contactNumber: string },
-): DemoProfileState {
-  return {
-    home,
-    ...account,
-    gender: 1,
-    profileImage: '',
-    bank: {
-      account_number: '',
-      holder_name: '',
-      bank_name: '',
-      bank_location: '',
-      payment_email: '',
-      bic_swift_code: '',
-    },
-    removed: false,
-  };
-}
+import { keepUploadedPicture } from './demo_pictures';
+import { authed, ok, refused, type DemoArea } from './demo_registry';
+import type { DemoBankDetails } from './demo_world';
 
 /** A page of the demo in every language: French, Spanish and Chinese text, and a script that must not run. */
 const scriptMarker = 'The script ran';
@@ -80,63 +37,54 @@ const pagesByLanguage: Record<string, { page_name: string; page_title: string; d
   ],
 };
 
-const refused = { status: 4, message: 'Accessing Server', message_code: 4 };
-const ok = (message: string) => ({ status: 1, message, message_code: 1 });
 const bankKeys = ['account_number', 'holder_name', 'bank_name', 'bank_location', 'payment_email', 'bic_swift_code'] as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /**
- * The demo's answers to the profile, bank and support endpoints for its one driver. The profile
- * edit is a multipart form, whose fields all arrive as texts.
+ * The profile, bank and support answers. The profile edit is a multipart form, whose fields all
+ * arrive as texts; its photo is kept and shown from the demo's own address.
  */
-export function profileDemoHandlers(state: DemoProfileState): Record<string, DemoHandler> {
-  const { home } = state;
-  const same = (value: unknown, expected: number | string) => String(value) === String(expected);
-  const signedIn = (body: Record<string, unknown>) =>
-    !state.removed && same(body.driver_id, home.driverId) && body.access_token === home.accessToken;
-  const withService = (body: Record<string, unknown>) => signedIn(body) && same(body.driver_service_id, home.driverServiceId);
-  const profileAnswer = (message: string) => ({
-    ...ok(message),
-    gender: state.gender,
-    profile_image: state.profileImage,
-    first_name: home.name,
-    select_country_code: state.countryCode,
-    email: state.email,
-    contact_number: state.contactNumber,
-  });
-  return {
-    'edit-profile': (body) => {
-      if (!withService(body)) return refused;
+export const profileDemo: DemoArea = {
+  name: 'profile',
+  handlers: {
+    'edit-profile': authed((call) => {
+      const { driver, body } = call;
       const name = text(body.name);
       const email = text(body.email);
       const contactNumber = text(body.contact_number);
       if (name === '' || !/^\S+@\S+\.\S+$/.test(email) || !/^\d+$/.test(contactNumber)) {
-        return { status: 0, message: 'Please check your profile details', message_code: 9 };
+        return refused('Please check your profile details', 9);
       }
-      home.name = name;
-      state.email = email;
-      state.contactNumber = contactNumber;
-      state.countryCode = text(body.select_country_code) || state.countryCode;
-      state.gender = Number(body.gender) || state.gender;
-      return profileAnswer('Profile updated');
-    },
-    'remove-account': (body) => {
-      if (!withService(body)) return refused;
-      state.removed = true;
+      driver.name = name;
+      driver.email = email;
+      driver.contactNumber = contactNumber;
+      driver.countryCode = text(body.select_country_code) || driver.countryCode;
+      driver.gender = Number(body.gender) || driver.gender;
+      driver.profileImage = keepUploadedPicture(call, body.profile_image) || driver.profileImage;
+      return {
+        ...ok('Profile updated'),
+        gender: driver.gender,
+        profile_image: driver.profileImage,
+        first_name: driver.name,
+        select_country_code: driver.countryCode,
+        email: driver.email,
+        contact_number: driver.contactNumber,
+      };
+    }),
+    'remove-account': authed(({ driver }) => {
+      driver.removed = true;
       return ok('Account removed');
-    },
-    'get-bank-details': (body) => (withService(body) ? { ...ok('Success'), ...state.bank } : refused),
-    'update-bank-details': (body) => {
-      if (!withService(body)) return refused;
+    }),
+    'get-bank-details': authed(({ driver }) => ({ ...ok('Success'), ...driver.bank })),
+    'update-bank-details': authed(({ driver, body }) => {
       const values = Object.fromEntries(bankKeys.map((key) => [key, text(body[key])])) as unknown as DemoBankDetails;
-      if (bankKeys.some((key) => values[key] === '')) return { status: 0, message: 'All bank details are required', message_code: 9 };
-      if (!/^\d+$/.test(values.account_number)) return { status: 0, message: 'The account number takes digits only', message_code: 9 };
-      state.bank = values;
+      if (bankKeys.some((key) => values[key] === '')) return refused('All bank details are required', 9);
+      if (!/^\d+$/.test(values.account_number)) return refused('The account number takes digits only', 9);
+      driver.bank = values;
       return ok('Bank details updated');
-    },
-    'support-pages': (body) => {
-      if (!signedIn(body)) return refused;
+    }),
+    'support-pages': authed(({ body }) => {
       const pages = pagesByLanguage[text(body.language)] ?? pagesByLanguage.en;
       return {
         ...ok('Success'),
@@ -144,6 +92,6 @@ export function profileDemoHandlers(state: DemoProfileState): Record<string, Dem
           (page, index) => ({ id: index + 1, ...page }),
         ),
       };
-    },
-  };
-}
+    }),
+  },
+};

@@ -1,39 +1,6 @@
 import { demoChatCustomer, demoChatStore } from './demo_parties';
-import type { DemoHandler } from './demo_home';
-
-/** One address of a demo trip, as the server sends it. */
-export interface DemoAddress {
-  address: string;
-  address_lat: string;
-  address_long: string;
-}
-
-/** A trip the demo driver has taken: what the server keeps of it. */
-export interface DemoTrip {
-  rideId: number;
-  serviceCategoryId: number;
-  bookingNo: number;
-  rideStatus: number;
-  /** How many intermediate stops have been reached. */
-  wayPointStatus: number;
-  /** Pickup first, destination last. */
-  addresses: DemoAddress[];
-  /** The driven route the status 6 carried, as posted. */
-  drivenRoute?: { lat: number; lng: number }[];
-  cancelReason?: string;
-}
-
-/** What the demo keeps of its driver's trips. */
-export interface DemoTripState {
-  driverId: number;
-  accessToken: string;
-  driverServiceId: number;
-  trips: Map<number, DemoTrip>;
-  /** The job the driver is carrying out, answered by "get-running-service". */
-  runningRideId?: number;
-  /** 2 while on a trip, 1 after it. */
-  driverCurrentStatus: number;
-}
+import { authed, numberOf, ok, refused, type DemoArea, type DemoDriverCall } from './demo_registry';
+import { demoServiceNames, type DemoAddress, type DemoDriverRecord, type DemoTrip, type DemoWorld } from './demo_world';
 
 export const isStoreOrder = (category: number) => category >= 5 && category <= 10;
 
@@ -48,24 +15,29 @@ export const demoStoreOrderAddresses: DemoAddress[] = [
   { address: 'Ela Beach Road, Port Moresby', address_lat: '-9.4806', address_long: '147.1500' },
 ];
 
-const refused = { status: 4, message: 'Accessing Server', message_code: 4 };
-const notFound = { status: 0, message: 'Ride not found', message_code: 0 };
-const notNow = { status: 0, message: 'This status cannot be set now', message_code: 0 };
-const ok = { message: 'Success', message_code: 1 };
+const notFound = refused('Ride not found');
+const notNow = refused('This status cannot be set now');
 
-/** Registers a taken job as the running one; the next booking number follows the ride id. */
-export function takeDemoTrip(state: DemoTripState, rideId: number, serviceCategoryId: number, addresses?: DemoAddress[]): DemoTrip {
+/** Makes a taken job the driver's running one; the booking number follows the ride id. */
+export function takeDemoTrip(
+  world: DemoWorld,
+  driver: DemoDriverRecord,
+  rideId: number,
+  serviceCategoryId: number,
+  addresses?: DemoAddress[],
+): DemoTrip {
   const trip: DemoTrip = {
     rideId,
+    driverId: driver.driverId,
     serviceCategoryId,
     bookingNo: 1000 + (rideId % 9000),
     rideStatus: 1,
     wayPointStatus: 0,
     addresses: addresses ?? (isStoreOrder(serviceCategoryId) ? demoStoreOrderAddresses : demoRideAddresses),
   };
-  state.trips.set(rideId, trip);
-  state.runningRideId = rideId;
-  state.driverCurrentStatus = 2;
+  world.jobs.trips.set(rideId, trip);
+  driver.runningRideId = rideId;
+  driver.currentStatus = 2;
   return trip;
 }
 
@@ -91,7 +63,7 @@ function rideDetails(trip: DemoTrip): Record<string, unknown> {
     store_contact_number: store ? '+67570000301' : '',
     store_image: '',
     store_fcm_token: '',
-    category_name: store ? demoChatStore.services : 'Car ride',
+    category_name: store ? demoChatStore.services : (demoServiceNames[trip.serviceCategoryId] ?? ''),
     store_id: store ? Number(demoChatStore.id.slice(2)) : 0,
     address_list: trip.addresses,
   };
@@ -131,46 +103,43 @@ function readRoute(text: unknown): { lat: number; lng: number }[] | undefined {
   }
 }
 
+/** The driver's own trip that the body names. */
+const tripOf = ({ world, driver, body }: DemoDriverCall) => {
+  const trip = world.jobs.trips.get(numberOf(body.ride_id) ?? Number.NaN);
+  return trip?.driverId === driver.driverId ? trip : undefined;
+};
+
 /**
- * The demo's answers for the running job: the running-service check, the trip and a store
- * order's items, and the status steps, which move the trip as they are posted (1 → 3 → 5, once
- * more per stop → 6 with the driven route; 4 cancels with a reason) so a later load answers the
- * new state. A body of another driver or token is an expired sign-in.
+ * The running job: the running-service check, the trip and a store order's items, and the
+ * status steps, which move the trip as they are posted (1 → 3 → 5, once more per stop → 6 with
+ * the driven route; 4 cancels with a reason) so a later load answers the new state.
  */
-export function tripDemoHandlers(state: DemoTripState): Record<string, DemoHandler> {
-  const signedIn = (body: Record<string, unknown>) =>
-    body.driver_id === state.driverId &&
-    body.access_token === state.accessToken &&
-    body.driver_service_id === state.driverServiceId;
-  const tripOf = (body: Record<string, unknown>) =>
-    typeof body.ride_id === 'number' ? state.trips.get(body.ride_id) : undefined;
-  return {
-    'get-running-service': (body) => {
-      if (!signedIn(body)) return refused;
-      const trip = state.runningRideId === undefined ? undefined : state.trips.get(state.runningRideId);
-      if (trip === undefined) return { status: 1, ...ok };
-      return { status: 1, ...ok, ride_id: trip.rideId, ride_status: trip.rideStatus, ride_service_cat_id: trip.serviceCategoryId };
-    },
-    'ride-details': (body) => {
-      if (!signedIn(body)) return refused;
-      const trip = tripOf(body);
-      if (trip === undefined || trip.serviceCategoryId !== body.service_category_id) return notFound;
+export const tripDemo: DemoArea = {
+  name: 'trip',
+  handlers: {
+    'get-running-service': authed(({ world, driver }) => {
+      const trip = driver.runningRideId === undefined ? undefined : world.jobs.trips.get(driver.runningRideId);
+      if (trip === undefined) return ok('Success');
+      return { ...ok('Success'), ride_id: trip.rideId, ride_status: trip.rideStatus, ride_service_cat_id: trip.serviceCategoryId };
+    }),
+    'ride-details': authed((call) => {
+      const trip = tripOf(call);
+      if (trip === undefined || trip.serviceCategoryId !== call.body.service_category_id) return notFound;
       return {
         message_code: 1,
-        driver_current_status: state.driverCurrentStatus,
-        message: ok.message,
+        driver_current_status: call.driver.currentStatus,
+        message: 'Success',
         ride_details: rideDetails(trip),
         status: 1,
         courier_details: null,
       };
-    },
-    'delivery-order-details': (body) => {
-      if (!signedIn(body)) return refused;
-      const trip = tripOf(body);
+    }),
+    'delivery-order-details': authed((call) => {
+      const trip = tripOf(call);
       if (trip === undefined || !isStoreOrder(trip.serviceCategoryId)) return notFound;
       return {
         status: 1,
-        message: ok.message,
+        message: 'Success',
         booking_no: trip.bookingNo,
         order_date_time: '2026-12-20 09:00:00',
         total_pay: '35.00',
@@ -183,36 +152,36 @@ export function tripDemoHandlers(state: DemoTripState): Record<string, DemoHandl
         ],
         message_code: 1,
       };
-    },
-    'update-ride-status': (body) => {
-      if (!signedIn(body)) return refused;
-      const trip = tripOf(body);
+    }),
+    'update-ride-status': authed((call) => {
+      const { driver, body } = call;
+      const trip = tripOf(call);
       const status = body.ride_status;
       if (trip === undefined || trip.serviceCategoryId !== body.service_category_id) return notFound;
       if (typeof status !== 'number' || !accepts(trip, status, body.way_point_status, body.cancel_reason)) return notNow;
       if (status === 6) {
         const route = readRoute(body.route_lat_long_list);
-        if (route === undefined) return { status: 0, message: 'The driven route is unreadable', message_code: 0 };
+        if (route === undefined) return refused('The driven route is unreadable');
         trip.drivenRoute = route;
       }
       if (status === 5 && trip.rideStatus === 5) trip.wayPointStatus++;
       if (status === 4) trip.cancelReason = body.cancel_reason as string;
       trip.rideStatus = status;
       if (status === 4 || status === 9) {
-        state.runningRideId = undefined;
-        state.driverCurrentStatus = 1;
+        driver.runningRideId = undefined;
+        driver.currentStatus = 1;
       }
       return {
         message_code: 1,
         service_category_id: trip.serviceCategoryId,
         ride_id: trip.rideId,
-        driver_current_status: state.driverCurrentStatus,
-        message: ok.message,
+        driver_current_status: driver.currentStatus,
+        message: 'Success',
         status: 1,
         ride_status: trip.rideStatus,
         ride_completed_status: 0,
         ride_cancelled_status: 0,
       };
-    },
-  };
-}
+    }),
+  },
+};

@@ -29,11 +29,14 @@ export interface RecordedFilePart {
   size: number;
 }
 
-/** How the fake answers: any status, a JSON body or a raw (possibly malformed) one, late if asked. */
+/** How the fake answers: any status, a JSON body, a raw (possibly malformed) one or bytes, late if asked. */
 export interface Reply {
   status?: number;
   json?: unknown;
   body?: string;
+  /** A binary body (a picture), sent with `contentType`. */
+  bytes?: Uint8Array;
+  contentType?: string;
   delayMs?: number;
 }
 
@@ -55,6 +58,14 @@ export interface EventStreamClient {
 export type EventStreamHandler = (request: RecordedRequest) => ((client: EventStreamClient) => void) | undefined;
 
 const heartbeatMs = 15_000;
+
+// The bytes of received file parts, kept beside the records so that records compare by name, type and size.
+const receivedBytes = new WeakMap<RecordedFilePart, Uint8Array>();
+
+/** The bytes of a file part the fake received; undefined for a part it did not decode itself. */
+export function filePartBytes(part: RecordedFilePart): Uint8Array | undefined {
+  return receivedBytes.get(part);
+}
 
 function openEventStream(response: ServerResponse): EventStreamClient {
   response.writeHead(200, {
@@ -95,6 +106,12 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
+async function filePartOf(file: { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> }): Promise<RecordedFilePart> {
+  const part = { fileName: file.name, type: file.type, size: file.size };
+  receivedBytes.set(part, new Uint8Array(await file.arrayBuffer()));
+  return part;
+}
+
 async function decode(request: IncomingMessage, endpoint: string, body: Buffer): Promise<RecordedRequest> {
   const recorded: RecordedRequest = {
     endpoint,
@@ -111,7 +128,7 @@ async function decode(request: IncomingMessage, endpoint: string, body: Buffer):
     recorded.form = {};
     recorded.parts = [];
     for (const [name, value] of form.entries()) {
-      const part = typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+      const part = typeof value === 'string' ? value : await filePartOf(value);
       recorded.form[name] = part;
       recorded.parts.push({ name, value: part });
     }
@@ -208,6 +225,11 @@ export class FakeDriverApi {
       : { status: 404, json: { status: 0, message: `No handler for "${endpoint}"`, message_code: 0 } };
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (response.destroyed) return;
+    if (reply.bytes !== undefined) {
+      response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+      response.end(reply.bytes);
+      return;
+    }
     const body = reply.body ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
     response.writeHead(reply.status ?? 200, {
       'Content-Type': reply.body === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',

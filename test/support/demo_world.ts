@@ -1,0 +1,269 @@
+/**
+ * The demo's one world, kept in memory while the demo runs: its drivers, each in one record (the
+ * identity, the account, the vehicle and documents, the online status), the offers it has sent,
+ * the drivers' jobs, and the pictures uploaded to it. The area modules (`demo_*.ts`) read and
+ * change it through the calls the registry hands them (`demo_registry.ts`); none keeps a copy.
+ */
+
+/** The driver the demo web build signs in with, as the demo starts. */
+export const demoDriver = {
+  driverId: 57,
+  name: 'Demo Driver',
+  email: 'demo.driver@tarvelo.example',
+  countryCode: '+675',
+  contactNumber: '70000057',
+  password: 'demo1234',
+  accessToken: 'demo-access-token',
+  driverServiceId: 12,
+} as const;
+
+/** The names the demo's server gives its service categories. */
+export const demoServiceNames: Record<number, string> = {
+  1: 'Bike ride',
+  2: 'Car ride',
+  4: 'Courier',
+  31: 'Bike rental',
+  32: 'Car rental',
+};
+
+export interface DemoVehicle {
+  vehicle_type_id: number;
+  manufacture_name: string;
+  model_name: string;
+  model_year: number;
+  vehicle_plat_no: string;
+  no_of_seat: number;
+  is_rental: number;
+  vehicle_color: string;
+  handicap_accessibility: number;
+  child_seat_accessibility: number;
+  support_weight: string;
+}
+
+export interface DemoDocument {
+  document_id: number;
+  service_category_id: number;
+  document_name: string;
+  /** The picture's address ("" without one). */
+  document_file: string;
+  /** 0 Pending, 1 Approved, 2 Rejected, 3 No Document. */
+  document_status: number;
+}
+
+/** The six bank fields as the server keeps them. */
+export interface DemoBankDetails {
+  account_number: string;
+  holder_name: string;
+  bank_name: string;
+  bank_location: string;
+  payment_email: string;
+  bic_swift_code: string;
+}
+
+/** One driver: everything the demo's answers say about them comes from here. */
+export interface DemoDriverRecord {
+  driverId: number;
+  accessToken: string;
+  driverServiceId: number;
+  name: string;
+  email: string;
+  countryCode: string;
+  contactNumber: string;
+  password: string;
+  /** How the driver last signed in: "email", "google", "facebook" or "apple". */
+  loginType: string;
+  gender: number;
+  /** The profile picture's address ("" without one). */
+  profileImage: string;
+  language: string;
+  currency: string;
+  /** The phone number was verified with the code. */
+  verified: boolean;
+  /** The service's review: 0 waiting (or nothing registered yet), 1 approved. */
+  serviceStatus: number;
+  /** Review checks since the service was registered: the demo approves at the second. */
+  statusChecks: number;
+  serviceCategoryId: number;
+  vehicle?: DemoVehicle;
+  documents: DemoDocument[];
+  bank: DemoBankDetails;
+  /** 0 offline, 1 online, 2 on a job. */
+  currentStatus: number;
+  /** The trip the driver is carrying out (a key of `jobs.trips`), answered by "get-running-service". */
+  runningRideId?: number;
+  lastPosition?: { latitude: number; longitude: number };
+  /** Set by "remove-account": the account answers and signs in no more. */
+  removed: boolean;
+}
+
+/** An address of a job as the server sends it: the position as texts. */
+export interface DemoAddress {
+  address: string;
+  address_lat: string;
+  address_long: string;
+}
+
+/** An offer the demo has sent to one driver: what the server knows of it. */
+export interface DemoOffer {
+  requestId: number;
+  driverId: number;
+  serviceCategoryId: number;
+  addresses: DemoAddress[];
+  /** Set once the driver has taken it: the job's ride id. */
+  rideId?: number;
+  /** When the driver's time to answer runs out (ms since the epoch). */
+  expiresAt?: number;
+}
+
+/**
+ * A trip or order of a driver (rides, courier jobs, store orders): what the running trip, the
+ * details and the history answer from. Trip areas add the keys their answers need.
+ */
+export interface DemoTrip {
+  rideId: number;
+  driverId: number;
+  serviceCategoryId: number;
+  bookingNo: number;
+  /** The server's ride status (1 accepted … 9 done; 4 and 10 cancelled). */
+  rideStatus: number;
+  /** How many intermediate stops have been reached. */
+  wayPointStatus: number;
+  /** Pickup first, destination last. */
+  addresses: DemoAddress[];
+  /** The driven route the status 6 carried, as posted. */
+  drivenRoute?: { lat: number; lng: number }[];
+  cancelReason?: string;
+}
+
+/** The fare of a trip, as the invoice answers send it (keys by the server's names). */
+export interface DemoInvoice {
+  rideId: number;
+  fare: Record<string, number | string>;
+}
+
+/** A rental of a driver (categories 31 and 32). */
+export interface DemoRental {
+  rideId: number;
+  /** The ride number, which names the rental's database node. */
+  rideNo: string;
+  driverId: number;
+  serviceCategoryId: number;
+  /** The server's rental status (1 accepted … 9 completed; 2 and 10 ended otherwise). */
+  rideStatus: number;
+  /** The odometer reading at hand-over, as typed. */
+  startReading?: string;
+}
+
+/** A row of the order history: it points at a trip or rental above by ride id. */
+export interface DemoHistoryRow {
+  rideId: number;
+  driverId: number;
+  serviceCategoryId: number;
+  rideStatus: number;
+  /** "yyyy-MM-dd HH:mm:ss", as the server sends it. */
+  rideDateTime: string;
+  scheduled: boolean;
+}
+
+/** The drivers' jobs. Each area module that answers jobs adds them here (in its `seed`). */
+export interface DemoJobs {
+  /** By ride id. */
+  trips: Map<number, DemoTrip>;
+  /** By ride id. */
+  invoices: Map<number, DemoInvoice>;
+  /** By ride id. */
+  rentals: Map<number, DemoRental>;
+  /** Newest first. */
+  history: DemoHistoryRow[];
+}
+
+/** A picture uploaded to the demo, served back from its own address. */
+export interface DemoPicture {
+  type: string;
+  bytes: Uint8Array;
+}
+
+export interface DemoWorld {
+  /** By driver id. */
+  drivers: Map<number, DemoDriverRecord>;
+  nextDriverId: number;
+  /** Every offer sent, by request id. */
+  offers: Map<number, DemoOffer>;
+  nextRequestId: number;
+  jobs: DemoJobs;
+  /** By picture id. */
+  pictures: Map<string, DemoPicture>;
+  /** Event-stream tickets not used yet: whose, and when they expire (ms since the epoch). */
+  tickets: Map<string, { driverId: number; expiresAt: number }>;
+}
+
+/** Rental statuses after which a rental no longer runs. */
+export const rentalEndedStatuses: ReadonlySet<number> = new Set([2, 9, 10]);
+
+/** Whether a driver carries out a trip or has a rental that still runs. */
+export function hasRunningJob(world: DemoWorld, driver: DemoDriverRecord): boolean {
+  return (
+    driver.runningRideId !== undefined ||
+    [...world.jobs.rentals.values()].some((rental) => rental.driverId === driver.driverId && !rentalEndedStatuses.has(rental.rideStatus))
+  );
+}
+
+const noBankDetails = (): DemoBankDetails => ({
+  account_number: '',
+  holder_name: '',
+  bank_name: '',
+  bank_location: '',
+  payment_email: '',
+  bic_swift_code: '',
+});
+
+/** A new driver's record: unverified, nothing registered for review, offline. */
+export function newDriverRecord(
+  identity: Pick<DemoDriverRecord, 'driverId' | 'accessToken' | 'driverServiceId' | 'name' | 'email' | 'countryCode' | 'contactNumber' | 'password'> &
+    Partial<DemoDriverRecord>,
+): DemoDriverRecord {
+  return {
+    loginType: 'email',
+    gender: 1,
+    profileImage: '',
+    language: 'en',
+    currency: 'K',
+    verified: false,
+    serviceStatus: 0,
+    statusChecks: 0,
+    serviceCategoryId: 1,
+    documents: [],
+    bank: noBankDetails(),
+    currentStatus: 0,
+    removed: false,
+    ...identity,
+  };
+}
+
+/** The world as the demo starts: the approved demo driver, no jobs yet (the areas' seeds add theirs). */
+export function newDemoWorld(): DemoWorld {
+  const world: DemoWorld = {
+    drivers: new Map(),
+    nextDriverId: 1001,
+    offers: new Map(),
+    nextRequestId: 101,
+    jobs: { trips: new Map(), invoices: new Map(), rentals: new Map(), history: [] },
+    pictures: new Map(),
+    tickets: new Map(),
+  };
+  world.drivers.set(demoDriver.driverId, newDriverRecord({ ...demoDriver, verified: true, serviceStatus: 1 }));
+  return world;
+}
+
+/** The demo driver's record in a world. */
+export function demoDriverOf(world: DemoWorld): DemoDriverRecord {
+  const driver = world.drivers.get(demoDriver.driverId);
+  if (driver === undefined) throw new Error('The demo world has lost its demo driver');
+  return driver;
+}
+
+/** A ride id no trip or rental of the world has: after every one there is, from 8901 on. */
+export function newRideId(world: DemoWorld): number {
+  const taken = [...world.jobs.trips.keys(), ...world.jobs.rentals.keys(), ...[...world.offers.values()].map((offer) => offer.rideId ?? 0)];
+  return Math.max(8900, ...taken) + 1;
+}
