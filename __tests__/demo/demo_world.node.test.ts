@@ -104,7 +104,7 @@ describe("a newcomer's road to offers", () => {
     expect(await post('check-service-status', keys)).toMatchObject({ service_status: 1 });
     await until(() => received.length === 1, 'an offer');
     expect(readOffer(received[0].data)).toMatchObject({ serviceCategoryId: 1 });
-    const requestId = Number(received[0].data.request_id);
+    const requestId = Number(received[0].data?.request_id);
     // The offer is theirs: the demo driver cannot take it.
     expect(await post('accept-request', { ...demoKeys, service_category_id: 1, request_id: requestId })).toMatchObject({ status: 0, message_code: 23 });
     expect(await post('accept-request', { ...keys, service_category_id: 1, request_id: requestId })).toMatchObject({ status: 1 });
