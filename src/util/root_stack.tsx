@@ -100,6 +100,7 @@ const routes: { [R in RouteName]: { component: ComponentType<never>; options?: S
   BankDetailScreen: { component: BankDetailScreen },
   RideDetailScreen: notBuilt,
   RentalDetailScreen: notBuilt,
+  OrderDetailScreen: notBuilt,
 };
 
 /** The application's one stack: every screen and dialog route. */

@@ -20,7 +20,7 @@ export type RootStackParamList = {
   RequireInformationScreen: undefined;
   HomeScreen: undefined;
   /** The trip being carried out; the text and the two flags are passed on and never read. */
-  RunningRideScreen: { rideId: number; serviceCategoryId: number; text: string; flag: boolean; isFromPush: boolean };
+  RunningRideScreen: { rideId: number; serviceCategoryId: number; text?: string; flag?: boolean; isFromPush?: boolean };
   /** The job offer, as its record's JSON. */
   NewRequestScreen: { newRequestPojo: JsonObject; isOpenFromNotification: boolean };
   /** Vehicle details; registration mode unless opened from home. The text is never read. */
@@ -47,6 +47,8 @@ export type RootStackParamList = {
   ChattingScreen: { chatWithId: string; chatWithName: string; chatWithImage: string; chatWithServicesName: string };
   /** One ride or courier job: ride id and service category. */
   RideDetailScreen: { rideId: number; serviceCategoryId: number };
+  /** One store order: ride id and the category's name (its title). */
+  OrderDetailScreen: { rideId: number; serviceCategoryName: string };
   /** One rental: ride id, category (31 bike, 32 car) and the title shown. */
   RentalDetailScreen: { rideId: number; serviceCategoryId: number; serviceCategoryName: string };
   /** Asks for the permission to display over other applications (Android). */

@@ -50,6 +50,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       BankDetailScreen: 'bank-details',
       RideDetailScreen: { path: 'ride', parse: { rideId: number.parse, serviceCategoryId: number.parse } },
       RentalDetailScreen: 'rental',
+      OrderDetailScreen: { path: 'order', parse: { rideId: number.parse } },
       ImageSelection: 'picture',
       ZoomImageView: 'picture-zoom',
     },

@@ -47,6 +47,7 @@ const allRoutes: RouteName[] = [
   'ChattingScreen',
   'RideDetailScreen',
   'RentalDetailScreen',
+  'OrderDetailScreen',
 ];
 
 const standIns = new Map<string, ComponentType>();
