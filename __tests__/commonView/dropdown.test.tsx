@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ReplaySubject, map } from 'rxjs';
 
 import { AppText } from '../../src/commonView/app_text';
 import { DropdownButton2, type DropdownMenuItem } from '../../src/commonView/dropdown_button2';
 import { DropdownButtonFormField2 } from '../../src/commonView/dropdown_button_form_field2';
-import { Form, FormController } from '../../src/commonView/form';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
+import { invalid, valid } from '../../src/util/field_state';
 
 const vehicles: DropdownMenuItem<number>[] = [
   { value: 1, child: 'Car' },
@@ -149,9 +150,22 @@ describe('DropdownButton2', () => {
 describe('DropdownButtonFormField2', () => {
   const required = (value: number | null) => (value === null ? 'Select Vehicle Type' : value === 2 ? 'Bikes are not accepted' : undefined);
 
+  /** The field's subject and its validated stream, as a logic object holds them. */
+  function choiceField() {
+    const choice = new ReplaySubject<number | null>(1);
+    const state = choice.pipe(
+      map((value) => {
+        const error = required(value);
+        return error === undefined ? valid(value) : invalid(error);
+      }),
+    );
+    return { choice, state };
+  }
+
   it('checks each choice at once and shows the message under the field', () => {
-    const onChanged = jest.fn();
-    renderInApp(<DropdownButtonFormField2 items={vehicles} onChanged={onChanged} validator={required} hint="Vehicle type" isExpanded />);
+    const { choice, state } = choiceField();
+    const onChanged = jest.fn((value: number | null) => choice.next(value));
+    renderInApp(<DropdownButtonFormField2 items={vehicles} onChanged={onChanged} stream={state} hint="Vehicle type" isExpanded />);
     expect(screen.queryByText('Select Vehicle Type')).toBeNull();
 
     openMenu();
@@ -166,18 +180,11 @@ describe('DropdownButtonFormField2', () => {
     expect(screen.queryByText('Bikes are not accepted')).toBeNull();
   });
 
-  it('is checked by its form too', () => {
-    const form = new FormController();
-    renderInApp(
-      <Form controller={form}>
-        <DropdownButtonFormField2 items={vehicles} validator={required} hint="Vehicle type" />
-      </Form>,
-    );
-    let valid = true;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(false);
+  it('shows the message a submit marks while nothing is chosen', () => {
+    const { choice, state } = choiceField();
+    renderInApp(<DropdownButtonFormField2 items={vehicles} stream={state} hint="Vehicle type" />);
+    expect(screen.queryByText('Select Vehicle Type')).toBeNull();
+    act(() => choice.next(null));
     expect(screen.getByText('Select Vehicle Type')).toBeTruthy();
   });
 

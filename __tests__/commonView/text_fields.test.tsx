@@ -8,7 +8,6 @@ import { CommonTextFieldSimple } from '../../src/commonView/common_text_field_si
 import { CustomBankField } from '../../src/commonView/custom_bank_field';
 import { CustomTextField } from '../../src/commonView/custom_text_field';
 import { CustomTextFieldWithIcon } from '../../src/commonView/custom_text_field_with_icon';
-import { Form, FormController } from '../../src/commonView/form';
 import { tooltipShowMs } from '../../src/commonView/hint_tooltip';
 import { TextController } from '../../src/commonView/text_controller';
 import { TextFormFieldCustom } from '../../src/commonView/text_form_field_custom';
@@ -17,7 +16,6 @@ import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
 import { getValueFromStream } from '../../src/util/formatting';
-import { passwordValidate } from '../../src/util/validator2';
 import { Validator } from '../../src/util/validator';
 
 const enterFirstName = 'Enter First Name';
@@ -231,16 +229,18 @@ describe('TextFormFieldCustom', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
   function renderPasswordForm() {
-    const form = new FormController();
-    const oldPassword = new TextController();
-    const newPassword = new TextController();
+    const validator = new Validator();
+    const oldPassword = new ReplaySubject<string>(1);
+    const newPassword = new ReplaySubject<string>(1);
+    const oldState = oldPassword.pipe(validator.validatePassword);
+    const newState = newPassword.pipe(validator.validatePassword);
     renderInApp(
-      <Form controller={form}>
-        <TextFormFieldCustom hint="Enter Old Password" controller={oldPassword} validator={passwordValidate} />
-        <TextFormFieldCustom hint="Enter New Password" controller={newPassword} validator={passwordValidate} />
-      </Form>,
+      <View>
+        <TextFormFieldCustom hint="Enter Old Password" stream={oldState} onChanged={(text) => oldPassword.next(text)} />
+        <TextFormFieldCustom hint="Enter New Password" stream={newState} onChanged={(text) => newPassword.next(text)} />
+      </View>,
     );
-    return { form, oldPassword, newPassword };
+    return { oldPassword, newPassword };
   }
 
   it('hides the password until the eye is tapped', () => {
@@ -256,7 +256,7 @@ describe('TextFormFieldCustom', () => {
     const { oldPassword } = renderPasswordForm();
     const input = screen.getByPlaceholderText('Enter Old Password');
     fireEvent.changeText(input, '12345');
-    expect(oldPassword.text).toBe('12345');
+    expect(latest(oldPassword)).toBe('12345');
     const buttons = screen.getAllByRole('button');
     expect(buttons.indexOf(errorIcon(shortPassword)!)).toBe(buttons.indexOf(screen.getAllByTestId('password-visibility')[0]) - 1);
 
@@ -264,23 +264,21 @@ describe('TextFormFieldCustom', () => {
     expect(errorIcon(shortPassword)).toBeNull();
   });
 
-  it('fails its form while any field is invalid, showing icons but no error lines', () => {
-    const { form, oldPassword } = renderPasswordForm();
-    act(() => oldPassword.setText('secret1'));
+  it('shows the blank error a submit marks as an icon, no error line', () => {
+    const { oldPassword, newPassword } = renderPasswordForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Old Password'), 'secret1');
 
-    let valid = true;
+    let filled = true;
     act(() => {
-      valid = form.validate();
+      filled = getValueFromStream([oldPassword, newPassword]);
     });
-    expect(valid).toBe(false);
+    expect(filled).toBe(false);
     expect(errorIcon('Enter Password')).not.toBeNull();
     expect(screen.queryByText('Enter Password')).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter New Password'), 'secret2');
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(true);
+    expect(errorIcon('Enter Password')).toBeNull();
+    expect(getValueFromStream([oldPassword, newPassword])).toBe(true);
   });
 
   it.each([

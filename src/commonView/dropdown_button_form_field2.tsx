@@ -1,33 +1,38 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NEVER, type Observable } from 'rxjs';
 
 import { AppText } from './app_text';
 import { DropdownButton2, DropdownButtonHideUnderline, DropdownMenuOpenContext, type DropdownMenuItem } from './dropdown_button2';
 import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
-import { useFormField } from './form';
+import type { FieldState } from '../util/field_state';
+import { useStreamFieldError } from './stream_field';
 
 export interface DropdownButtonFormField2Props<T> {
   items: readonly DropdownMenuItem<T>[];
   /** The field's first value; a new one replaces what the field shows. */
   value?: T | null;
   onChanged?: (value: T | null) => void;
-  /** The field's check: a message, or nothing when valid. */
-  validator?: (value: T | null) => string | null | undefined;
+  /**
+   * The field's validated stream (its subject passed through its check): the latest item's
+   * message shows under the field. A choice feeds the subject through `onChanged`.
+   */
+  stream?: Observable<FieldState<unknown>>;
   iconSize?: number;
   hint?: ReactNode;
   isExpanded?: boolean;
 }
 
 /**
- * A dropdown button inside an underlined form field. Its check runs on every choice and when its
- * form (`Form`) validates; the message shows as a line under the field.
+ * A dropdown button inside an underlined form field, bound to its validated stream like the text
+ * fields: a choice goes to the logic object, and the check's message shows as a line under it.
  */
 export function DropdownButtonFormField2<T>({
   items,
   value = null,
   onChanged,
-  validator,
+  stream = NEVER,
   iconSize = 24,
   hint,
   isExpanded = false,
@@ -38,22 +43,11 @@ export function DropdownButtonFormField2<T>({
     setInitialValue(value);
     setFieldValue(value);
   }
-  // Checked once the driver has chosen or the form has validated, then on every render.
-  const [checked, setChecked] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const errorOf = (current: T | null) => {
-    const message = validator?.(current);
-    return message == null || message === '' ? undefined : message;
-  };
-  const errorText = checked ? errorOf(fieldValue) : undefined;
-  useFormField(() => {
-    setChecked(true);
-    return errorOf(fieldValue) === undefined;
-  });
+  const errorText = useStreamFieldError(stream);
 
   const didChange = (chosen: T | null) => {
     setFieldValue(chosen);
-    setChecked(true);
     onChanged?.(chosen);
   };
 

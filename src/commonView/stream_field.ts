@@ -18,12 +18,15 @@ export interface StreamFieldProps {
  * valid text. With a controller, a valid value arriving from the logic object (one loaded from the
  * server, say) is copied into the controller so that the field shows it.
  */
-export function useStreamFieldError(stream: Observable<FieldState<string>>, controller?: TextController): string | undefined {
+export function useStreamFieldError(stream: Observable<FieldState<string>>, controller?: TextController): string | undefined;
+/** A field whose value is not a text (a dropdown's choice) shows only the error. */
+export function useStreamFieldError(stream: Observable<FieldState<unknown>>): string | undefined;
+export function useStreamFieldError(stream: Observable<FieldState<unknown>>, controller?: TextController): string | undefined {
   const snapshot = useStream(stream);
   useEffect(() => {
     // Runs per item only: a text the driver has since cleared is not put back.
     if (controller === undefined || !snapshot.hasValue || snapshot.value.error !== undefined) return;
-    controller.setText(snapshot.value.value);
+    controller.setText(snapshot.value.value as string);
   }, [snapshot, controller]);
   return snapshot.hasValue ? snapshot.value.error : undefined;
 }

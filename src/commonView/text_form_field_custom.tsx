@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, palette } from '../constant/colors';
@@ -9,9 +9,9 @@ import { bodyText, getBoxDecoration } from '../util/styles';
 import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme, paddingOf } from './field_theme';
 import { FloatingLabel, floatingLabelRoom } from './floating_label';
-import { useFormField } from './form';
 import { ErrorTooltipIcon } from './hint_tooltip';
-import { useControllerText, type TextController } from './text_controller';
+import { useStreamFieldError, type StreamFieldProps } from './stream_field';
+import { TextController, useControllerText } from './text_controller';
 import { Icon } from './icon';
 import { touchArea } from './touch_area';
 
@@ -33,13 +33,12 @@ export interface FieldDecoration {
   prefix?: ReactNode;
 }
 
-export interface TextFormFieldCustomProps {
+export interface TextFormFieldCustomProps extends StreamFieldProps {
   hint?: string;
   decoration?: FieldDecoration;
   style?: StyleProp<TextStyle>;
-  controller: TextController;
-  /** The form's check of this field: a message, or nothing (or "") when valid. */
-  validator: (text: string) => string | null | undefined;
+  /** A caller-owned text; without one the text lives in the field. */
+  controller?: TextController;
   /** What the password managers offer: the stored password, or a new one. */
   autoComplete?: 'current-password' | 'new-password';
 }
@@ -50,36 +49,33 @@ function borderFor(decoration: FieldDecoration, focused: boolean, hasError: bool
 }
 
 /**
- * A password field with a show/hide eye, checked by its form (`Form`) and on every change; an
- * error shows only as the error icon with its tooltip, never as a line under the field.
+ * A stream-bound password field with a show/hide eye and a floating label; an error shows only
+ * as the error icon with its tooltip, never as a line under the field.
  */
 export function TextFormFieldCustom({
   hint,
   decoration = {},
   style,
-  controller,
-  validator,
+  stream,
+  onChanged,
+  controller: givenController,
   autoComplete = 'current-password',
 }: TextFormFieldCustomProps) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const [ownController] = useState(() => new TextController());
+  useEffect(() => () => ownController.dispose(), [ownController]);
+  const controller = givenController ?? ownController;
   const text = useControllerText(controller);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const [focused, setFocused] = useState(false);
-  const hasError = errorText !== '';
-  const errorA11y = useFieldErrorA11y(hasError ? errorText : undefined);
-
-  const validate = (value: string): string => {
-    const message = validator(value) ?? '';
-    setErrorText(message);
-    return message;
-  };
-  useFormField(() => validate(controller.text) === '');
+  const errorText = useStreamFieldError(stream, givenController);
+  const hasError = errorText !== undefined;
+  const errorA11y = useFieldErrorA11y(errorText);
 
   const onChangeText = (typed: string) => {
     controller.setText(typed);
-    validate(typed);
+    onChanged(typed);
   };
 
   const iconSize = screenAverage * 0.035;

@@ -2,6 +2,7 @@ import { filter, map, type OperatorFunction } from 'rxjs';
 
 import { languageStrings } from '../constant/constant';
 import { invalid, valid, type FieldState } from './field_state';
+import { samePassword } from './password_confirmation';
 
 /** Turns a field's stream of texts into the states its view shows: the text, or a message. */
 export type TextValidator = OperatorFunction<string, FieldState<string>>;
@@ -40,17 +41,26 @@ function minLength(min: number, emptyMessage: () => string, shortMessage: () => 
 const minPasswordLength = 6;
 const otpLength = 4;
 
+/** The password rule as a plain check: the message for a failing text, or undefined. */
+export function passwordProblem(password: string): string | undefined {
+  const length = password.trim().length;
+  if (length === 0) return languageStrings.enterPassword;
+  return length < minPasswordLength ? languageStrings.passwordMinLength : undefined;
+}
+
+/** A confirmation that is blank, or differs from the password as the request sends them. */
+export function confirmationProblem(confirmation: string, password: string): string | undefined {
+  if (isBlank(confirmation)) return languageStrings.enterConfirmPassword;
+  return samePassword(confirmation, password) ? undefined : languageStrings.confirmPasswordNotMatchedWithNewPassword;
+}
+
 /** The validators many forms share; each form's logic object creates one. */
 export class Validator {
   readonly validateFirstName: TextValidator = required(() => languageStrings.enterFirstName);
 
   readonly validateLastName: TextValidator = required(() => languageStrings.enterLastName);
 
-  readonly validatePassword: TextValidator = minLength(
-    minPasswordLength,
-    () => languageStrings.enterPassword,
-    () => languageStrings.passwordMinLength,
-  );
+  readonly validatePassword: TextValidator = checking(passwordProblem);
 
   readonly validateMobileNumber: TextValidator = required(() => languageStrings.enterMobileNumber);
 
@@ -78,6 +88,14 @@ export class Validator {
       // The untrimmed text: a stray blank makes the address fail.
       return emailPattern.test(text) ? undefined : invalidMessage;
     });
+  }
+
+  /**
+   * The confirmation against the password as `password()` gives it when the confirmation is
+   * checked: a later change of the password alone does not re-check it.
+   */
+  validateConfirmationOf(password: () => string): TextValidator {
+    return checking((text) => confirmationProblem(text, password()));
   }
 
   /** For the four-digit one-time code. */

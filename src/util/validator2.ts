@@ -1,18 +1,13 @@
-import { languageStrings } from '../constant/constant';
-import { samePassword } from './password_confirmation';
+import { confirmationProblem, passwordProblem } from './validator';
 
-// Plain checks for the change-password screen: "" when the value is fine, else the message.
-
-const minPasswordLength = 6;
+// The change-password rules as plain functions: "" when the value is fine, else the message.
+// Forms check them as streams (`Validator`); these are the same checks.
 
 export function passwordValidate(password: string): string {
-  const length = password.trim().length;
-  if (length === 0) return languageStrings.enterPassword;
-  return length >= minPasswordLength ? '' : languageStrings.passwordMinLength;
+  return passwordProblem(password) ?? '';
 }
 
 // Compared as the request sends them, without blanks at their ends.
 export function confirmPasswordValidate(confirmation: string, password: string): string {
-  if (confirmation.trim().length === 0) return languageStrings.enterConfirmPassword;
-  return samePassword(confirmation, password) ? '' : languageStrings.confirmPasswordNotMatchedWithNewPassword;
+  return confirmationProblem(confirmation, password) ?? '';
 }

@@ -56,6 +56,26 @@ describe('change of password', () => {
     expect(request.json).toEqual({ driver_id: 57, access_token: 'token-57', old_password: 'secret1', new_password: 'secret2' });
   });
 
+  it('checks the confirmation again at the submit, against the new password as it is then', async () => {
+    const mismatch = () => screen.queryAllByLabelText('Confirm Password not matched with new password');
+    const type = (field: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(field), text);
+    const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    type('Enter Old Password', 'secret1');
+    type('Enter New Password', 'secret2');
+    type('Confirm Password', 'secret2');
+    type('Enter New Password', 'secret3');
+    expect(mismatch()).toEqual([]);
+    submit();
+    expect(mismatch().length).toBeGreaterThan(0);
+    expect(api.requests()).toEqual([]);
+
+    api.on('change-password', { json: { status: 1, message: 'Changed', message_code: 1 } });
+    type('Enter New Password', 'secret2');
+    submit();
+    expect(await screen.findByText('Your password changed successfully!')).toBeTruthy();
+    expect(api.only('change-password').json).toMatchObject({ old_password: 'secret1', new_password: 'secret2' });
+  });
+
   it('shows a refusal and stays; a blocked account gets its dialog only', async () => {
     api.on('change-password', { json: { status: 0, message: 'Old password is wrong', message_code: 999 } });
     fill('secret1', 'secret2', 'secret2');

@@ -1,15 +1,16 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, type Observable } from 'rxjs';
 
-import { FormController } from '../../commonView/form';
-import { TextController } from '../../commonView/text_controller';
 import { languageStrings } from '../../constant/constant';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
 import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
+import { isValid, type FieldState } from '../../util/field_state';
+import { latestOf } from '../../util/latest_of';
 import { closeScreen } from '../../util/navigation';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
+import { Validator } from '../../util/validator';
 import { ChangePasswordRepo } from './change_password_repo';
 
 // The blocked-account dialog of status 3 speaks for itself.
@@ -17,15 +18,42 @@ const blockedStatus = 3;
 
 /** The change of the signed-in driver's password. */
 export class ChangePasswordBloc extends BaseBloc {
-  readonly oldPassword = new TextController();
-  readonly newPassword = new TextController();
-  readonly confirmPassword = new TextController();
-  readonly form = new FormController();
+  private readonly validator = new Validator();
+  readonly oldPassword = this.own(new ReplaySubject<string>(1));
+  readonly newPassword = this.own(new ReplaySubject<string>(1));
+  readonly confirmPassword = this.own(new ReplaySubject<string>(1));
+  readonly oldPasswordState: Observable<FieldState<string>> = this.oldPassword.pipe(this.validator.validatePassword);
+  readonly newPasswordState: Observable<FieldState<string>> = this.newPassword.pipe(this.validator.validatePassword);
+  // Against the new password as it is when the confirmation is typed or the form is checked.
+  readonly confirmPasswordState: Observable<FieldState<string>> = this.confirmPassword.pipe(
+    this.validator.validateConfirmationOf(() => this.text(this.newPassword)),
+  );
   readonly result = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
   private requestRunning = false;
 
   constructor(private readonly repo: ChangePasswordRepo = new ChangePasswordRepo()) {
     super();
+  }
+
+  private text(field: ReplaySubject<string>): string {
+    return latestOf(field) ?? '';
+  }
+
+  changeOldPassword = (text: string) => this.oldPassword.next(text);
+  changeNewPassword = (text: string) => this.newPassword.next(text);
+  changeConfirmPassword = (text: string) => this.confirmPassword.next(text);
+
+  /**
+   * Checks every field again as it stands, so each shows its error (an untouched one its blank
+   * error), and tells whether all three pass.
+   */
+  isValidate(): boolean {
+    const fields = [this.oldPassword, this.newPassword, this.confirmPassword];
+    for (const field of fields) field.next(this.text(field));
+    return [this.oldPasswordState, this.newPasswordState, this.confirmPasswordState].every((state) => {
+      const latest = latestOf(state);
+      return latest !== undefined && isValid(latest);
+    });
   }
 
   /**
@@ -39,7 +67,7 @@ export class ChangePasswordBloc extends BaseBloc {
       await callServer({
         bloc: this,
         output: this.result,
-        request: () => this.repo.changePassword(this.oldPassword.text.trim(), this.newPassword.text.trim()),
+        request: () => this.repo.changePassword(this.text(this.oldPassword).trim(), this.text(this.newPassword).trim()),
         read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
         route: (answer, text) => {
           const status = answer.status as number;
@@ -55,11 +83,5 @@ export class ChangePasswordBloc extends BaseBloc {
     } finally {
       this.requestRunning = false;
     }
-  }
-
-  protected override onDispose(): void {
-    this.oldPassword.dispose();
-    this.newPassword.dispose();
-    this.confirmPassword.dispose();
   }
 }

@@ -4,7 +4,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
-import { Form } from '../../commonView/form';
 import { TextFormFieldCustom } from '../../commonView/text_form_field_custom';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
@@ -13,7 +12,6 @@ import { Status } from '../../networking/api_response';
 import { bodyText } from '../../util/styles';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
-import { confirmPasswordValidate, passwordValidate } from '../../util/validator2';
 import { ChangePasswordBloc } from './change_password_bloc';
 
 /** The signed-in driver's old password and the new one twice. */
@@ -28,7 +26,7 @@ export function ChangePasswordScreen() {
   const fieldStyle = bodyText({ fontSizeFactor: 0.027, fontWeight: '600' });
   const gap = { height: screenHeight * 0.015 };
   const onSubmit = () => {
-    if (loading || !bloc.form.validate()) return;
+    if (loading || !bloc.isValidate()) return;
     Keyboard.dismiss();
     void bloc.submit(route.key);
   };
@@ -38,18 +36,26 @@ export function ChangePasswordScreen() {
       <AppToolbar title={texts.changePassword} centerTitle={false} />
       <View style={[styles.body, { paddingHorizontal: screenWidth * 0.025, paddingVertical: screenAverage * 0.018 }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Form controller={bloc.form}>
-            <TextFormFieldCustom hint={texts.enterOldPassword} controller={bloc.oldPassword} validator={passwordValidate} style={fieldStyle} />
-            <View style={gap} />
-            <TextFormFieldCustom hint={texts.enterNewPassword} controller={bloc.newPassword} validator={passwordValidate} style={fieldStyle} />
-            <View style={gap} />
-            <TextFormFieldCustom
-              hint={texts.confirmPassword}
-              controller={bloc.confirmPassword}
-              validator={(text) => confirmPasswordValidate(text, bloc.newPassword.text)}
-              style={fieldStyle}
-            />
-          </Form>
+          <TextFormFieldCustom
+            hint={texts.enterOldPassword}
+            stream={bloc.oldPasswordState}
+            onChanged={bloc.changeOldPassword}
+            style={fieldStyle}
+          />
+          <View style={gap} />
+          <TextFormFieldCustom
+            hint={texts.enterNewPassword}
+            stream={bloc.newPasswordState}
+            onChanged={bloc.changeNewPassword}
+            style={fieldStyle}
+          />
+          <View style={gap} />
+          <TextFormFieldCustom
+            hint={texts.confirmPassword}
+            stream={bloc.confirmPasswordState}
+            onChanged={bloc.changeConfirmPassword}
+            style={fieldStyle}
+          />
         </ScrollView>
         <View style={styles.centreRow}>
           <ProgressFillButton label={texts.submit} busy={loading} onPressed={onSubmit} />

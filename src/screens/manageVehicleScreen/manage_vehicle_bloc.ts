@@ -1,6 +1,5 @@
 import { BehaviorSubject, ReplaySubject, Subject, combineLatest, map, type Observable } from 'rxjs';
 
-import { FormController } from '../../commonView/form';
 import { TextController } from '../../commonView/text_controller';
 import { languageStrings } from '../../constant/constant';
 import { ApiResponse, Status } from '../../networking/api_response';
@@ -36,6 +35,20 @@ export const subServiceSettings = { bike_ride: 0, store_delivery: 1, courier_ser
 
 type Message = (texts: Languages) => string;
 
+/**
+ * Whether the vehicle type dropdown is on screen: once the types are known, and in home mode once
+ * the registered type is selected (a spinner stands there until then).
+ */
+export function showsVehicleTypeField(
+  isFromHomeScreen: boolean,
+  vehicleTypes: readonly VehicleTypeListItem[] | undefined,
+  selected: VehicleTypeListItem | undefined,
+): boolean {
+  return vehicleTypes !== undefined && (!isFromHomeScreen || selected !== undefined);
+}
+
+const chosen = <T>(state: FieldState<T> | undefined) => state !== undefined && isValid(state);
+
 // The message is read from the current table at each input, so a language switch shows at once.
 function required(source: Observable<string>, message: Message): Observable<FieldState<string>> {
   return source.pipe(map((text) => (text.trim() === '' ? invalid(message(languageStrings)) : valid(text))));
@@ -63,6 +76,8 @@ function routedSink<T>(target: Subject<ApiResponse<T>>): Subject<ApiResponse<T>>
 /** The vehicle form: registration (types, then the documents screen) or home (the registered vehicle). */
 export class ManageVehicleBloc extends BaseBloc {
   readonly streamSelectedVehicle = this.own(new ReplaySubject<VehicleTypeListItem>(1));
+  /** The vehicle type dropdown's check: set by a choice, or by a save with none chosen. */
+  readonly vehicleTypeState = this.own(new ReplaySubject<FieldState<VehicleTypeListItem>>(1));
   private readonly manufacture = this.own(new ReplaySubject<string>(1));
   private readonly model = this.own(new ReplaySubject<string>(1));
   private readonly year = this.own(new ReplaySubject<string>(1));
@@ -93,7 +108,6 @@ export class ManageVehicleBloc extends BaseBloc {
     this.vehiclePlateNo,
   ]).pipe(map((states) => states.every(isValid)));
 
-  readonly form = new FormController();
   readonly manufactureController = new TextController();
   readonly modelController = new TextController();
   readonly plateController = new TextController();
@@ -113,7 +127,10 @@ export class ManageVehicleBloc extends BaseBloc {
     else void this.callServiceTypeAndDocListApi();
   }
 
-  readonly changeSelectedVehicle = (item: VehicleTypeListItem) => this.streamSelectedVehicle.next(item);
+  readonly changeSelectedVehicle = (item: VehicleTypeListItem) => {
+    this.streamSelectedVehicle.next(item);
+    this.vehicleTypeState.next(item.vehicle_type_id === 0 ? invalid(languageStrings.selectVehicleType) : valid(item));
+  };
   readonly changeManufactureName = (text: string) => this.manufacture.next(text);
   readonly changeModelName = (text: string) => this.model.next(text);
   readonly changeModelYear = (text: string) => this.year.next(text);
@@ -202,7 +219,8 @@ export class ManageVehicleBloc extends BaseBloc {
     this.rental.next(fields.rental);
     this.handicap.next(fields.handicap);
     this.childSeat.next(fields.childSeat);
-    this.weight.next(fields.weight);
+    // A blank weight counts as none chosen: the dropdown says so at the save, not on loading.
+    if (fields.weight.trim() !== '') this.weight.next(fields.weight);
   }
 
   /** The accessibility and rental flags each service category allows. */
@@ -228,10 +246,36 @@ export class ManageVehicleBloc extends BaseBloc {
     }
   }
 
-  /** Every form field shows its check; the four required texts say whether the form may go on. */
+  private vehicleTypeFieldShown(): boolean {
+    const answer = latestOf(this.isFromHomeScreen ? this.detailsAnswer : this.typesAnswer);
+    return showsVehicleTypeField(this.isFromHomeScreen, answer?.data?.vehicle_type_list, latestOf(this.streamSelectedVehicle));
+  }
+
+  /** The dropdown of the service category: seats for cars, weight for goods, none for bikes. */
+  private categoryChoice(): { field: ReplaySubject<string>; state: Observable<FieldState<string>> } | undefined {
+    if (this.serviceType === 1) return undefined;
+    return this.serviceType === 2 ? { field: this.seats, state: this.seatValue } : { field: this.weight, state: this.weightValue };
+  }
+
+  /** Every field shown says what it lacks; the four required texts say whether the form may go on. */
   isValidate(): boolean {
-    this.form.validate();
+    if (latestOf(this.streamSelectedVehicle) === undefined && this.vehicleTypeFieldShown()) {
+      this.vehicleTypeState.next(invalid(languageStrings.selectVehicleType));
+    }
+    const choice = this.categoryChoice();
+    if (choice !== undefined) getValueFromStream([choice.field]);
     return getValueFromStream([this.manufacture, this.model, this.year, this.plate]);
+  }
+
+  /**
+   * Whether the dropdowns shown hold valid choices: the vehicle type (one of id 0 does not count)
+   * and the category's own. A type not yet on screen is left to the save, which says so.
+   */
+  choicesValid(): boolean {
+    const selected = latestOf(this.streamSelectedVehicle);
+    const typeValid = selected === undefined ? !this.vehicleTypeFieldShown() : selected.vehicle_type_id !== 0;
+    const choice = this.categoryChoice();
+    return typeValid && (choice === undefined || chosen(latestOf(choice.state)));
   }
 
   /** The record of what the form holds, by the rules of the service category. */

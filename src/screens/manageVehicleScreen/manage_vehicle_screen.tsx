@@ -8,7 +8,6 @@ import { CommonTextFieldSimple } from '../../commonView/common_text_field_simple
 import { CustomCheckBox } from '../../commonView/custom_check_box';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import type { DropdownButtonFormField2Props } from '../../commonView/dropdown_button_form_field2';
-import { Form } from '../../commonView/form';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
@@ -19,7 +18,7 @@ import { useBackKey } from '../../util/back_key';
 import { latestOf } from '../../util/latest_of';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
-import { ManageVehicleBloc, arNoOfSeats, arSupportWeight } from './manage_vehicle_bloc';
+import { ManageVehicleBloc, arNoOfSeats, arSupportWeight, showsVehicleTypeField } from './manage_vehicle_bloc';
 import { ManageVehicleShimmer } from './manage_vehicle_shimmer';
 import { VehicleTypeListItem } from './mange_vehicle_dl';
 
@@ -78,7 +77,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
   const onSave = () => {
     if (!bloc.isValidate()) return;
     if (latestOf(bloc.submitValid) !== true) return;
-    if (!bloc.form.validate()) return;
+    if (!bloc.choicesValid()) return;
     Keyboard.dismiss();
     bloc.save();
   };
@@ -86,7 +85,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
   return (
     <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: screenWidth * 0.05 }}>
-        <Form controller={bloc.form}>
+        <View>
           <AppText style={labelStyle}>{texts.selectVehicleType}</AppText>
           <VehicleTypeField bloc={bloc} vehicleTypes={vehicleTypes} />
           <CommonTextFieldSimple
@@ -110,7 +109,6 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
             stream={bloc.modelYear}
             choices={years}
             hint={texts.selectModelYear}
-            message={texts.selectModelYear}
             onChanged={bloc.changeModelYear}
           />
           <CommonTextFieldSimple
@@ -125,7 +123,6 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
               stream={bloc.seatValue}
               choices={arNoOfSeats}
               hint={texts.selectNoOfSeat}
-              message={texts.selectNoOfSeat}
               onChanged={bloc.changeSeat}
             />
           ) : (
@@ -133,7 +130,6 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
               stream={bloc.weightValue}
               choices={arSupportWeight}
               hint={texts.supportWeight}
-              message={texts.selectSupportedWeight}
               onChanged={bloc.changeWeight}
             />
           )}
@@ -150,7 +146,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
               <FlagBox title={texts.childSeatAccessibility} flag={bloc.childSeat} onChanged={bloc.changeChildSeat} />
             </>
           ) : null}
-        </Form>
+        </View>
         <View style={[styles.centre, { marginTop: screenHeight * 0.04 }]}>
           <SaveButton bloc={bloc} onSave={onSave} />
         </View>
@@ -163,8 +159,7 @@ function VehicleTypeField({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; veh
   const texts = useLanguages();
   const { screenAverage } = useScreenMetrics();
   const selected = useStream(bloc.streamSelectedVehicle);
-  const waiting = vehicleTypes === undefined || (bloc.isFromHomeScreen && !selected.hasValue);
-  if (waiting) {
+  if (vehicleTypes === undefined || !showsVehicleTypeField(bloc.isFromHomeScreen, vehicleTypes, selected.hasValue ? selected.value : undefined)) {
     return (
       <View style={[styles.centre, { padding: screenAverage * 0.02 }]} testID="vehicle-type-loading">
         <CommonCircularProgressIndicator color={palette.brandRed} strokeWidth={screenAverage * 0.004} size={screenAverage * 0.05} />
@@ -177,7 +172,7 @@ function VehicleTypeField({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; veh
       items={vehicleTypes.map((item) => ({ value: item, child: item.vehicle_type_name ?? '' }))}
       value={selected.hasValue ? selected.value : null}
       hint={bloc.isFromHomeScreen ? undefined : texts.vehicleType}
-      validator={(item) => (item == null || item.vehicle_type_id === 0 ? texts.selectVehicleType : undefined)}
+      stream={bloc.vehicleTypeState}
       onChanged={(item) => {
         Keyboard.dismiss();
         if (item != null) bloc.changeSelectedVehicle(item);
@@ -190,13 +185,11 @@ function TextDropdown({
   stream,
   choices,
   hint,
-  message,
   onChanged,
 }: {
   stream: ManageVehicleBloc['modelYear'];
   choices: readonly string[];
   hint: string;
-  message: string;
   onChanged: (text: string) => void;
 }) {
   const latest = useStream(stream);
@@ -207,7 +200,7 @@ function TextDropdown({
       items={choices.map((choice) => ({ value: choice, child: choice }))}
       value={value}
       hint={hint}
-      validator={(chosen) => (chosen == null || chosen === '' ? message : undefined)}
+      stream={stream}
       onChanged={(chosen) => {
         if (chosen != null) onChanged(chosen);
       }}
