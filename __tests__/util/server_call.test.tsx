@@ -7,7 +7,8 @@ import { ApiResponse, Status } from '../../src/networking/api_response';
 import { BaseModel } from '../../src/networking/base_model';
 import { BaseBloc } from '../../src/util/bloc';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
-import { callServer } from '../../src/util/server_call';
+import { AnswerRefused, callServer, type ServerCall } from '../../src/util/server_call';
+import { currentSnackbar, hideCurrentSnackbar } from '../../src/util/snackbar';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../test/support/test_app';
@@ -21,7 +22,7 @@ class PingBloc extends BaseBloc {
     this.results.subscribe((item) => this.items.push(item.status === Status.ERROR ? `ERROR ${item.message}` : item.status));
   }
 
-  ping(options: { checkConnectivity?: boolean; logoutOnInvalidSignIn?: boolean; inFlightKey?: string } = {}) {
+  ping(options: Partial<ServerCall<BaseModel>> = {}) {
     const helper = newRepositoryApiHelper();
     return callServer({
       bloc: this,
@@ -49,6 +50,7 @@ beforeEach(async () => {
   await prepareSharedPreference();
   renderTestApp({ initial: 'HomeScreen' });
   await screen.findByText('route:HomeScreen');
+  hideCurrentSnackbar();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -118,5 +120,80 @@ describe('the shared server call', () => {
     await act(() => call);
     expect(bloc.items).toEqual([Status.LOADING]);
     expect(routeNames()).toEqual(['HomeScreen']);
+  });
+
+  it.each([
+    ['accepted: the hook, then the completed item', {}, undefined, [Status.LOADING, Status.COMPLETED]],
+    ['a throw in the hook: a malformed answer', { fail: new Error('no list') }, 'Unexpected error occurred', [Status.LOADING, 'ERROR Unexpected error occurred']],
+    ['AnswerRefused in the hook: a refusal with its text', { fail: new AnswerRefused('Nothing yet') }, 'Nothing yet', [Status.LOADING, 'ERROR Nothing yet']],
+  ])('runs onSuccess after the router, before the completed item: %s', async (_case, { fail }: { fail?: Error }, snackbar, items) => {
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 } });
+    const bloc = new PingBloc();
+    const seen: string[] = [];
+    const model = await act(() =>
+      bloc.ping({
+        onSuccess: () => {
+          seen.push(`hook after ${bloc.items.join(',')}`);
+          if (fail) throw fail;
+        },
+      }),
+    );
+    expect(seen).toEqual([`hook after ${Status.LOADING}`]);
+    expect(bloc.items).toEqual(items);
+    expect(model?.status).toBe(fail ? undefined : 1);
+    expect(currentSnackbar()?.text).toBe(snackbar);
+  });
+
+  it('keeps the refusal snackbar under a custom route unless the call turns it off', async () => {
+    api.on('ping', { json: { status: 0, message: 'Refused here', message_code: 999 } });
+    const bloc = new PingBloc();
+    await act(() => bloc.ping({ route: () => false }));
+    expect(currentSnackbar()?.text).toBe('Refused here');
+    hideCurrentSnackbar();
+    await act(() => bloc.ping({ route: () => false, snackbarOnStatusFailure: (answer) => answer.message_code !== 999 }));
+    expect(currentSnackbar()).toBeUndefined();
+    expect(bloc.items).toEqual([Status.LOADING, 'ERROR Refused here', Status.LOADING, 'ERROR Refused here']);
+  });
+
+  it.each([
+    ['"first": completed before the router, nothing more on a refusal', 'first', 0, [Status.LOADING, Status.COMPLETED]],
+    ['"first": a failing hook adds its error after the answer', 'first', 1, [Status.LOADING, Status.COMPLETED, 'ERROR Unexpected error occurred']],
+    ['"always": a refusal is published as completed', 'always', 0, [Status.LOADING, Status.COMPLETED]],
+  ] as const)('publishes the completed item by completedItem: %s', async (_case, completedItem, status, items) => {
+    api.on('ping', { json: { status, message: 'Not now', message_code: 999 } });
+    const bloc = new PingBloc();
+    const order: string[] = [];
+    bloc.results.subscribe((item) => order.push(item.status));
+    await act(() =>
+      bloc.ping({
+        completedItem,
+        route: () => {
+          order.push('router');
+          return status === 1;
+        },
+        onSuccess: () => {
+          throw new Error('unusable');
+        },
+      }),
+    );
+    expect(bloc.items).toEqual(items);
+    // The router runs after the completed item only with "first".
+    expect(order.indexOf('router') > order.indexOf(Status.COMPLETED)).toBe(completedItem === 'first');
+    expect(currentSnackbar()?.text).toBe(status === 1 ? 'Unexpected error occurred' : 'Not now');
+  });
+
+  it('drops an overtaken call of the same latestKey: no items, no hook, undefined', async () => {
+    // The older call's answer comes first; it counts for nothing once the newer one started.
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 }, delayMs: 200 });
+    const bloc = new PingBloc();
+    const hooks: string[] = [];
+    const first = bloc.ping({ latestKey: 'switch', onSuccess: () => hooks.push('first') });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const second = bloc.ping({ latestKey: 'switch', onSuccess: () => hooks.push('second') });
+    const [older, newer] = await act(() => Promise.all([first, second]));
+    expect(older).toBeUndefined();
+    expect(newer?.status).toBe(1);
+    expect(hooks).toEqual(['second']);
+    expect(bloc.items).toEqual([Status.LOADING, Status.LOADING, Status.COMPLETED]);
   });
 });

@@ -75,9 +75,12 @@ export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
-/** A value that a reader found optional but the caller needs: absent fails like a bad answer. */
-export function requireValue<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new JsonReadError(`"${key}" is required, got nothing`);
+/**
+ * A value that a reader found optional but the caller needs: absent fails like a bad answer.
+ * `what` names the answer in the message ("The home answer lacks …").
+ */
+export function requireValue<T>(value: T | undefined, key: string, what = 'answer'): T {
+  if (value === undefined) throw new JsonReadError(`The ${what} lacks "${key}"`);
   return value;
 }
 

@@ -1,12 +1,20 @@
 import { openSimpleDialog } from '../commonView/simple_dialog_util';
+import { ApiStatus, ServiceStatus, approvalPendingStatuses, signInInvalidStatuses } from '../constant/api_statuses';
 import { languageStrings } from '../constant/constant';
+import { ServiceCategory } from '../constant/service_categories';
 import type { ApiMsgKey } from '../language/languageString/languages';
+import { requireValue } from '../networking/json_reader';
 import type { LoginPojo } from '../networking/models/login_dl';
 import { firebaseAuth, logout, setDataInPref } from './account_state';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
 import { prefGetString } from './provide_shared_prefrence';
 import { openSimpleSnackbar } from './snackbar';
+
+/** The vehicle screen in registration mode, as the routers open it. */
+function openRegistrationVehicleScreen(): void {
+  openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: ServiceCategory.bikeRide, text: '' });
+}
 
 /** The current language's text of a server message code, else the server's own text. */
 export function getApiMsg(messageCode: number | undefined, fallback: string): string {
@@ -21,29 +29,14 @@ export function getApiMsg(messageCode: number | undefined, fallback: string): st
  * the pending-approval screen.
  */
 export function isApiStatus(status: number, message: string, logoutOnInvalidSignIn: boolean): boolean {
-  switch (status) {
-    case 1:
-      return true;
-    case 2:
-      openScreenWithClearPrevious('OtpScreen');
-      return false;
-    case 3:
-      showSimpleDialogWithMessAndLogout(message);
-      return false;
-    case 4:
-    case 5:
-      if (logoutOnInvalidSignIn) void logout();
-      return false;
-    case 6:
-      openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: 1, text: '' });
-      return false;
-    case 7:
-    case 8:
-      openScreenWithClearPrevious('PendingDriverScreen');
-      return false;
-    default:
-      return false;
-  }
+  if (status === ApiStatus.success) return true;
+  if (status === ApiStatus.phoneVerificationPending) openScreenWithClearPrevious('OtpScreen');
+  else if (status === ApiStatus.accountBlocked) showSimpleDialogWithMessAndLogout(message);
+  else if (signInInvalidStatuses.has(status)) {
+    if (logoutOnInvalidSignIn) void logout();
+  } else if (status === ApiStatus.vehicleDetailsRequired) openRegistrationVehicleScreen();
+  else if (approvalPendingStatuses.has(status)) openScreenWithClearPrevious('PendingDriverScreen');
+  return false;
 }
 
 /** The blocked-account notice: its OK logs out; dismissing it any other way does not. */
@@ -62,18 +55,18 @@ export function showSimpleDialogWithMessAndLogout(message: string): void {
 /** Routes by the stored service status after a sign-in or at start. */
 export function openNextActivity(serviceStatus: number): void {
   switch (serviceStatus) {
-    case 0:
-    case 3:
+    case ServiceStatus.awaitingApproval:
+    case ServiceStatus.awaitingApprovalWithText:
       openScreenWithClearPrevious('PendingDriverScreen');
       break;
-    case 1:
+    case ServiceStatus.approved:
       openScreenWithClearPrevious('HomeScreen');
       break;
-    case 2:
+    case ServiceStatus.loggedOut:
       void logout();
       break;
-    case 4:
-      openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: 1, text: '' });
+    case ServiceStatus.vehicleDetailsRequired:
+      openRegistrationVehicleScreen();
       break;
     default:
       break;
@@ -85,24 +78,21 @@ export function isEmailOrNumNull(): boolean {
   return (prefGetString(PrefKeys.email) ?? '').trim() === '' || (prefGetString(PrefKeys.contactNumber) ?? '').trim() === '';
 }
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`The account answer lacks "${key}"`);
-  return value;
-}
-
 /**
  * Handles the account answer of a sign-in: stores it and sends the driver to the open step of
  * registration, or home. Returns whether the sign-in succeeded; fails on an answer without the
  * keys it needs, before anything is stored.
  */
 export function manageLoginResponse(answer: LoginPojo): boolean {
+  const required = <V>(value: V | undefined, key: string) => requireValue(value, key, 'account answer');
   const code = required(answer.message_code, 'message_code');
   const text = getApiMsg(code, required(answer.message, 'message'));
   const status = required(answer.status, 'status');
-  if (status === 1) {
-    const verified = required(answer.driver_verified, 'driver_verified');
-    if (verified !== 0) required(answer.service_status, 'service_status');
-  }
+  // Checked before anything acts: a verified account names its service status.
+  const serviceStatus =
+    status === ApiStatus.success && required(answer.driver_verified, 'driver_verified') !== 0
+      ? required(answer.service_status, 'service_status')
+      : undefined;
   if (!isApiStatus(status, text, false)) {
     openSimpleSnackbar(text);
     return false;
@@ -113,7 +103,7 @@ export function manageLoginResponse(answer: LoginPojo): boolean {
     return true;
   }
   void firebaseAuth();
-  if (answer.driver_verified !== 0) openNextActivity(answer.service_status as number);
+  if (serviceStatus !== undefined) openNextActivity(serviceStatus);
   else openScreenWithClearPrevious('OtpScreen');
   return true;
 }

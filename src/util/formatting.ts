@@ -1,6 +1,7 @@
 import type { Subject } from 'rxjs';
 
 import { languageStrings } from '../constant/constant';
+import { peekLatest } from './latest_of';
 import { PrefKeys } from './pref_keys';
 import { prefGetString } from './provide_shared_prefrence';
 
@@ -83,29 +84,6 @@ export function getDoubleFromDynamic(value: unknown): number {
   throw new NotANumberError(value);
 }
 
-interface Latest {
-  readonly value?: string;
-  readonly failed: boolean;
-}
-
-// Subjects that keep their latest value hand it to a new subscriber at once; one that has failed
-// hands over its error instead.
-function latestOf(subject: Subject<string>): Latest {
-  let value: string | undefined;
-  let failed = false;
-  subject
-    .subscribe({
-      next: (latest) => {
-        value = latest;
-      },
-      error: () => {
-        failed = true;
-      },
-    })
-    .unsubscribe();
-  return { value, failed };
-}
-
 /**
  * Whether every required field holds a text. Each empty field is fed "" so that its validator
  * shows its message; every field is visited, so all of them show it at once. A field already in
@@ -114,7 +92,7 @@ function latestOf(subject: Subject<string>): Latest {
 export function getValueFromStream(subjects: readonly Subject<string>[]): boolean {
   let allFilled = true;
   for (const subject of subjects) {
-    const latest = latestOf(subject);
+    const latest = peekLatest(subject);
     if (latest.value !== undefined && latest.value !== '') continue;
     if (latest.failed) continue;
     subject.next('');
