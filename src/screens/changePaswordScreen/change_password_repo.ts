@@ -1,10 +1,8 @@
-import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { BaseRepository } from '../../networking/api_base_helper';
 import { signedInKeys } from '../../util/signed_in_keys';
 
 /** The change of a signed-in driver's password. */
-export class ChangePasswordRepo {
-  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
-
+export class ChangePasswordRepo extends BaseRepository {
   changePassword(oldPassword: string, newPassword: string): Promise<unknown> {
     return this.apiBaseHelper.post('change-password', {
       ...signedInKeys(),

@@ -1,13 +1,13 @@
-import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { BaseRepository } from '../../networking/api_base_helper';
 import { loginDeviceType } from '../../platform/device_type';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetString, prefGetStringWithDefaultValue } from '../../util/provide_shared_prefrence';
 
 /** The sign-in requests: login, the forgotten-password request and the reset by one-time code. */
-export class LoginRepo {
-  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
-
-  constructor(readonly deviceType: number = loginDeviceType) {}
+export class LoginRepo extends BaseRepository {
+  constructor(readonly deviceType: number = loginDeviceType) {
+    super();
+  }
 
   /** Phone and password ("email") or social ("google", "facebook", "apple") sign-in. */
   login(

@@ -1,10 +1,8 @@
-import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { BaseRepository } from '../../networking/api_base_helper';
 import { signedInKeys } from '../../util/signed_in_keys';
 
 /** Phone verification: the code from the SMS, and a fresh one. */
-export class OtpVerifyRepo {
-  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
-
+export class OtpVerifyRepo extends BaseRepository {
   callVerifyOtpApi(otp: string): Promise<unknown> {
     return this.apiBaseHelper.post('contact-verification', { ...signedInKeys(), otp });
   }

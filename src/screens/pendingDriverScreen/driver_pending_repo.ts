@@ -1,12 +1,10 @@
-import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { BaseRepository } from '../../networking/api_base_helper';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
 import { signedInKeys } from '../../util/signed_in_keys';
 
 /** The review status of the driver's service. */
-export class DriverPendingRepo {
-  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
-
+export class DriverPendingRepo extends BaseRepository {
   serviceStatusApi(): Promise<unknown> {
     return this.apiBaseHelper.post('check-service-status', {
       ...signedInKeys(),

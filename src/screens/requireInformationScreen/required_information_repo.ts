@@ -1,10 +1,8 @@
-import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { BaseRepository } from '../../networking/api_base_helper';
 import { signedInKeys } from '../../util/signed_in_keys';
 
 /** The e-mail and mobile number a social account lacked. */
-export class RequiredInformationRepo {
-  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
-
+export class RequiredInformationRepo extends BaseRepository {
   callSocialReqApi(email: string, countryCode: string, contactNumber: string): Promise<unknown> {
     return this.apiBaseHelper.post('social-required-field', {
       ...signedInKeys(),

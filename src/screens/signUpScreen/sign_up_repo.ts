@@ -1,13 +1,13 @@
-import { newRepositoryApiHelper, type ApiBaseHelper } from '../../networking/api_base_helper';
+import { BaseRepository } from '../../networking/api_base_helper';
 import { loginDeviceType } from '../../platform/device_type';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetString, prefGetStringWithDefaultValue } from '../../util/provide_shared_prefrence';
 
 /** The registration of a new driver. */
-export class SignUpRepo {
-  readonly apiBaseHelper: ApiBaseHelper = newRepositoryApiHelper();
-
-  constructor(readonly deviceType: number = loginDeviceType) {}
+export class SignUpRepo extends BaseRepository {
+  constructor(readonly deviceType: number = loginDeviceType) {
+    super();
+  }
 
   signUp(
     email: string,
