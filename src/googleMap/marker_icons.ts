@@ -1,3 +1,4 @@
+import { ServiceCategory } from '../constant/service_categories';
 import { imageEditor } from '../platform/image_editor';
 import type { MarkerIcon } from '../platform/map_view';
 
@@ -35,12 +36,12 @@ export async function getBitmapDescriptorFromAssetBytes(path: string, width: num
   return markerIconFromPng(await getBytesFromAsset(path, width));
 }
 
-/** The driver's own marker picture by service category: 2 car, 4 courier, anything else the bike. */
+/** The driver's own marker picture by service category: car, courier, anything else the bike. */
 export function driverMarkerAssetPath(serviceCategoryId: number): string {
   switch (serviceCategoryId) {
-    case 2:
+    case ServiceCategory.carRide:
       return 'assets/images/taxi_car.png';
-    case 4:
+    case ServiceCategory.courier:
       return 'assets/images/ic_truck.png';
     default:
       return 'assets/images/ic_bike.png';

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { ApiStatus } from '../constant/api_statuses';
 import { BaseRepository } from '../networking/api_base_helper';
 import { errorText } from '../networking/api_error';
 import type { PushListener } from '../platform/push_messaging';
@@ -27,7 +28,7 @@ export interface PushEventStreamOptions {
 /** The ticket of an "events/ticket" answer; throws for a refusal or an answer without one. */
 export function readStreamTicket(json: unknown): string {
   const answer = json as Record<string, unknown> | null;
-  if (answer?.status !== 1 || typeof answer.ticket !== 'string' || answer.ticket === '') {
+  if (answer?.status !== ApiStatus.success || typeof answer.ticket !== 'string' || answer.ticket === '') {
     throw new Error(`No stream ticket (status ${String(answer?.status)})`);
   }
   return answer.ticket;

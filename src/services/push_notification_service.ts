@@ -1,5 +1,6 @@
 import { openSimpleDialog } from '../commonView/simple_dialog_util';
 import { languageStrings } from '../constant/constant';
+import { ServiceCategory, isRentalCategory, isRentalCategoryText } from '../constant/service_categories';
 import { localNotifications, type NotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { NewRequestPojo } from '../networking/models/new_request_dl';
@@ -55,8 +56,6 @@ function numbersOf(data: PushData): PushNumbers | undefined {
     return undefined;
   }
 }
-
-const isRentalCategoryText = (text: string | undefined) => text === '31' || text === '32';
 
 /**
  * Receives the platform's pushes (job offers, cancellations, trip and rental updates, chat
@@ -216,11 +215,11 @@ export class PushNotificationService {
         return rideId === 0 ? splash : rideDetail(rideId, category);
       case 3:
         if (rideId === 0) return splash;
-        if (category === 31 || category === 32) {
+        if (isRentalCategory(category)) {
           const texts = languageStrings;
           return {
             name: 'RentalDetailScreen',
-            params: { rideId, serviceCategoryId: category, serviceCategoryName: category === 31 ? texts.bikeRental : texts.carRental },
+            params: { rideId, serviceCategoryId: category, serviceCategoryName: category === ServiceCategory.bikeRental ? texts.bikeRental : texts.carRental },
           };
         }
         return rideDetail(rideId, category);

@@ -55,7 +55,9 @@ async function open(stored: Record<string, string | number> = {}): Promise<Opene
   await prepareSharedPreference();
   renderTestApp({ initial: 'HomeScreen' });
   await screen.findByText('route:HomeScreen');
-  return { bloc: new HomeBloc(), fakes, pictures, location };
+  const bloc = new HomeBloc();
+  bloc.start();
+  return { bloc, fakes, pictures, location };
 }
 
 describe('the home answer', () => {

@@ -53,10 +53,11 @@ async function prepare(stored: Record<string, string | number> = {}, list: Reply
   await prepareSharedPreference();
 }
 
-/** A new bloc and its currency load, which the constructor starts without waiting. */
+/** A new bloc and its currency load, which its start begins without waiting. */
 function start() {
   const load = jest.spyOn(LanguageCurrencyBloc.prototype, 'getCurrencyData');
   const bloc = new LanguageCurrencyBloc();
+  bloc.start();
   return { bloc, loaded: load.mock.results[0].value as Promise<void> };
 }
 

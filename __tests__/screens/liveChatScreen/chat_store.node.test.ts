@@ -144,6 +144,7 @@ describe('reading records', () => {
       '1766000000005': record('last', 'u_12'),
     });
     const list = new ChildList(db, 'thread', ModelChatting.fromSnapshot, 'message');
+    list.start();
     expect(list.state.value.items.map(({ key, item }) => `${key} ${item.message}`)).toEqual([
       '1766000000001 first',
       '1766000000005 last',

@@ -55,6 +55,7 @@ const value = (path: string) => local.valueAt(`tarvelo_chat/${path}`) as Promise
 
 async function opened(args = customer): Promise<ChattingBloc> {
   const bloc = new ChattingBloc(args);
+  bloc.start();
   await until(() => bloc.chatWithFCMToken !== undefined);
   return bloc;
 }
@@ -187,6 +188,7 @@ describe('a message whose key cannot be got', () => {
   it('goes back into the field, with a snackbar, and nothing is written', async () => {
     fakes.database.refused = ['tarvelo_chat/server_timezone'];
     const bloc = new ChattingBloc(customer, fakes.database);
+    bloc.start();
     bloc.changeMsg('  not lost  ');
     expect(await bloc.sendMsg()).toBe('failed');
     expect(bloc.message.value).toBe('not lost');
@@ -209,6 +211,7 @@ describe('the chat list', () => {
       messages: { p_57_u_12: { '1766000000000': { sender_id: 'u_12', message: 'hello', sender_name: 'Ana', date: '' } } },
     });
     const bloc = new ChatHistoryBloc();
+    bloc.start();
     await until(() => bloc.entries.value.items.length === 2);
     expect(bloc.entries.value.items.map(({ key }) => key)).toEqual(['1766000000000100', '1766000000000200']);
     bloc.deleteChatHistory('1766000000000100');

@@ -56,6 +56,7 @@ async function start(home: boolean, replies: Record<string, Reply>, serviceType 
   fakes = installPlatformFakes(storedPrefs({ driverId: 57, driverServiceId: 12 }), { accessToken: 'token-57' });
   await prepareSharedPreference();
   bloc = new ManageVehicleBloc(home, serviceType);
+  bloc.start();
   return bloc;
 }
 
@@ -118,6 +119,7 @@ describe('registration: the vehicle types', () => {
     fakes.connectivity.online = false;
     await prepareSharedPreference();
     bloc = new ManageVehicleBloc(false, 1);
+    bloc.start();
     const items = itemsOf(bloc.typesAnswer);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(items).toEqual([]);

@@ -69,7 +69,9 @@ async function open(fields: Record<string, string> = {}, onlyRoute = false): Pro
     act(() => openScreen('NewRequestScreen', { newRequestPojo: json, isOpenFromNotification: true }));
   }
   await screen.findByText('route:NewRequestScreen');
-  return { bloc: new NewRequestBloc(readOffer(json), navigatorKey.getCurrentRoute()?.key), fakes };
+  const bloc = new NewRequestBloc(readOffer(json), navigatorKey.getCurrentRoute()?.key);
+  bloc.start();
+  return { bloc, fakes };
 }
 
 describe('accepting a job offer', () => {
@@ -85,6 +87,17 @@ describe('accepting a job offer', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RunningRideScreen']));
     expect(currentParams()).toEqual({ rideId: 881, serviceCategoryId: 4, text: '', flag: false, isFromPush: true });
     expect(latestOf(bloc.acceptResponse)?.status).toBe(Status.COMPLETED);
+  });
+
+  it('posts once on a double tap, so a refusal of a second post cannot undo the first', async () => {
+    const { bloc } = await open();
+    let posts = 0;
+    // Were a second acceptance posted, the server would refuse it: the job is the driver's already.
+    api.on('accept-request', () => (++posts === 1 ? { json: accepted(), delayMs: 150 } : { json: { status: 0, message: 'late', message_code: 23 } }));
+    await act(() => Promise.all([bloc.callReqAcceptApi(), bloc.callReqAcceptApi()]));
+    expect(api.requests('accept-request')).toHaveLength(1);
+    await waitFor(() => expect(routeNames()).toEqual(['RunningRideScreen']));
+    expect(currentSnackbar()).toBeUndefined();
   });
 
   it('puts the order history in place of a scheduled offer, keeping the screen below', async () => {

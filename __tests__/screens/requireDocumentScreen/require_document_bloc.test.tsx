@@ -62,6 +62,7 @@ async function start(home: boolean, vehicleJson: string, replies: Record<string,
   await prepareSharedPreference();
   renderTestApp({ initial: 'HomeScreen' });
   bloc = new RequireDocumentBloc(home, vehicleJson, undefined, async () => sheetAnswer);
+  bloc.start();
   return bloc;
 }
 
@@ -164,6 +165,14 @@ describe('the service registration', () => {
     documents.submit();
     await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((item) => item.status !== Status.LOADING)));
     expect(api.only('service-register').form).toMatchObject({ current_lat: '0.0', current_long: '0.0', document_id_list: '' });
+  });
+
+  it('registers once on a double tap of "Submit For Review"', async () => {
+    const documents = await start(false, vehicleJson([]), { 'service-register': { json: registered, delayMs: 100 } });
+    documents.submit();
+    documents.submit();
+    await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((item) => item.status === Status.COMPLETED)));
+    expect(api.requests('service-register')).toHaveLength(1);
   });
 
   it('stores nothing of an answer that lacks one of the seven values, and stays', async () => {

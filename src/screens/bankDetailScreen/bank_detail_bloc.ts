@@ -3,12 +3,11 @@ import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
 import { languageStrings } from '../../constant/constant';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
-import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { getValueFromStream } from '../../util/formatting';
 import { latestOf } from '../../util/latest_of';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
 import { BankDetailPojo } from './bank_detail_dl';
@@ -28,7 +27,6 @@ export class BankDetailBloc extends BaseBloc {
   private readonly swiftCodeText = this.own(new ReplaySubject<string>(1));
   readonly bankDetailResponse = this.own(new ReplaySubject<ApiResponse<BankDetailPojo>>(1));
   readonly updateBankDetailResponse = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
-  private saving = false;
 
   readonly accountNumber = this.accountNumberText.pipe(this.validator.validateEmptyField(languageStrings.enterAccountNumber));
   readonly accountHolderName = this.accountHolderNameText.pipe(
@@ -62,6 +60,9 @@ export class BankDetailBloc extends BaseBloc {
 
   constructor(private readonly repo: BankDetailRepo = new BankDetailRepo()) {
     super();
+  }
+
+  protected override onStart(): void {
     void this.callGetBankDetailsApi();
   }
 
@@ -106,7 +107,7 @@ export class BankDetailBloc extends BaseBloc {
 
   /** The Submit button: sends a complete, valid form, and nothing while a save runs. */
   onSubmit(): Promise<void> | undefined {
-    if (this.saving) return undefined;
+    if (isCallInFlight(this, 'save-bank')) return undefined;
     if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
     return this.callUpdateBankDetailApi();
   }
@@ -115,27 +116,17 @@ export class BankDetailBloc extends BaseBloc {
     const [accountNumber, holderName, bankName, bankLocation, paymentEmail, swiftCode] = this.texts.map((text) =>
       (latestOf(text) ?? '').trim(),
     );
-    this.saving = true;
-    try {
-      await callServer({
-        bloc: this,
-        output: this.updateBankDetailResponse,
-        errorItemWhenOffline: false,
-        snackbarOnFailure: false,
-        request: () =>
-          this.repo.updateBankDetailsApi({ accountNumber, holderName, bankName, bankLocation, paymentEmail, swiftCode }),
-        read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
-        route: (answer, text) => {
-          if (!isApiStatus(answer.status as number, text, true)) {
-            openSimpleSnackbar(answer.message_code === serverTextMessageCode ? (answer.message ?? text) : text);
-            return false;
-          }
-          openSimpleSnackbar(languageStrings.yourBankDetailsUpdatedSuccessfully);
-          return true;
-        },
-      });
-    } finally {
-      this.saving = false;
-    }
+    await callServer({
+      bloc: this,
+      output: this.updateBankDetailResponse,
+      inFlightKey: 'save-bank',
+      errorItemWhenOffline: false,
+      snackbarOnFailure: false,
+      request: () =>
+        this.repo.updateBankDetailsApi({ accountNumber, holderName, bankName, bankLocation, paymentEmail, swiftCode }),
+      read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
+      refusalText: (answer, text) => (answer.message_code === serverTextMessageCode ? answer.message : text),
+      onSuccess: () => openSimpleSnackbar(languageStrings.yourBankDetailsUpdatedSuccessfully),
+    });
   }
 }

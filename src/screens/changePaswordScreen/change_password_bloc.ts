@@ -1,20 +1,17 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { ApiStatus } from '../../constant/api_statuses';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
-import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { latestOf } from '../../util/latest_of';
 import { closeScreen } from '../../util/navigation';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
 import { ChangePasswordRepo } from './change_password_repo';
-
-// The blocked-account dialog of status 3 speaks for itself.
-const blockedStatus = 3;
 
 /** The change of the signed-in driver's password. */
 export class ChangePasswordBloc extends BaseBloc {
@@ -29,7 +26,6 @@ export class ChangePasswordBloc extends BaseBloc {
     this.validator.validateConfirmationOf(() => this.text(this.newPassword)),
   );
   readonly result = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
-  private requestRunning = false;
 
   constructor(private readonly repo: ChangePasswordRepo = new ChangePasswordRepo()) {
     super();
@@ -61,27 +57,19 @@ export class ChangePasswordBloc extends BaseBloc {
    * closes the screen's route (`routeKey`).
    */
   async submit(routeKey?: string): Promise<void> {
-    if (this.requestRunning) return;
-    this.requestRunning = true;
-    try {
-      await callServer({
-        bloc: this,
-        output: this.result,
-        request: () => this.repo.changePassword(this.text(this.oldPassword).trim(), this.text(this.newPassword).trim()),
-        read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
-        route: (answer, text) => {
-          const status = answer.status as number;
-          if (!isApiStatus(status, text, true)) {
-            if (status !== blockedStatus) openSimpleSnackbar(text);
-            return false;
-          }
-          openSimpleSnackbar(languageStrings.yourPasswordChangedSuccessfully);
-          closeScreen(undefined, routeKey);
-          return true;
-        },
-      });
-    } finally {
-      this.requestRunning = false;
-    }
+    if (isCallInFlight(this, 'change-password')) return;
+    await callServer({
+      bloc: this,
+      output: this.result,
+      inFlightKey: 'change-password',
+      request: () => this.repo.changePassword(this.text(this.oldPassword).trim(), this.text(this.newPassword).trim()),
+      read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
+      // The blocked-account dialog speaks for itself.
+      snackbarOnStatusFailure: (answer) => answer.status !== ApiStatus.accountBlocked,
+      onSuccess: () => {
+        openSimpleSnackbar(languageStrings.yourPasswordChangedSuccessfully);
+        closeScreen(undefined, routeKey);
+      },
+    });
   }
 }

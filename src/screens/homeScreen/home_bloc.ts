@@ -1,4 +1,4 @@
-import { ReplaySubject, Subject, map, type Subscription } from 'rxjs';
+import { ReplaySubject, map } from 'rxjs';
 
 import { openSimpleDialog, type SimpleDialogHandle } from '../../commonView/simple_dialog_util';
 import { languageStrings } from '../../constant/constant';
@@ -7,8 +7,10 @@ import { getLocationUtils } from '../../googleMap/get_location_utils';
 import { driverMarkerAssetPath, getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { getMarkerImageFromUrl } from '../../googleMap/network_marker';
 import { screenAverage } from '../../constant/screen_metrics';
-import { ApiResponse, Status } from '../../networking/api_response';
+import { ApiStatus } from '../../constant/api_statuses';
+import { Status, type ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
+import { requireValue } from '../../networking/json_reader';
 import { deviceLocation, type Position } from '../../platform/device_location';
 import type { MapController, MapMarker, MarkerIcon } from '../../platform/map_view';
 import { overlayPermission } from '../../platform/overlay_permission';
@@ -21,7 +23,6 @@ import { openScreen, openScreenWithResult } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt, prefGetString, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
-import { openSimpleSnackbar } from '../../util/snackbar';
 import { DrawerEnum, HomePojo, UpdateCurrentLocationPojo, type DrawerItem } from './home_dl';
 import { HomeRepo } from '../../networking/home_repo';
 
@@ -44,10 +45,7 @@ const drawerEntries: readonly [DrawerEnum, string, (texts: typeof languageString
 
 const storedText = (key: string) => prefGetString(key) ?? '';
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`The home answer lacks "${key}"`);
-  return value;
-}
+const required = <T>(value: T | undefined, key: string): T => requireValue(value, key, 'home answer');
 
 /** Writes without waiting; a refused write is logged by the store. */
 function putText(key: string, value: string | undefined): void {
@@ -68,7 +66,6 @@ export class HomeBloc extends BaseBloc {
   googleMapController?: MapController;
   driverMarker?: MapMarker;
   lastLocation?: Position;
-  locationSubscription?: Subscription;
   driverMarkerIcon?: MarkerIcon;
 
   readonly driverName = this.own(new ReplaySubject<string>(1));
@@ -83,16 +80,16 @@ export class HomeBloc extends BaseBloc {
   readonly logoutResponse = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
   readonly homeResponse = this.own(new ReplaySubject<ApiResponse<HomePojo>>(1));
 
-  /** Numbers the status requests: only the answer to the latest one counts. */
-  private statusRequests = 0;
-
   constructor(homeRepo: HomeRepo = new HomeRepo()) {
     super();
     this.homeRepo = homeRepo;
-    setFCMToken();
     this.getDrawerData();
     this.setProfileNameAndImage();
     this.setHomeDetails();
+  }
+
+  protected override onStart(): void {
+    setFCMToken();
     firebaseAuth().catch((error: unknown) => logger.warn('Chat sign-in failed', error));
   }
 
@@ -114,30 +111,23 @@ export class HomeBloc extends BaseBloc {
 
   async callHomeApi(): Promise<void> {
     logger.debug('callHomeApi');
-    const answer = await callServer({
+    await callServer({
       bloc: this,
       output: this.homeResponse,
       // A refused status shows nothing here; its text goes on the stream only.
       snackbarOnStatusFailure: false,
       request: () => this.homeRepo.callHomeApi(),
       read: (json) => requireAnswerKeys(HomePojo.fromJson(json)),
+      onSuccess: (answer) => {
+        this.changeDriverStatus((answer.driver_current_status ?? 0) !== 0);
+        this.storeHomeAnswer(answer);
+        this.driverName.next(answer.driver_name ?? '');
+        this.driverImage.next(answer.driver_profile ?? '');
+        this.driverService.next(answer.driver_service ?? '');
+        this.vehicleTypeIcon.next(answer.vehicle_type_icon ?? '');
+        this.vehicleTypeName.next(answer.vehicle_type_name ?? '');
+      },
     });
-    if (answer === undefined || this.isDisposed) return;
-    this.changeDriverStatus((answer.driver_current_status ?? 0) !== 0);
-    try {
-      this.storeHomeAnswer(answer);
-    } catch (error) {
-      logger.warn('Home answer not handled', error);
-      const text = languageStrings.unexpectedErrorOccurred;
-      openSimpleSnackbar(text);
-      this.homeResponse.next(ApiResponse.error(text));
-      return;
-    }
-    this.driverName.next(answer.driver_name ?? '');
-    this.driverImage.next(answer.driver_profile ?? '');
-    this.driverService.next(answer.driver_service ?? '');
-    this.vehicleTypeIcon.next(answer.vehicle_type_icon ?? '');
-    this.vehicleTypeName.next(answer.vehicle_type_name ?? '');
   }
 
   /** In this order; a required value that is absent stops the writing there. */
@@ -156,29 +146,24 @@ export class HomeBloc extends BaseBloc {
 
   /** The switch: 1 to go online, 0 to go offline. The switch then shows what the server answered. */
   async callUpdateCurrentStatusApi(updateStatus: number): Promise<void> {
-    const request = ++this.statusRequests;
-    const isLatest = () => request === this.statusRequests;
-    // Items of a request that a newer tap overtook are dropped.
-    const output = new Subject<ApiResponse<UpdateCurrentLocationPojo>>();
-    output.subscribe((item) => {
-      if (isLatest() && !this.isDisposed) this.updateStatusResponse.next(item);
-    });
-    const answer = await callServer({
+    await callServer({
       bloc: this,
-      output,
+      output: this.updateStatusResponse,
+      // Only the answer to the latest tap sets the switch, the stored status and the reporting.
+      latestKey: 'driver-status',
       snackbarOnStatusFailure: false,
       request: () => this.homeRepo.updateCurrentStatusApi(updateStatus),
       read: (json) => {
         const model = requireAnswerKeys(UpdateCurrentLocationPojo.fromJson(json));
-        if (model.status === 1) required(model.driver_current_status, 'driver_current_status');
+        if (model.status === ApiStatus.success) required(model.driver_current_status, 'driver_current_status');
         return model;
       },
+      onSuccess: (answer) => {
+        const status = required(answer.driver_current_status, 'driver_current_status');
+        putInt(PrefKeys.driverCurrentStatus, status);
+        this.changeDriverStatus(status !== 0);
+      },
     });
-    output.complete();
-    if (answer === undefined || this.isDisposed || !isLatest()) return;
-    const status = answer.driver_current_status as number;
-    putInt(PrefKeys.driverCurrentStatus, status);
-    this.changeDriverStatus(status !== 0);
   }
 
   changeDriverStatus(online: boolean): void {
@@ -213,12 +198,14 @@ export class HomeBloc extends BaseBloc {
         },
       )
       .catch((error: unknown) => logger.warn('Current location failed', error));
-    this.locationSubscription = deviceLocation()
-      .onLocationChanged()
-      .subscribe({
-        next: (fix) => this.setLocationData(fix, this.driverMarkerIcon),
-        error: (error: unknown) => logger.warn('Position updates failed', error),
-      });
+    this.track(
+      deviceLocation()
+        .onLocationChanged()
+        .subscribe({
+          next: (fix) => this.setLocationData(fix, this.driverMarkerIcon),
+          error: (error: unknown) => logger.warn('Position updates failed', error),
+        }),
+    );
   }
 
   /**
@@ -291,9 +278,11 @@ export class HomeBloc extends BaseBloc {
   }
 
   openPermissionDialog(): void {
-    setTimeout(() => {
-      if (!this.isDisposed) void openScreenWithResult('OverlayPermissionDialog');
-    }, permissionDialogDelayMs);
+    this.track(
+      setTimeout(() => {
+        if (!this.isDisposed) void openScreenWithResult('OverlayPermissionDialog');
+      }, permissionDialogDelayMs),
+    );
   }
 
   /** A side-menu entry; the view has closed the menu first. */
@@ -345,6 +334,7 @@ export class HomeBloc extends BaseBloc {
     const answer = await callServer({
       bloc: this,
       output: this.logoutResponse,
+      inFlightKey: 'logout',
       snackbarOnStatusFailure: false,
       request: () => this.homeRepo.callLogoutApi(),
       read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
@@ -352,9 +342,5 @@ export class HomeBloc extends BaseBloc {
     if (answer === undefined || this.isDisposed) return;
     dialog?.close(true);
     await logout();
-  }
-
-  protected onDispose(): void {
-    this.locationSubscription?.unsubscribe();
   }
 }

@@ -59,8 +59,11 @@ export class LanguageCurrencyBloc extends BaseBloc {
   /** `routeKey`: the screen's route, closed after a successful update whatever lies above it. */
   constructor(private readonly routeKey?: string) {
     super();
-    void this.getCurrencyData();
     this.getLanguageData();
+  }
+
+  protected override onStart(): void {
+    void this.getCurrencyData();
   }
 
   setSelectedLanguage(language: LanguageListItem): void {
@@ -174,6 +177,7 @@ export class LanguageCurrencyBloc extends BaseBloc {
     const answer = await callServer({
       bloc: this,
       output: this.updateResult,
+      inFlightKey: 'save-preferences',
       logoutOnInvalidSignIn: false,
       // A failed update only frees the button again; offline the snackbar says why.
       snackbarOnFailure: false,

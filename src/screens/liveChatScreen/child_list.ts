@@ -20,17 +20,28 @@ export interface ChildListState<T> {
 
 /**
  * A node's children in key order, each read by `read` (undefined leaves that child out, with a log
- * line), kept current from the database's child events. Unchanged children keep their objects,
- * so a view that draws each child by identity redraws only what changed.
+ * line), kept current from the database's child events once `start` is called. Unchanged
+ * children keep their objects, so a view that draws each child by identity redraws only what
+ * changed.
  */
 export class ChildList<T> {
   readonly state = new BehaviorSubject<ChildListState<T>>({ loaded: false, items: [], failed: false });
   // Every child in key order, unreadable ones too: they anchor the position of their neighbours.
   private readonly all: { key: string; item: KeyedItem<T> | undefined }[] = [];
   private loaded = false;
-  private readonly stop: Unsubscribe;
+  private stop?: Unsubscribe;
 
-  constructor(db: RealtimeDatabase, path: string, read: (value: unknown) => T | undefined, what: string) {
+  constructor(
+    private readonly db: RealtimeDatabase,
+    private readonly path: string,
+    private readonly read: (value: unknown) => T | undefined,
+    private readonly what: string,
+  ) {}
+
+  /** Starts following the node (once; not after dispose). */
+  start(): void {
+    if (this.stop !== undefined || this.state.closed || this.state.isStopped) return;
+    const { db, path, read, what } = this;
     const keyed = (key: string, value: unknown): KeyedItem<T> | undefined => {
       const item = read(value);
       if (item === undefined) {
@@ -86,7 +97,7 @@ export class ChildList<T> {
   }
 
   dispose(): void {
-    this.stop();
+    this.stop?.();
     this.state.complete();
   }
 }

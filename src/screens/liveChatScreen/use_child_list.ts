@@ -18,10 +18,11 @@ export function useChildList<T>(
 ): ChildListState<T> {
   const [shown, setShown] = useState(state.value);
   useEffect(() => {
-    let previous = state.value;
+    // The first item is the list as it is now (it may have loaded since the render): no animation.
+    let previous: ChildListState<T> | undefined;
     const subscription = state.subscribe((next) => {
       if (next === previous) return;
-      if (previous.loaded && next.loaded) {
+      if (previous?.loaded && next.loaded) {
         listRef.current?.prepareForLayoutAnimation();
         LayoutAnimation.configureNext(sizeTransition);
       }

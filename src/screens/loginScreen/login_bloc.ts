@@ -7,12 +7,13 @@ import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { getValueFromStream } from '../../util/formatting';
 import { latestOf } from '../../util/latest_of';
-import { callServer } from '../../util/server_call';
+import { callServer, isCallInFlight } from '../../util/server_call';
 import { Validator } from '../../util/validator';
 import { LoginPojo } from '../../networking/models/login_dl';
 import { LoginRepo } from './login_repo';
 
 const defaultDialCode = '+675';
+const signInKey = 'sign-in';
 
 /** The sign-in by mobile number and password, and the request a social sign-in leads to. */
 export class LoginBloc extends BaseBloc {
@@ -22,7 +23,6 @@ export class LoginBloc extends BaseBloc {
   readonly loginResult = this.own(new ReplaySubject<ApiResponse<LoginPojo>>(1));
   private readonly validator = new Validator();
   private readonly loginRepo: LoginRepo;
-  private requestRunning = false;
 
   readonly numberValue: Observable<FieldState<string>> = this.number.pipe(this.validator.validateMobileNumber);
   readonly passwordValue: Observable<FieldState<string>> = this.password.pipe(this.validator.validatePassword);
@@ -46,13 +46,13 @@ export class LoginBloc extends BaseBloc {
   }
 
   /** The Login button: sends only a complete, valid form, and nothing while a request runs. */
-  submit(): Promise<void> | undefined {
-    if (this.requestRunning) return undefined;
+  submit(): Promise<unknown> | undefined {
+    if (isCallInFlight(this, signInKey)) return undefined;
     if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
     return this.manageEmailLogin();
   }
 
-  manageEmailLogin(): Promise<void> {
+  manageEmailLogin(): Promise<unknown> {
     const dialCode = latestOf(this.country)?.dialCode || defaultDialCode;
     return this.loginApiCall(
       'email',
@@ -64,28 +64,26 @@ export class LoginBloc extends BaseBloc {
     );
   }
 
-  /** One sign-in request; a social one may start while another runs. */
-  async loginApiCall(
+  /** One sign-in request at a time, by phone and password or social. */
+  loginApiCall(
     loginType: string,
     email: string,
     password: string,
     name: string,
     loginId: string,
     countryCode: string,
-  ): Promise<void> {
-    this.requestRunning = true;
-    try {
-      await callServer({
-        bloc: this,
-        output: this.loginResult,
-        // The sign-ins go out offline too; the client's offline text then says why they failed.
-        checkConnectivity: false,
-        request: () => this.loginRepo.login(loginType, email, password, name, loginId, countryCode),
-        read: LoginPojo.fromJson,
-        route: (answer) => manageLoginResponse(answer),
-      });
-    } finally {
-      this.requestRunning = false;
-    }
+  ): Promise<unknown> {
+    return callServer({
+      bloc: this,
+      output: this.loginResult,
+      inFlightKey: signInKey,
+      // The sign-ins go out offline too; the client's offline text then says why they failed.
+      checkConnectivity: false,
+      request: () => this.loginRepo.login(loginType, email, password, name, loginId, countryCode),
+      read: LoginPojo.fromJson,
+      route: (answer) => manageLoginResponse(answer),
+      // manageLoginResponse shows a refusal's text itself.
+      snackbarOnStatusFailure: false,
+    });
   }
 }

@@ -1,10 +1,11 @@
-import { BehaviorSubject, ReplaySubject, Subject, combineLatest, map, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
 
 import { TextController } from '../../commonView/text_controller';
 import { languageStrings } from '../../constant/constant';
-import { ApiResponse, Status } from '../../networking/api_response';
+import { ServiceCategory } from '../../constant/service_categories';
+import type { ApiResponse } from '../../networking/api_response';
 import type { Languages } from '../../language/languageString/languages';
-import { isApiStatus } from '../../util/api_status';
+import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
 import { invalid, isValid, valid, type FieldState } from '../../util/field_state';
 import { getValueFromStream } from '../../util/formatting';
@@ -54,24 +55,7 @@ function required(source: Observable<string>, message: Message): Observable<Fiel
   return source.pipe(map((text) => (text.trim() === '' ? invalid(message(languageStrings)) : valid(text))));
 }
 
-class MissingValueError extends Error {}
-
-function need<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new MissingValueError(`The answer lacks "${key}"`);
-  return value;
-}
-
-/**
- * Items of a call whose completed item is published by its routing (ahead of the status check):
- * loading and error items go on to the screen's stream, the call's own completed item is dropped.
- */
-function routedSink<T>(target: Subject<ApiResponse<T>>): Subject<ApiResponse<T>> {
-  const sink = new Subject<ApiResponse<T>>();
-  sink.subscribe((item) => {
-    if (item.status !== Status.COMPLETED) target.next(item);
-  });
-  return sink;
-}
+const need = <T>(value: T | undefined, key: string): T => requireValue(value, key);
 
 /** The vehicle form: registration (types, then the documents screen) or home (the registered vehicle). */
 export class ManageVehicleBloc extends BaseBloc {
@@ -123,7 +107,10 @@ export class ManageVehicleBloc extends BaseBloc {
     private readonly repo: ManageVehicleRepo = new ManageVehicleRepo(),
   ) {
     super();
-    if (isFromHomeScreen) void this.callGetVehicleDetails();
+  }
+
+  protected override onStart(): void {
+    if (this.isFromHomeScreen) void this.callGetVehicleDetails();
     else void this.callServiceTypeAndDocListApi();
   }
 
@@ -148,19 +135,15 @@ export class ManageVehicleBloc extends BaseBloc {
       bloc: this,
       output: this.typesAnswer,
       errorItemWhenOffline: false,
+      // A refused answer is published as completed all the same.
+      completedItem: 'always',
       request: () => this.repo.serviceTypeAndDocListApi(this.serviceType),
       read: (json) => requireAnswerKeys(ServiceTypeDocListPojo.fromJson(json)),
-      route: (answer, text) => {
-        if (isApiStatus(answer.status as number, text, true)) {
-          const documents = need(answer.required_document_list, 'required_document_list');
-          answer.vehicle_type_list ??= [];
-          this.setData();
-          this.requiredDocuments = documents;
-        } else {
-          openSimpleSnackbar(text);
-        }
-        // A refused answer is published as completed all the same.
-        return true;
+      onSuccess: (answer) => {
+        const documents = need(answer.required_document_list, 'required_document_list');
+        answer.vehicle_type_list ??= [];
+        this.setData();
+        this.requiredDocuments = documents;
       },
     });
   }
@@ -169,25 +152,21 @@ export class ManageVehicleBloc extends BaseBloc {
   callGetVehicleDetails(): Promise<unknown> {
     return callServer({
       bloc: this,
-      output: this.own(routedSink(this.detailsAnswer)),
+      output: this.detailsAnswer,
       errorItemWhenOffline: false,
+      // The form shows the answer whatever its status; a malformed one then adds an error item.
+      completedItem: 'first',
       request: () => this.repo.getVehicleDetailsApi(),
       read: (json) => requireAnswerKeys(GetVehicleDetailsPojo.fromJson(json)),
-      route: (answer, text) => {
-        this.detailsAnswer.next(ApiResponse.completed(answer));
-        if (!isApiStatus(answer.status as number, text, true)) {
-          openSimpleSnackbar(text);
-          return true;
-        }
+      onSuccess: (answer) => {
         const types = need(answer.vehicle_type_list, 'vehicle_type_list');
         const selected = types.find((item) => item.vehicle_type_id === answer.vehicle_type_id);
-        if (selected === undefined) throw new MissingValueError('The registered vehicle type is not listed');
+        if (selected === undefined) throw new Error('The registered vehicle type is not listed');
         // Everything is checked before any field is filled, so a bad answer leaves the form empty.
         const fields = this.fieldsOf(answer);
         this.streamSelectedVehicle.next(selected);
         this.setAllFieldsData(fields);
         this.setData();
-        return true;
       },
     });
   }
@@ -227,16 +206,16 @@ export class ManageVehicleBloc extends BaseBloc {
   setData(): void {
     logger.debug(`setData:serviceType:: ${this.serviceType}`);
     switch (this.serviceType) {
-      case 1:
+      case ServiceCategory.bikeRide:
         this.handicap.next(0);
         this.childSeat.next(0);
         break;
-      case 2:
+      case ServiceCategory.carRide:
         this.rental.next(1);
         this.handicap.next(1);
         this.childSeat.next(1);
         break;
-      case 4:
+      case ServiceCategory.courier:
         this.rental.next(0);
         this.handicap.next(0);
         this.childSeat.next(0);
@@ -291,12 +270,12 @@ export class ManageVehicleBloc extends BaseBloc {
     return new ModelManageVehicle({
       vehicleTypeId,
       serviceType: type,
-      isRental: type === 1 || type === 2 ? this.rental.value : 0,
-      vehicleColor: type === 2 ? (latestOf(this.color) ?? '') : '',
-      childSeatAccessibility: type === 2 ? this.childSeat.value : 0,
-      handicapAccessibility: type === 2 ? this.handicap.value : 0,
-      supportWeight: type === 4 ? (latestOf(this.weight) ?? '') : '',
-      noOfSeat: type === 2 && seats !== undefined ? parseIntStrict(seats, 'Seats') : 0,
+      isRental: type === ServiceCategory.bikeRide || type === ServiceCategory.carRide ? this.rental.value : 0,
+      vehicleColor: type === ServiceCategory.carRide ? (latestOf(this.color) ?? '') : '',
+      childSeatAccessibility: type === ServiceCategory.carRide ? this.childSeat.value : 0,
+      handicapAccessibility: type === ServiceCategory.carRide ? this.handicap.value : 0,
+      supportWeight: type === ServiceCategory.courier ? (latestOf(this.weight) ?? '') : '',
+      noOfSeat: type === ServiceCategory.carRide && seats !== undefined ? parseIntStrict(seats, 'Seats') : 0,
       requiredDocumentList: this.isFromHomeScreen ? [] : this.requiredDocuments,
       manufactureName: latestOf(this.manufacture),
       modelName: latestOf(this.model),
@@ -320,8 +299,10 @@ export class ManageVehicleBloc extends BaseBloc {
   updateDetails(record: ModelManageVehicle): Promise<unknown> {
     return callServer({
       bloc: this,
-      output: this.own(routedSink(this.updateAnswer)),
+      output: this.updateAnswer,
+      inFlightKey: 'save-vehicle',
       errorItemWhenOffline: false,
+      completedItem: 'first',
       request: () =>
         this.repo.updateVehicleDetailsApi({
           vehicleTypeId: need(record.vehicleTypeId, 'vehicleTypeId'),
@@ -337,12 +318,7 @@ export class ManageVehicleBloc extends BaseBloc {
           noOfSeat: record.noOfSeat,
         }),
       read: (json) => requireAnswerKeys(UpdateVehicleDetailsPojo.fromJson(json)),
-      route: (answer, text) => {
-        this.updateAnswer.next(ApiResponse.completed(answer));
-        if (!isApiStatus(answer.status as number, text, true)) {
-          openSimpleSnackbar(text);
-          return true;
-        }
+      onSuccess: (answer) => {
         const icon = need(answer.vehicle_type_icon, 'vehicle_type_icon');
         const name = need(answer.vehicle_type_name, 'vehicle_type_name');
         void prefSetBatch([
@@ -350,7 +326,6 @@ export class ManageVehicleBloc extends BaseBloc {
           [PrefKeys.vehicleTypeName, name],
         ]);
         openSimpleSnackbar(languageStrings.yourVehicleDetailsWereSuccessfullySubmitted);
-        return true;
       },
     });
   }

@@ -11,6 +11,7 @@ import type { DropdownButtonFormField2Props } from '../../commonView/dropdown_bu
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { ServiceCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
@@ -118,7 +119,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
             stream={bloc.vehiclePlateNo}
             onChanged={bloc.changeVehiclePlateNo}
           />
-          {type === 1 ? null : type === 2 ? (
+          {type === ServiceCategory.bikeRide ? null : type === ServiceCategory.carRide ? (
             <TextDropdown
               stream={bloc.seatValue}
               choices={arNoOfSeats}
@@ -133,7 +134,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
               onChanged={bloc.changeWeight}
             />
           )}
-          {type === 2 ? (
+          {type === ServiceCategory.carRide ? (
             <>
               <CommonTextFieldSimple
                 label={texts.vehicleColor}

@@ -1,4 +1,4 @@
-import { JsonReadError, asJsonList, asJsonObject, optInt, optText, orNull, type JsonObject } from '../../networking/json_reader';
+import { asJsonList, asJsonObject, optInt, optText, orNull, reqInt, reqText, type JsonObject } from '../../networking/json_reader';
 import { DocumentList, optDocumentList } from '../requireDocumentScreen/require_document_dl';
 
 /** One vehicle type. Two items are the same choice only when they are the same object. */
@@ -238,18 +238,6 @@ export class ServiceRegisterPojo {
   }
 }
 
-function requiredInt(json: JsonObject, key: string): number {
-  const value = optInt(json, key);
-  if (value === undefined) throw new JsonReadError(`"${key}" should be an integer, got nothing`);
-  return value;
-}
-
-function requiredText(json: JsonObject, key: string): string {
-  const value = optText(json, key);
-  if (value === undefined) throw new JsonReadError(`"${key}" should be text, got nothing`);
-  return value;
-}
-
 /** The vehicle entered in registration, handed to the documents screen as JSON text. */
 export class ModelManageVehicle {
   manufactureName?: string;
@@ -299,17 +287,17 @@ export class ModelManageVehicle {
     return new ModelManageVehicle({
       vehicleTypeId: optInt(json, 'vehicleTypeId'),
       serviceType: optInt(json, 'serviceType'),
-      noOfSeat: requiredInt(json, 'noOfSeat'),
-      childSeatAccessibility: requiredInt(json, 'child_seat_accessibility'),
-      isRental: requiredInt(json, 'is_rental'),
-      handicapAccessibility: requiredInt(json, 'handicapAccessibility'),
+      noOfSeat: reqInt(json, 'noOfSeat'),
+      childSeatAccessibility: reqInt(json, 'child_seat_accessibility'),
+      isRental: reqInt(json, 'is_rental'),
+      handicapAccessibility: reqInt(json, 'handicapAccessibility'),
       requiredDocumentList: optDocumentList(json, 'required_document_list'),
       manufactureName: optText(json, 'manufactureName'),
       modelName: optText(json, 'modelName'),
       modelYear: optText(json, 'modelYear'),
       vehiclePlatNo: optText(json, 'vehiclePlatNo'),
-      vehicleColor: requiredText(json, 'vehicleColor'),
-      supportWeight: requiredText(json, 'supportWeight'),
+      vehicleColor: reqText(json, 'vehicleColor'),
+      supportWeight: reqText(json, 'supportWeight'),
       bikeRideSubServiceType: optText(json, 'bikeRideSubServiceType'),
     });
   }

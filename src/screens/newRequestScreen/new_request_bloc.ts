@@ -3,9 +3,11 @@ import { BehaviorSubject, ReplaySubject, merge } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
 import { screenAverage } from '../../constant/screen_metrics';
+import { ApiStatus, routedStatuses } from '../../constant/api_statuses';
 import { convertStringLatLongToLatLongObject, latLng, zoomToFit } from '../../googleMap/map_utils';
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { Status, type ApiResponse } from '../../networking/api_response';
+import { requireValue } from '../../networking/json_reader';
 import type { LatLng, MapController, MapMarker, MapPolyline, MarkerIcon } from '../../platform/map_view';
 import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
@@ -13,8 +15,7 @@ import { logger } from '../../util/logger';
 import { navigatorKey, openReplacementScreen, openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
-import { callServer, requireAnswerKeys, type ServerAnswer } from '../../util/server_call';
-import { openSimpleSnackbar } from '../../util/snackbar';
+import { callServer, isCallInFlight, requireAnswerKeys, type ServerAnswer } from '../../util/server_call';
 import { AcceptReqPojo, RequestBaseModel, type AddressListItem } from '../../networking/models/new_request_dl';
 import type { OfferView } from './new_request_offer';
 import { NewRequestRepo } from './new_request_repo';
@@ -31,24 +32,21 @@ export function closeOfferRoute(routeKey: string): boolean {
   return true;
 }
 
+/** Both acceptances: one at a time, so a double tap posts once. */
+const acceptKey = 'accept';
+
 export const pickUpMarkerId = 'PickUpMarker';
 export const destinationMarkerId = 'DestinationMarker';
 export const polylineId = 'poly';
 const pickupMarkerAsset = 'assets/images/ic_user_location_marker.png';
 const destinationMarkerAsset = 'assets/images/ic_destination_location_marker.png';
 
-// Statuses after which the status router has already taken the driver somewhere (or out).
-const redirectingStatuses = new Set([2, 3, 4, 5, 6, 7, 8]);
-
 function positionOf(item: AddressListItem): LatLng {
   if (item.address_lat === undefined || item.address_long === undefined) throw new Error('An address lacks a coordinate');
   return convertStringLatLongToLatLongObject(`${item.address_lat},${item.address_long}`);
 }
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`The acceptance answer lacks "${key}"`);
-  return value;
-}
+const required = <T>(value: T | undefined, key: string): T => requireValue(value, key, 'acceptance answer');
 
 function wholeNumber(value: number | undefined, key: string): number {
   const number = required(value, key);
@@ -82,13 +80,17 @@ export class NewRequestBloc extends BaseBloc {
     readonly repo: NewRequestRepo = new NewRequestRepo(),
   ) {
     super();
-    // The offer is on screen: its notification (and any other) has done its work. Loaded like
-    // start-up loads it, so the service stays one chunk of its own in the browser build.
-    void import('../../services/push_notification_service').then(({ pushNotificationService }) =>
-      pushNotificationService().cancelAllLocalNotifications(),
-    );
+    // Wiring between its own subjects only.
     merge(this.acceptResponse, this.rentalAcceptResponse).subscribe((item) => {
       if (item.status === Status.LOADING) this.countDownHeld.next(true);
+    });
+  }
+
+  protected override onStart(): void {
+    // The offer is on screen: its notification (and any other) has done its work. Loaded like
+    // start-up loads it, so the service stays one chunk of its own in the browser build.
+    void import('../../services/push_notification_service').then(({ pushNotificationService }) => {
+      if (!this.isDisposed) pushNotificationService().cancelAllLocalNotifications();
     });
   }
 
@@ -163,17 +165,18 @@ export class NewRequestBloc extends BaseBloc {
 
   /** Accepts a job (every category but the rentals). */
   async callReqAcceptApi(): Promise<void> {
-    if (this.countDownHeld.value) return;
+    if (this.countDownHeld.value || isCallInFlight(this, acceptKey)) return;
     const { serviceCategoryId, requestId, isScheduled } = this.view;
     let refused = false;
     const answer = await callServer({
       bloc: this,
       output: this.acceptResponse,
+      inFlightKey: acceptKey,
       errorItemWhenOffline: false,
       request: () => this.repo.acceptReqApi(serviceCategoryId, requestId),
       read: (json) => {
         const model = requireAnswerKeys(AcceptReqPojo.fromJson(json));
-        if (model.status === 1) {
+        if (model.status === ApiStatus.success) {
           required(model.driver_current_status, 'driver_current_status');
           const ride = required(model.ride_details, 'ride_details');
           wholeNumber(ride.service_category_id, 'ride_details.service_category_id');
@@ -211,12 +214,13 @@ export class NewRequestBloc extends BaseBloc {
 
   /** Accepts a rental (categories 31 and 32). A failure leaves the offer open. */
   async callRentalReqAccept(): Promise<void> {
-    if (this.countDownHeld.value) return;
+    if (this.countDownHeld.value || isCallInFlight(this, acceptKey)) return;
     const { serviceCategoryId, requestId } = this.view;
     let refused = false;
     const answer = await callServer({
       bloc: this,
       output: this.rentalAcceptResponse,
+      inFlightKey: acceptKey,
       errorItemWhenOffline: false,
       request: () => this.repo.updateRentalStatus(requestId, serviceCategoryId),
       read: (json) => requireAnswerKeys(RequestBaseModel.fromJson(json)),
@@ -237,13 +241,13 @@ export class NewRequestBloc extends BaseBloc {
   }
 
   /**
-   * The status router first; a refusal it did not redirect opens home. Its text shows either way.
+   * The status router first; a refusal it did not redirect opens home. Its text shows either way
+   * (the call's snackbar).
    */
   private routeStatus(model: ServerAnswer, text: string): boolean {
     const status = model.status ?? 0;
     if (isApiStatus(status, text, true)) return true;
-    if (!redirectingStatuses.has(status)) this.rejectAction();
-    openSimpleSnackbar(text);
+    if (!routedStatuses.has(status)) this.rejectAction();
     return false;
   }
 

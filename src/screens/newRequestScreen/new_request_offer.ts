@@ -1,9 +1,8 @@
+import { isRentalCategory } from '../../constant/service_categories';
 import { AddressListItem, NewRequestPojo } from '../../networking/models/new_request_dl';
 
 /** Seconds to answer when the offer does not say. */
 export const defaultRequestTimeoutSeconds = 40;
-
-export const isRentalCategory = (serviceCategoryId: number) => serviceCategoryId === 31 || serviceCategoryId === 32;
 
 /**
  * A whole number (digits only, no sign) that fits a request or a route: ids and counts from a

@@ -5,6 +5,7 @@ import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { ServiceCategory, isRentalCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { alertSound, type PlayingSound } from '../../platform/alert_sound';
 import type { JsonObject } from '../../networking/json_reader';
@@ -13,7 +14,7 @@ import { logger } from '../../util/logger';
 import { navigatorKey, openScreenWithClearPrevious } from '../../util/navigation';
 import { useBloc } from '../../util/use_bloc';
 import { NewRequestBloc, closeOfferRoute } from './new_request_bloc';
-import { isRentalCategory, readOffer, type OfferView } from './new_request_offer';
+import { readOffer, type OfferView } from './new_request_offer';
 import { OfferActionButtons } from './offer_action_buttons';
 import { AddressCard, GoodsCard, StopsCard, StoreCard } from './offer_cards';
 import { OfferCountDown } from './offer_count_down';
@@ -104,10 +105,10 @@ function Offer({ view, routeKey }: { view: OfferView; routeKey: string }) {
             <OfferCountDown seconds={timeoutSeconds} held={bloc.countDownHeld} onExpired={reject} />
             <OfferActionButtons bloc={bloc} onAccept={accept} onReject={reject} />
           </View>
-          {serviceCategoryId === 4 ? <GoodsCard offer={offer} /> : null}
+          {serviceCategoryId === ServiceCategory.courier ? <GoodsCard offer={offer} /> : null}
           <AddressCard view={view} />
           {addressList.length > 2 ? <StopsCard addressCount={addressList.length} /> : null}
-          {serviceCategoryId > 4 && !rental ? <StoreCard offer={offer} /> : null}
+          {serviceCategoryId > ServiceCategory.courier && !rental ? <StoreCard offer={offer} /> : null}
         </View>
       </ScrollView>
     </ScreenRoot>

@@ -5,11 +5,11 @@ import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Icon, type IconName } from '../../commonView/icon';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { isRentalCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
 import { useStream } from '../../util/use_stream';
 import type { NewRequestBloc } from './new_request_bloc';
-import { isRentalCategory } from './new_request_offer';
 
 // Dark on the brand green and red: white on them fails contrast.
 const faceColour = '#17181C';

@@ -8,10 +8,11 @@ import { Icon } from '../../commonView/icon';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
+import { isRentalCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { getTimeAndDate } from '../../util/date_format';
 import { getPaymentTypeString } from '../../util/formatting';
-import { isRentalCategory, type OfferView } from './new_request_offer';
+import type { OfferView } from './new_request_offer';
 
 export const cardColour = '#293038';
 const lineGrey = '#868B91';

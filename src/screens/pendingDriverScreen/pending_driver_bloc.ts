@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject, map } from 'rxjs';
 
 import { openSimpleDialog, type SimpleDialogHandle } from '../../commonView/simple_dialog_util';
 import { languageStrings } from '../../constant/constant';
+import { ServiceStatus, approvalPendingStatuses } from '../../constant/api_statuses';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
 import { logout } from '../../util/account_state';
@@ -11,13 +12,9 @@ import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
-import { openSimpleSnackbar } from '../../util/snackbar';
 import { HomeRepo } from '../../networking/home_repo';
 import { DriverPendingRepo } from './driver_pending_repo';
 import { CheckServiceStatusPojo } from './pending_driver_dl';
-
-// The answers that would open this very screen again.
-const stillPending = new Set([7, 8]);
 
 /** The wait for approval: one status check on opening, and the logout. */
 export class PendingDriverBloc extends BaseBloc {
@@ -31,6 +28,9 @@ export class PendingDriverBloc extends BaseBloc {
     private readonly homeRepo: HomeRepo = new HomeRepo(),
   ) {
     super();
+  }
+
+  protected override onStart(): void {
     void this.callServiceStatusApi();
   }
 
@@ -46,31 +46,30 @@ export class PendingDriverBloc extends BaseBloc {
       request: () => this.repo.serviceStatusApi(),
       read: (json) => requireAnswerKeys(CheckServiceStatusPojo.fromJson(json)),
       route: (answer, text) => {
-        const status = answer.status as number;
-        if (stillPending.has(status)) {
-          // The router would reopen this screen, which would check again without end: stay.
+        // The answers that would open this very screen again, which would check again without end:
+        // stay, with their text under the icon.
+        if (approvalPendingStatuses.has(answer.status)) {
           this.changeMsg(text);
           return false;
         }
-        if (!isApiStatus(status, text, true)) {
-          openSimpleSnackbar(text);
-          return false;
-        }
+        return isApiStatus(answer.status, text, true);
+      },
+      snackbarOnStatusFailure: (answer) => !approvalPendingStatuses.has(answer.status),
+      onSuccess: (answer, text) => {
         switch (answer.service_status) {
-          case 0:
+          case ServiceStatus.awaitingApproval:
             this.changeMsg(languageStrings.registrationRequestSent);
             break;
-          case 1:
-            void prefSetInt(PrefKeys.serviceStatus, 1);
+          case ServiceStatus.approved:
+            void prefSetInt(PrefKeys.serviceStatus, ServiceStatus.approved);
             openScreenWithClearPrevious('HomeScreen');
             break;
-          case 3:
+          case ServiceStatus.awaitingApprovalWithText:
             this.changeMsg(text);
             break;
           default:
             break;
         }
-        return true;
       },
     });
   }
@@ -92,17 +91,13 @@ export class PendingDriverBloc extends BaseBloc {
     return callServer({
       bloc: this,
       output: this.logoutResult,
+      inFlightKey: 'logout',
       request: () => this.homeRepo.callLogoutApi(),
       read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
-      route: (answer, text) => {
-        if (!isApiStatus(answer.status as number, text, true)) {
-          // A refusal says why; the dialog stays for another try.
-          openSimpleSnackbar(text);
-          return false;
-        }
+      // A refusal says why; the dialog stays for another try.
+      onSuccess: () => {
         dialog.close(true);
         void logout();
-        return true;
       },
     });
   }

@@ -7,7 +7,6 @@ import { BaseModel } from '../../networking/base_model';
 import { FilePart } from '../../networking/file_part';
 import type { PictureFile } from '../../platform/image_picker';
 import { logout } from '../../util/account_state';
-import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { getFirstAndLastName, getValueFromStream } from '../../util/formatting';
@@ -15,7 +14,7 @@ import { latestOf } from '../../util/latest_of';
 import { logger } from '../../util/logger';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt, prefGetString, prefSetBatch } from '../../util/provide_shared_prefrence';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
 import { ProfileDl } from './profile_dl';
@@ -31,6 +30,9 @@ export function genderText(gender: GenderEnum): string {
 }
 
 export const defaultDialCode = '+675';
+
+const saveKey = 'save-profile';
+const removeKey = 'remove-account';
 
 /** The file name a photo is sent under: the end of its path (a generic one for browser addresses). */
 export function photoFileName(uri: string): string {
@@ -69,8 +71,6 @@ export class ProfileBloc extends BaseBloc {
   readonly imageFileStream = this.own(new ReplaySubject<PictureFile>(1));
   readonly deleteAccountResponse = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
   readonly editProfileResponse = this.own(new ReplaySubject<ApiResponse<ProfileDl>>(1));
-  private saving = false;
-  private deleting = false;
 
   readonly firstName: Observable<FieldState<string>> = this.firstNameStream.pipe(this.validator.validateFirstName);
   readonly lastName: Observable<FieldState<string>> = this.lastNameStream.pipe(this.validator.validateLastName);
@@ -122,7 +122,7 @@ export class ProfileBloc extends BaseBloc {
 
   /** The "Update" button: sends a complete, valid form, and nothing while a save runs. */
   onUpdate(): Promise<void> | undefined {
-    if (this.saving) return undefined;
+    if (isCallInFlight(this, saveKey)) return undefined;
     if (!this.isValidate() || latestOf(this.updateValid) !== true) return undefined;
     return this.updateProfile();
   }
@@ -153,37 +153,28 @@ export class ProfileBloc extends BaseBloc {
 
   async updateProfile(): Promise<void> {
     const profile = this.editedProfile();
-    this.saving = true;
-    try {
-      await callServer({
-        bloc: this,
-        output: this.editProfileResponse,
-        errorItemWhenOffline: false,
-        request: () =>
-          this.repo.editProfileApi(profile, (sent) => {
-            if (!this.isDisposed) this.editProfileResponse.next(ApiResponse.loadingWithProgress<ProfileDl>(sent));
-          }),
-        read: (json) => requireAnswerKeys(ProfileDl.fromJson(json)),
-        route: (answer, text) => {
-          if (!isApiStatus(answer.status as number, text, true)) {
-            openSimpleSnackbar(text);
-            return false;
-          }
-          // Checked whole before anything is stored: a malformed answer keeps the stored profile.
-          void prefSetBatch(storedProfileValues(answer));
-          this.setProfileData();
-          openSimpleSnackbar(languageStrings.updatedProfile);
-          return true;
-        },
-      });
-    } finally {
-      this.saving = false;
-    }
+    await callServer({
+      bloc: this,
+      output: this.editProfileResponse,
+      inFlightKey: saveKey,
+      errorItemWhenOffline: false,
+      request: () =>
+        this.repo.editProfileApi(profile, (sent) => {
+          if (!this.isDisposed) this.editProfileResponse.next(ApiResponse.loadingWithProgress<ProfileDl>(sent));
+        }),
+      read: (json) => requireAnswerKeys(ProfileDl.fromJson(json)),
+      onSuccess: (answer) => {
+        // Checked whole before anything is stored: a malformed answer keeps the stored profile.
+        void prefSetBatch(storedProfileValues(answer));
+        this.setProfileData();
+        openSimpleSnackbar(languageStrings.updatedProfile);
+      },
+    });
   }
 
   /** Asks first; the removal runs only after "Delete". */
   async openDeleteAccountDialog(): Promise<void> {
-    if (this.deleting) return;
+    if (isCallInFlight(this, removeKey)) return;
     const confirmed = await openSimpleDialog<boolean>({
       title: languageStrings.deleteAccount,
       message: languageStrings.areYouSureToDeleteTheAccount,
@@ -196,18 +187,13 @@ export class ProfileBloc extends BaseBloc {
   }
 
   async deleteAccountApiCall(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      const removed = await callServer({
-        bloc: this,
-        output: this.deleteAccountResponse,
-        request: () => this.repo.deleteAccountApi(),
-        read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
-      });
-      if (removed !== undefined && !this.isDisposed) await logout();
-    } finally {
-      this.deleting = false;
-    }
+    const removed = await callServer({
+      bloc: this,
+      output: this.deleteAccountResponse,
+      inFlightKey: removeKey,
+      request: () => this.repo.deleteAccountApi(),
+      read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
+    });
+    if (removed !== undefined && !this.isDisposed) await logout();
   }
 }

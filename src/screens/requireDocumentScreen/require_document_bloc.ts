@@ -3,8 +3,8 @@ import { BehaviorSubject, ReplaySubject, distinctUntilChanged, map, type Observa
 import { languageStrings } from '../../constant/constant';
 import { ApiResponse } from '../../networking/api_response';
 import { FilePart } from '../../networking/file_part';
+import { requireValue } from '../../networking/json_reader';
 import { deviceLocation, type Position } from '../../platform/device_location';
-import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
@@ -17,9 +17,17 @@ import { compressImage, fileNameOf, openPhotoSourceSheet, pickDocumentPhoto, typ
 import { DocumentList, RequireDocument, UploadSingleDocPojo, type LocalPhoto } from './require_document_dl';
 import { RequiredDocumentRepo } from './required_document_repo';
 
-function need<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`"${key}" is missing`);
-  return value;
+const need = <T>(value: T | undefined, key: string): T => requireValue(value, key);
+
+function decodeVehicle(vehicleJson: string): ModelManageVehicle | undefined {
+  try {
+    const record = ModelManageVehicle.fromJson(JSON.parse(vehicleJson));
+    need(record.requiredDocumentList, 'required_document_list');
+    return record;
+  } catch (error) {
+    logger.warn('Vehicle record not readable', error);
+    return undefined;
+  }
 }
 
 const photoPart = (photo: LocalPhoto) => new FilePart({ uri: photo.uri, name: photo.fileName, type: photo.mimeType ?? 'image/jpeg' });
@@ -42,6 +50,8 @@ export class RequireDocumentBloc extends BaseBloc {
   private list: DocumentList[] = [];
   readonly modelManageVehicle?: ModelManageVehicle;
   currentLocation?: Position;
+  /** Registration with the vehicle of the screen before: no list to load. */
+  private readonly withVehicle: boolean;
 
   constructor(
     readonly isFromHomeScreen: boolean,
@@ -50,25 +60,17 @@ export class RequireDocumentBloc extends BaseBloc {
     private readonly sheet: PhotoSourceSheet = openPhotoSourceSheet,
   ) {
     super();
-    if (!isFromHomeScreen && vehicleJson.trim() !== '') {
-      this.modelManageVehicle = this.decodeVehicle(vehicleJson);
+    this.withVehicle = !isFromHomeScreen && vehicleJson.trim() !== '';
+    if (this.withVehicle) {
+      this.modelManageVehicle = decodeVehicle(vehicleJson);
       this.publish(this.modelManageVehicle?.requiredDocumentList ?? []);
-    } else {
-      void this.callManageDocumentListApi();
     }
-    if (!isFromHomeScreen) void this.getCurrentLocation();
   }
 
-  private decodeVehicle(vehicleJson: string): ModelManageVehicle | undefined {
-    try {
-      const record = ModelManageVehicle.fromJson(JSON.parse(vehicleJson));
-      need(record.requiredDocumentList, 'required_document_list');
-      return record;
-    } catch (error) {
-      logger.warn('Vehicle record not readable', error);
-      openSimpleSnackbar(languageStrings.vehicleRecordNotReadable);
-      return undefined;
-    }
+  protected override onStart(): void {
+    if (!this.withVehicle) void this.callManageDocumentListApi();
+    else if (this.modelManageVehicle === undefined) openSimpleSnackbar(languageStrings.vehicleRecordNotReadable);
+    if (!this.isFromHomeScreen) void this.getCurrentLocation();
   }
 
   private publish(list: DocumentList[]): void {
@@ -210,6 +212,7 @@ export class RequireDocumentBloc extends BaseBloc {
     return callServer({
       bloc: this,
       output: this.serviceRegisterResponse,
+      inFlightKey: 'service-register',
       errorItemWhenOffline: false,
       request: () =>
         this.repo.callServiceRegisterApi(
@@ -234,14 +237,9 @@ export class RequireDocumentBloc extends BaseBloc {
           photos(),
         ),
       read: (json) => requireAnswerKeys(ServiceRegisterPojo.fromJson(json)),
-      route: (answer, text) => {
-        if (!isApiStatus(answer.status as number, text, true)) {
-          openSimpleSnackbar(text);
-          return false;
-        }
+      onSuccess: (answer) => {
         this.storeDataInPref(answer);
         openScreenWithClearPrevious('PendingDriverScreen');
-        return true;
       },
     });
   }

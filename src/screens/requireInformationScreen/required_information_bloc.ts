@@ -3,7 +3,7 @@ import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
 import type { Country } from '../../commonView/country_code_picker';
 import { languageStrings } from '../../constant/constant';
 import type { ApiResponse } from '../../networking/api_response';
-import { isApiStatus } from '../../util/api_status';
+import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { getValueFromStream } from '../../util/formatting';
@@ -12,13 +12,13 @@ import { logger } from '../../util/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetString, prefSetString } from '../../util/provide_shared_prefrence';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
-import { openSimpleSnackbar } from '../../util/snackbar';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { Validator } from '../../util/validator';
 import { LoginPojo } from '../../networking/models/login_dl';
 import { RequiredInformationRepo } from './required_information_repo';
 
 const defaultDialCode = '+675';
+const submitKey = 'required-information';
 
 function put(key: string, value: string): void {
   prefSetString(key, value).catch(() => logger.warn(`Preference "${key}" not stored`));
@@ -31,7 +31,6 @@ export class RequiredInformationBloc extends BaseBloc {
   readonly country = this.own(new ReplaySubject<Country>(1));
   readonly number = this.own(new ReplaySubject<string>(1));
   readonly result = this.own(new ReplaySubject<ApiResponse<LoginPojo>>(1));
-  private requestRunning = false;
 
   readonly email: Observable<FieldState<string>> = this.emailText.pipe(
     this.validator.validateEmail(languageStrings.enterEmailAddress, languageStrings.invalidEmailAddress),
@@ -76,7 +75,7 @@ export class RequiredInformationBloc extends BaseBloc {
 
   /** The Submit button: sends only a complete, valid form, and nothing while it runs. */
   onSubmit(): Promise<unknown> | undefined {
-    if (this.requestRunning) return undefined;
+    if (isCallInFlight(this, submitKey)) return undefined;
     if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
     return this.submit();
   }
@@ -86,33 +85,23 @@ export class RequiredInformationBloc extends BaseBloc {
     const email = (latestOf(this.emailText) ?? '').trim();
     const number = (latestOf(this.number) ?? '').trim();
     const dialCode = latestOf(this.country)?.dialCode || defaultDialCode;
-    this.requestRunning = true;
-    try {
-      await callServer({
-        bloc: this,
-        output: this.result,
-        errorItemWhenOffline: false,
-        request: () => this.repo.callSocialReqApi(email, dialCode, number),
-        read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
-        route: (answer, text) => {
-          if (!isApiStatus(answer.status as number, text, true)) {
-            openSimpleSnackbar(text);
-            return false;
-          }
-          const { email: confirmedEmail, contact_number: confirmedNumber, select_country_code: confirmedCode } = answer;
-          // All three, or nothing stored.
-          if (confirmedEmail === undefined || confirmedNumber === undefined || confirmedCode === undefined) {
-            throw new Error('The answer lacks the confirmed contact details');
-          }
-          put(PrefKeys.email, confirmedEmail);
-          put(PrefKeys.contactNumber, confirmedNumber);
-          put(PrefKeys.countryCode, confirmedCode);
-          openScreenWithClearPrevious('OtpScreen');
-          return true;
-        },
-      });
-    } finally {
-      this.requestRunning = false;
-    }
+    await callServer({
+      bloc: this,
+      output: this.result,
+      inFlightKey: submitKey,
+      errorItemWhenOffline: false,
+      request: () => this.repo.callSocialReqApi(email, dialCode, number),
+      read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
+      onSuccess: (answer) => {
+        // All three, or nothing stored.
+        const confirmed = [
+          [PrefKeys.email, requireValue(answer.email, 'email')],
+          [PrefKeys.contactNumber, requireValue(answer.contact_number, 'contact_number')],
+          [PrefKeys.countryCode, requireValue(answer.select_country_code, 'select_country_code')],
+        ] as const;
+        for (const [key, value] of confirmed) put(key, value);
+        openScreenWithClearPrevious('OtpScreen');
+      },
+    });
   }
 }

@@ -4,14 +4,14 @@ import type { Country } from '../../commonView/country_code_picker';
 import { languageStrings } from '../../constant/constant';
 import type { ApiResponse } from '../../networking/api_response';
 import { firebaseAuth, setDataInPref } from '../../util/account_state';
-import { isApiStatus, manageLoginResponse } from '../../util/api_status';
+import { manageLoginResponse } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { isValid, type FieldState } from '../../util/field_state';
 import { getValueFromStream } from '../../util/formatting';
 import { latestOf } from '../../util/latest_of';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { crossCheckConfirmation } from '../../util/password_confirmation';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
 import { LoginPojo } from '../../networking/models/login_dl';
@@ -19,6 +19,8 @@ import { LoginRepo } from '../loginScreen/login_repo';
 import { SignUpRepo } from './sign_up_repo';
 
 const defaultDialCode = '+675';
+// The registration and the social sign-in beside it: one request at a time.
+const signUpKey = 'sign-up';
 
 /** The registration form, and the social sign-in offered beside it. */
 export class SignUpBloc extends BaseBloc {
@@ -35,7 +37,6 @@ export class SignUpBloc extends BaseBloc {
   readonly signUpResult = this.own(new ReplaySubject<ApiResponse<LoginPojo>>(1));
   private readonly confirmationState = this.own(new ReplaySubject<FieldState<string>>(1));
   private readonly validator = new Validator();
-  private requestRunning = false;
 
   readonly firstNameValue: Observable<FieldState<string>> = this.firstName.pipe(this.validator.validateFirstName);
   readonly lastNameValue: Observable<FieldState<string>> = this.lastName.pipe(this.validator.validateLastName);
@@ -79,8 +80,8 @@ export class SignUpBloc extends BaseBloc {
   }
 
   /** The SignUp button: marks every empty field and sends only a complete, valid form. */
-  onSignUp(): Promise<void> | undefined {
-    if (this.requestRunning) return undefined;
+  onSignUp(): Promise<unknown> | undefined {
+    if (isCallInFlight(this, signUpKey)) return undefined;
     const filled = getValueFromStream([
       this.firstName,
       this.lastName,
@@ -93,7 +94,7 @@ export class SignUpBloc extends BaseBloc {
     return this.submit();
   }
 
-  submit(): Promise<void> | undefined {
+  submit(): Promise<unknown> | undefined {
     if (!this.termsAccepted.value) {
       openSimpleSnackbar(languageStrings.agreeTermsConditions);
       return undefined;
@@ -101,60 +102,47 @@ export class SignUpBloc extends BaseBloc {
     return this.signUpApiCall();
   }
 
-  async signUpApiCall(): Promise<void> {
+  signUpApiCall(): Promise<unknown> {
     const name = `${(latestOf(this.firstName) ?? '').trim()} ${(latestOf(this.lastName) ?? '').trim()}`;
     const dialCode = latestOf(this.country)?.dialCode || defaultDialCode;
-    await this.run(() =>
-      callServer({
-        bloc: this,
-        output: this.signUpResult,
-        errorItemWhenOffline: false,
-        request: () =>
-          this.signUpRepo.signUp(
-            latestOf(this.email) ?? '',
-            // Sent as the login sends it, so the same password signs in later.
-            (latestOf(this.password) ?? '').trim(),
-            name,
-            this.gender.value,
-            latestOf(this.number) ?? '',
-            dialCode,
-          ),
-        read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
-        route: (answer, text) => {
-          if (!isApiStatus(answer.status as number, text, false)) {
-            openSimpleSnackbar(text);
-            return false;
-          }
-          // Checks every account key before it writes any: a malformed answer stores nothing.
-          setDataInPref(answer);
-          void firebaseAuth();
-          openScreenWithClearPrevious('OtpScreen');
-          return true;
-        },
-      }),
-    );
+    return callServer({
+      bloc: this,
+      output: this.signUpResult,
+      inFlightKey: signUpKey,
+      errorItemWhenOffline: false,
+      logoutOnInvalidSignIn: false,
+      request: () =>
+        this.signUpRepo.signUp(
+          latestOf(this.email) ?? '',
+          // Sent as the login sends it, so the same password signs in later.
+          (latestOf(this.password) ?? '').trim(),
+          name,
+          this.gender.value,
+          latestOf(this.number) ?? '',
+          dialCode,
+        ),
+      read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
+      onSuccess: (answer) => {
+        // Checks every account key before it writes any: a malformed answer stores nothing.
+        setDataInPref(answer);
+        void firebaseAuth();
+        openScreenWithClearPrevious('OtpScreen');
+      },
+    });
   }
 
   /** The social sign-in of this screen; it checks the connection, unlike the login screen's. */
-  async loginApiCall(loginType: string, email: string, name: string, id: string): Promise<void> {
-    await this.run(() =>
-      callServer({
-        bloc: this,
-        output: this.signUpResult,
-        errorItemWhenOffline: false,
-        request: () => this.loginRepo.login(loginType, email, '', name, id, defaultDialCode),
-        read: LoginPojo.fromJson,
-        route: (answer) => manageLoginResponse(answer),
-      }),
-    );
-  }
-
-  private async run(call: () => Promise<unknown>): Promise<void> {
-    this.requestRunning = true;
-    try {
-      await call();
-    } finally {
-      this.requestRunning = false;
-    }
+  loginApiCall(loginType: string, email: string, name: string, id: string): Promise<unknown> {
+    return callServer({
+      bloc: this,
+      output: this.signUpResult,
+      inFlightKey: signUpKey,
+      errorItemWhenOffline: false,
+      request: () => this.loginRepo.login(loginType, email, '', name, id, defaultDialCode),
+      read: LoginPojo.fromJson,
+      route: (answer) => manageLoginResponse(answer),
+      // manageLoginResponse shows a refusal's text itself.
+      snackbarOnStatusFailure: false,
+    });
   }
 }

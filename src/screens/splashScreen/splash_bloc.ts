@@ -1,5 +1,7 @@
 import { openSimpleDialog } from '../../commonView/simple_dialog_util';
 import { languageStrings } from '../../constant/constant';
+import { ApiStatus, routedStatuses } from '../../constant/api_statuses';
+import { requireValue } from '../../networking/json_reader';
 import { connectivity } from '../../platform/connectivity';
 import { pushMessaging } from '../../platform/push_messaging';
 import { isLoggedIn } from '../../util/account_state';
@@ -17,16 +19,11 @@ import { logger } from '../../util/logger';
 /** How long a driver who is not signed in sees the splash before the language screen. */
 export const splashWaitMs = 5000;
 
-// Statuses on which the status router itself opens a screen, a dialog or a logout.
-const routedStatuses = new Set([2, 3, 4, 5, 6, 7, 8]);
-
 /** Decides where the driver goes from the splash screen; its results are navigation and dialogs. */
 export class SplashBloc extends BaseBloc {
   private readonly splashRepo = new SplashRepo();
-  private waitTimer?: ReturnType<typeof setTimeout>;
 
-  constructor() {
-    super();
+  protected override onStart(): void {
     this.storePushToken();
     void this.showConnectivityDialog();
   }
@@ -81,9 +78,11 @@ export class SplashBloc extends BaseBloc {
 
   splashAction(): void {
     if (!isLoggedIn()) {
-      this.waitTimer = setTimeout(() => {
-        if (!this.isDisposed) openScreenWithClearPrevious('LanguageCurrencyScreen', { isFromHomeScreen: false });
-      }, splashWaitMs);
+      this.track(
+        setTimeout(() => {
+          if (!this.isDisposed) openScreenWithClearPrevious('LanguageCurrencyScreen', { isFromHomeScreen: false });
+        }, splashWaitMs),
+      );
       return;
     }
     void this.callRunningServiceApi();
@@ -107,17 +106,16 @@ export class SplashBloc extends BaseBloc {
   manageRunningServiceResponse(answer: GetRunningServicePojo): boolean {
     const status = answer.status ?? 0;
     logger.debug(`status : ${status}`);
-    if (isEmailOrNumNull() || status === 2) {
+    if (isEmailOrNumNull() || status === ApiStatus.phoneVerificationPending) {
       openScreenWithClearPrevious('LoginScreen');
       return true;
     }
-    if (answer.message === undefined) throw new Error('The running-service answer lacks "message"');
-    isApiStatus(status, answer.message, true);
-    if (status === 1 && answer.ride_service_cat_id !== undefined) {
-      if (answer.ride_id === undefined) throw new Error('The running-service answer lacks "ride_id"');
+    isApiStatus(status, requireValue(answer.message, 'message', 'running-service answer'), true);
+    if (status === ApiStatus.success && answer.ride_service_cat_id !== undefined) {
+      const rideId = requireValue(answer.ride_id, 'ride_id', 'running-service answer');
       void prefSetInt(PrefKeys.runningRideServiceCateId, answer.ride_service_cat_id);
       openScreenWithClearPrevious('RunningRideScreen', {
-        rideId: answer.ride_id,
+        rideId,
         serviceCategoryId: answer.ride_service_cat_id,
         text: '',
         flag: false,
@@ -129,11 +127,7 @@ export class SplashBloc extends BaseBloc {
     // logging-out driver.
     if (routedStatuses.has(status)) return true;
     if (prefGetInt(PrefKeys.driverVerified) !== 0) openNextActivity(prefGetInt(PrefKeys.serviceStatus));
-    else if (status === 1) openScreenWithClearPrevious('OtpScreen');
+    else if (status === ApiStatus.success) openScreenWithClearPrevious('OtpScreen');
     return true;
-  }
-
-  protected override onDispose(): void {
-    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
   }
 }

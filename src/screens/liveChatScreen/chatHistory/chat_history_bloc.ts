@@ -1,5 +1,5 @@
 import { realtimeDatabase, type RealtimeDatabase } from '../../../platform/realtime_database';
-import type { Bloc } from '../../../util/bloc';
+import { BaseBloc } from '../../../util/bloc';
 import { logger } from '../../../util/logger';
 import { PrefKeys } from '../../../util/pref_keys';
 import { prefGetInt } from '../../../util/provide_shared_prefrence';
@@ -8,12 +8,17 @@ import { ChildList } from '../child_list';
 import { ModelChatList } from './chat_history_dl';
 
 /** The driver's conversation list, live, and the removal of one entry. */
-export class ChatHistoryBloc implements Bloc {
+export class ChatHistoryBloc extends BaseBloc {
   private readonly driverId = driverParticipantId(prefGetInt(PrefKeys.driverId));
   private readonly list: ChildList<ModelChatList>;
 
   constructor(private readonly db: RealtimeDatabase = realtimeDatabase()) {
+    super();
     this.list = new ChildList(db, chatPaths.conversationList(this.driverId), ModelChatList.fromSnapshot, 'conversation entry');
+  }
+
+  protected override onStart(): void {
+    this.list.start();
   }
 
   /** The entries in key order (the oldest created first). */
@@ -28,7 +33,7 @@ export class ChatHistoryBloc implements Bloc {
     );
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.list.dispose();
   }
 }

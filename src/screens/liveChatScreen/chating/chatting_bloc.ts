@@ -67,6 +67,10 @@ export class ChattingBloc extends BaseBloc {
     this.driverName = prefGetString(PrefKeys.name) ?? '';
     this.driverId = driverParticipantId(prefGetInt(PrefKeys.driverId));
     this.chatList = new ChildList(db, chatPaths.conversation(this.driverId, this.chatWithId), ModelChatting.fromSnapshot, 'message');
+  }
+
+  protected override onStart(): void {
+    this.chatList.start();
     setFCMToken();
     void this.getChatWithFCMToken();
   }

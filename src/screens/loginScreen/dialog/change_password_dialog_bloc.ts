@@ -4,13 +4,11 @@ import { openSimpleDialog } from '../../../commonView/simple_dialog_util';
 import { languageStrings } from '../../../constant/constant';
 import type { ApiResponse } from '../../../networking/api_response';
 import { setDataInPref } from '../../../util/account_state';
-import { isApiStatus } from '../../../util/api_status';
 import { BaseBloc } from '../../../util/bloc';
 import { isValid, type FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { openScreen } from '../../../util/navigation';
-import { callServer, requireAnswerKeys } from '../../../util/server_call';
-import { openSimpleSnackbar } from '../../../util/snackbar';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../../util/server_call';
 import { crossCheckConfirmation } from '../../../util/password_confirmation';
 import { Validator } from '../../../util/validator';
 import { LoginPojo } from '../../../networking/models/login_dl';
@@ -26,7 +24,6 @@ export class ChangePasswordDialogBloc extends BaseBloc {
   private readonly validator = new Validator();
   // The confirmation's state: its own test, and the cross-test with the new password.
   private readonly confirmationState = this.own(new ReplaySubject<FieldState<string>>(1));
-  private requestRunning = false;
 
   readonly otpValue: Observable<FieldState<string>> = this.otp.pipe(
     this.validator.validateWithFixLength(languageStrings.enterOtp, languageStrings.enterCompleteOtp),
@@ -40,6 +37,7 @@ export class ChangePasswordDialogBloc extends BaseBloc {
 
   constructor(private readonly loginRepo: LoginRepo = new LoginRepo()) {
     super();
+    // Wiring between its own subjects only: nothing outside the bloc is touched.
     crossCheckConfirmation({
       password: this.newPassword,
       confirmation: this.confirmPassword,
@@ -56,7 +54,7 @@ export class ChangePasswordDialogBloc extends BaseBloc {
 
   /** The Submit button: sends only a complete, valid form, and nothing while a request runs. */
   submit(driverId: number): Promise<void> | undefined {
-    if (this.requestRunning) return undefined;
+    if (isCallInFlight(this, 'reset')) return undefined;
     if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
     return this.changePassword(driverId);
   }
@@ -64,27 +62,15 @@ export class ChangePasswordDialogBloc extends BaseBloc {
   private async changePassword(driverId: number): Promise<void> {
     const otp = latestOf(this.otp) ?? '';
     const newPassword = (latestOf(this.newPassword) ?? '').trim();
-    this.requestRunning = true;
-    let answer: LoginPojo | undefined;
-    try {
-      answer = await callServer({
-        bloc: this,
-        output: this.changePasswordResult,
-        request: () => this.loginRepo.forgotChangePassApi(driverId, otp, newPassword),
-        read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
-        route: (model, text) => {
-          if (!isApiStatus(model.status as number, text, true)) {
-            openSimpleSnackbar(text);
-            return false;
-          }
-          // The reset signs this account in on the device, exactly as a login does.
-          setDataInPref(model);
-          return true;
-        },
-      });
-    } finally {
-      this.requestRunning = false;
-    }
+    const answer = await callServer({
+      bloc: this,
+      output: this.changePasswordResult,
+      inFlightKey: 'reset',
+      request: () => this.loginRepo.forgotChangePassApi(driverId, otp, newPassword),
+      read: (json) => requireAnswerKeys(LoginPojo.fromJson(json)),
+      // The reset signs this account in on the device, exactly as a login does.
+      onSuccess: (model) => setDataInPref(model),
+    });
     if (answer === undefined || this.isDisposed) return;
     void openSimpleDialog({
       title: languageStrings.yourPasswordChangedSuccessfully,

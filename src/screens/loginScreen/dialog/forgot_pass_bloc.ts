@@ -1,14 +1,16 @@
 import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
 
+import { ApiStatus } from '../../../constant/api_statuses';
 import type { Country } from '../../../commonView/country_code_picker';
 import type { ApiResponse } from '../../../networking/api_response';
+import { requireValue } from '../../../networking/json_reader';
 import { BaseBloc } from '../../../util/bloc';
 import { isValid, type FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { openScreenWithResult } from '../../../util/navigation';
 import { PrefKeys } from '../../../util/pref_keys';
 import { prefSetString } from '../../../util/provide_shared_prefrence';
-import { callServer, requireAnswerKeys } from '../../../util/server_call';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../../util/server_call';
 import { Validator } from '../../../util/validator';
 import { ForgotPassReqPojo } from '../../../networking/models/login_dl';
 import { LoginRepo } from '../login_repo';
@@ -18,9 +20,7 @@ import { logger } from '../../../util/logger';
 /** Reads the answer strictly; a success must name the driver whose password is to be reset. */
 function readForgotAnswer(json: unknown): ForgotPassReqPojo {
   const answer = requireAnswerKeys(ForgotPassReqPojo.fromJson(json));
-  if (answer.status === 1 && answer.driver_id === undefined) {
-    throw new Error('The forgotten-password answer lacks "driver_id"');
-  }
+  if (answer.status === ApiStatus.success) requireValue(answer.driver_id, 'driver_id', 'forgotten-password answer');
   return answer;
 }
 
@@ -30,7 +30,6 @@ export class ForgotPassBloc extends BaseBloc {
   readonly country = this.own(new ReplaySubject<Country>(1));
   readonly forgotPassResult = this.own(new ReplaySubject<ApiResponse<ForgotPassReqPojo>>(1));
   private readonly validator = new Validator();
-  private requestRunning = false;
 
   readonly numberValue: Observable<FieldState<string>> = this.number.pipe(this.validator.validateMobileNumber);
   /** True once a country is chosen and the number is valid. */
@@ -52,34 +51,31 @@ export class ForgotPassBloc extends BaseBloc {
   }
 
   /** The Submit button: sends only a valid number, and nothing while a request runs. */
-  submit(): Promise<void> | undefined {
-    if (this.requestRunning) return undefined;
+  submit(): Promise<unknown> | undefined {
+    if (isCallInFlight(this, 'reset-request')) return undefined;
     if (!this.isValidate() || latestOf(this.submitValid) !== true) return undefined;
     logger.debug('Forgotten password: submit');
     return this.forgotPass();
   }
 
-  async forgotPass(): Promise<void> {
+  forgotPass(): Promise<unknown> {
     const number = latestOf(this.number) ?? '';
     const dialCode = latestOf(this.country)?.dialCode ?? '';
-    this.requestRunning = true;
-    let answer: ForgotPassReqPojo | undefined;
-    try {
-      answer = await callServer({
-        bloc: this,
-        output: this.forgotPassResult,
-        request: async () => {
-          if (dialCode.trim() === '') throw new Error('The chosen country has no dial code');
-          return this.loginRepo.forgotPassReqApi(number, dialCode);
-        },
-        read: readForgotAnswer,
-      });
-    } finally {
-      this.requestRunning = false;
-    }
-    if (answer === undefined || this.isDisposed) return;
-    void prefSetString(PrefKeys.countryCode, dialCode);
-    // Over this dialog, which stays beneath it.
-    void openScreenWithResult('ChangePasswordDialog', { driverId: answer.driver_id as number });
+    return callServer({
+      bloc: this,
+      output: this.forgotPassResult,
+      inFlightKey: 'reset-request',
+      request: async () => {
+        if (dialCode.trim() === '') throw new Error('The chosen country has no dial code');
+        return this.loginRepo.forgotPassReqApi(number, dialCode);
+      },
+      read: readForgotAnswer,
+      onSuccess: (answer) => {
+        const driverId = requireValue(answer.driver_id, 'driver_id', 'forgotten-password answer');
+        void prefSetString(PrefKeys.countryCode, dialCode);
+        // Over this dialog, which stays beneath it.
+        void openScreenWithResult('ChangePasswordDialog', { driverId });
+      },
+    });
   }
 }
