@@ -55,8 +55,6 @@ function required(source: Observable<string>, message: Message): Observable<Fiel
   return source.pipe(map((text) => (text.trim() === '' ? invalid(message(languageStrings)) : valid(text))));
 }
 
-const need = <T>(value: T | undefined, key: string): T => requireValue(value, key);
-
 /** The vehicle form: registration (types, then the documents screen) or home (the registered vehicle). */
 export class ManageVehicleBloc extends BaseBloc {
   readonly streamSelectedVehicle = this.own(new ReplaySubject<VehicleTypeListItem>(1));
@@ -140,7 +138,7 @@ export class ManageVehicleBloc extends BaseBloc {
       request: () => this.repo.serviceTypeAndDocListApi(this.serviceType),
       read: (json) => requireAnswerKeys(ServiceTypeDocListPojo.fromJson(json)),
       onSuccess: (answer) => {
-        const documents = need(answer.required_document_list, 'required_document_list');
+        const documents = requireValue(answer.required_document_list, 'required_document_list');
         answer.vehicle_type_list ??= [];
         this.setData();
         this.requiredDocuments = documents;
@@ -159,7 +157,7 @@ export class ManageVehicleBloc extends BaseBloc {
       request: () => this.repo.getVehicleDetailsApi(),
       read: (json) => requireAnswerKeys(GetVehicleDetailsPojo.fromJson(json)),
       onSuccess: (answer) => {
-        const types = need(answer.vehicle_type_list, 'vehicle_type_list');
+        const types = requireValue(answer.vehicle_type_list, 'vehicle_type_list');
         const selected = types.find((item) => item.vehicle_type_id === answer.vehicle_type_id);
         if (selected === undefined) throw new Error('The registered vehicle type is not listed');
         // Everything is checked before any field is filled, so a bad answer leaves the form empty.
@@ -175,16 +173,16 @@ export class ManageVehicleBloc extends BaseBloc {
     const choices = VehicleTypeListItem.setYearPicker();
     const registeredYear = answer.model_year === undefined ? undefined : String(answer.model_year);
     return {
-      manufacture: need(answer.manufacture_name, 'manufacture_name'),
-      model: need(answer.model_name, 'model_name'),
+      manufacture: requireValue(answer.manufacture_name, 'manufacture_name'),
+      model: requireValue(answer.model_name, 'model_name'),
       year: registeredYear !== undefined && choices.includes(registeredYear) ? registeredYear : choices[0],
-      plate: need(answer.vehicle_plat_no, 'vehicle_plat_no'),
+      plate: requireValue(answer.vehicle_plat_no, 'vehicle_plat_no'),
       seats: answer.no_of_seat === undefined ? undefined : String(answer.no_of_seat),
-      color: need(answer.vehicle_color, 'vehicle_color'),
-      rental: need(answer.is_rental, 'is_rental'),
-      handicap: need(answer.handicap_accessibility, 'handicap_accessibility'),
-      childSeat: need(answer.child_seat_accessibility, 'child_seat_accessibility'),
-      weight: need(answer.support_weight, 'support_weight'),
+      color: requireValue(answer.vehicle_color, 'vehicle_color'),
+      rental: requireValue(answer.is_rental, 'is_rental'),
+      handicap: requireValue(answer.handicap_accessibility, 'handicap_accessibility'),
+      childSeat: requireValue(answer.child_seat_accessibility, 'child_seat_accessibility'),
+      weight: requireValue(answer.support_weight, 'support_weight'),
     };
   }
 
@@ -305,11 +303,11 @@ export class ManageVehicleBloc extends BaseBloc {
       completedItem: 'first',
       request: () =>
         this.repo.updateVehicleDetailsApi({
-          vehicleTypeId: need(record.vehicleTypeId, 'vehicleTypeId'),
-          manufactureName: need(record.manufactureName, 'manufactureName'),
-          modelName: need(record.modelName, 'modelName'),
-          modelYear: need(record.modelYear, 'modelYear'),
-          vehiclePlatNo: need(record.vehiclePlatNo, 'vehiclePlatNo'),
+          vehicleTypeId: requireValue(record.vehicleTypeId, 'vehicleTypeId'),
+          manufactureName: requireValue(record.manufactureName, 'manufactureName'),
+          modelName: requireValue(record.modelName, 'modelName'),
+          modelYear: requireValue(record.modelYear, 'modelYear'),
+          vehiclePlatNo: requireValue(record.vehiclePlatNo, 'vehiclePlatNo'),
           vehicleColor: record.vehicleColor,
           isRental: record.isRental,
           handicapAccessibility: record.handicapAccessibility,
@@ -319,8 +317,8 @@ export class ManageVehicleBloc extends BaseBloc {
         }),
       read: (json) => requireAnswerKeys(UpdateVehicleDetailsPojo.fromJson(json)),
       onSuccess: (answer) => {
-        const icon = need(answer.vehicle_type_icon, 'vehicle_type_icon');
-        const name = need(answer.vehicle_type_name, 'vehicle_type_name');
+        const icon = requireValue(answer.vehicle_type_icon, 'vehicle_type_icon');
+        const name = requireValue(answer.vehicle_type_name, 'vehicle_type_name');
         void prefSetBatch([
           [PrefKeys.vehicleTypeIcon, icon],
           [PrefKeys.vehicleTypeName, name],

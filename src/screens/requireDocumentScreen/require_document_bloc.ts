@@ -17,12 +17,10 @@ import { compressImage, fileNameOf, openPhotoSourceSheet, pickDocumentPhoto, typ
 import { DocumentList, RequireDocument, UploadSingleDocPojo, type LocalPhoto } from './require_document_dl';
 import { RequiredDocumentRepo } from './required_document_repo';
 
-const need = <T>(value: T | undefined, key: string): T => requireValue(value, key);
-
 function decodeVehicle(vehicleJson: string): ModelManageVehicle | undefined {
   try {
     const record = ModelManageVehicle.fromJson(JSON.parse(vehicleJson));
-    need(record.requiredDocumentList, 'required_document_list');
+    requireValue(record.requiredDocumentList, 'required_document_list');
     return record;
   } catch (error) {
     logger.warn('Vehicle record not readable', error);
@@ -207,7 +205,7 @@ export class RequireDocumentBloc extends BaseBloc {
     const photos = () =>
       list.map((item, index) => {
         logger.debug(`====Path : document ${index + 1} of ${list.length}`);
-        return photoPart(need(item.file, 'file'));
+        return photoPart(requireValue(item.file, 'file'));
       });
     return callServer({
       bloc: this,
@@ -217,15 +215,15 @@ export class RequireDocumentBloc extends BaseBloc {
       request: () =>
         this.repo.callServiceRegisterApi(
           {
-            serviceCategoryId: need(record.serviceType, 'serviceType'),
+            serviceCategoryId: requireValue(record.serviceType, 'serviceType'),
             latitude: position?.latitude ?? 0,
             longitude: position?.longitude ?? 0,
-            vehicleTypeId: need(record.vehicleTypeId, 'vehicleTypeId'),
-            manufactureName: need(record.manufactureName, 'manufactureName'),
-            modelName: need(record.modelName, 'modelName'),
-            modelYear: need(record.modelYear, 'modelYear'),
-            vehiclePlatNo: need(record.vehiclePlatNo, 'vehiclePlatNo'),
-            subServiceList: need(record.bikeRideSubServiceType, 'bikeRideSubServiceType'),
+            vehicleTypeId: requireValue(record.vehicleTypeId, 'vehicleTypeId'),
+            manufactureName: requireValue(record.manufactureName, 'manufactureName'),
+            modelName: requireValue(record.modelName, 'modelName'),
+            modelYear: requireValue(record.modelYear, 'modelYear'),
+            vehiclePlatNo: requireValue(record.vehiclePlatNo, 'vehiclePlatNo'),
+            subServiceList: requireValue(record.bikeRideSubServiceType, 'bikeRideSubServiceType'),
             noOfSeat: record.noOfSeat,
             isRental: record.isRental,
             vehicleColor: record.vehicleColor,
@@ -247,13 +245,13 @@ export class RequireDocumentBloc extends BaseBloc {
   /** The new service's seven values, all checked before any is stored. */
   storeDataInPref(answer: ServiceRegisterPojo): void {
     const values = [
-      [PrefKeys.driverServiceId, need(answer.driver_service_id, 'driver_service_id')],
-      [PrefKeys.serviceStatus, need(answer.service_status, 'service_status')],
-      [PrefKeys.driverCurrentStatus, need(answer.driver_current_status, 'driver_current_status')],
-      [PrefKeys.driverService, need(answer.driver_service, 'driver_service')],
-      [PrefKeys.vehicleTypeIcon, need(answer.vehicle_type_icon, 'vehicle_type_icon')],
-      [PrefKeys.vehicleTypeName, need(answer.vehicle_type_name, 'vehicle_type_name')],
-      [PrefKeys.selectedServiceCateId, need(answer.service_category_id, 'service_category_id')],
+      [PrefKeys.driverServiceId, requireValue(answer.driver_service_id, 'driver_service_id')],
+      [PrefKeys.serviceStatus, requireValue(answer.service_status, 'service_status')],
+      [PrefKeys.driverCurrentStatus, requireValue(answer.driver_current_status, 'driver_current_status')],
+      [PrefKeys.driverService, requireValue(answer.driver_service, 'driver_service')],
+      [PrefKeys.vehicleTypeIcon, requireValue(answer.vehicle_type_icon, 'vehicle_type_icon')],
+      [PrefKeys.vehicleTypeName, requireValue(answer.vehicle_type_name, 'vehicle_type_name')],
+      [PrefKeys.selectedServiceCateId, requireValue(answer.service_category_id, 'service_category_id')],
     ] as const;
     void prefSetBatch(values);
   }
