@@ -56,3 +56,30 @@ test('the demo driver opens a conversation from the chat list and sends a messag
   assert.equal(Object.values(entries).filter((entry) => entry.receiver_id === demoChatCustomer.id).length, 1);
   assert.deepEqual(app.errors, []);
 });
+
+test('the chat still loads after more than 30 s on home: the local database keeps its connection', async () => {
+  const { page } = app;
+  const sockets: { url: string; closed: boolean }[] = [];
+  page.on('websocket', (socket) => {
+    const entry = { url: socket.url(), closed: false };
+    sockets.push(entry);
+    socket.on('close', () => (entry.closed = true));
+  });
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  // The database client drops a connection that has not been answered twice within 30 s.
+  await page.waitForTimeout(35_000);
+  const database = sockets.filter((socket) => socket.url.includes('ns='));
+  assert.ok(database.length > 0, 'home opened no database connection');
+  assert.deepEqual(
+    database.map((socket) => socket.closed),
+    database.map(() => false),
+  );
+  assert.equal(await page.evaluate(() => localStorage.getItem('firebase:previous_websocket_failure')), null);
+
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Live Chat', { exact: true }).first().click();
+  const chats = page.getByTestId('chat-history-screen');
+  await chats.getByText(demoChatCustomer.name).click({ timeout: 15_000 });
+  await page.getByTestId('chatting-screen').getByText('On my way, five minutes.').waitFor({ timeout: 15_000 });
+  assert.deepEqual(app.errors, []);
+});

@@ -63,6 +63,12 @@ export function serveWebBuild(options: {
       void options.api.handle(request, response);
       return;
     }
+    // The database client's long polling, which the local database does not serve: not the page.
+    if (options.realtimeDatabase && path === '/.lp') {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('The local realtime database answers over WebSocket only');
+      return;
+    }
     // Only files inside the build folder are ever served.
     const candidate = normalize(join(root, path));
     const inside = candidate === root || candidate.startsWith(root + sep);

@@ -14,7 +14,7 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'web-build-'));
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'app.js'), 'run()');
-  server = await serveWebBuild({ distDir: dist, api: seedDemoDriver(new FakeDriverApi()) });
+  server = await serveWebBuild({ distDir: dist, api: seedDemoDriver(new FakeDriverApi()), realtimeDatabase: true });
 });
 afterAll(async () => {
   await server.close();
@@ -41,6 +41,7 @@ describe('the web build server', () => {
     ['an app route, which falls back to the page', '/login', 200, '<html>app</html>'],
     ['a path out of the build folder', '/..%2F..%2Fetc%2Fpasswd', 200, '<html>app</html>'],
     ['a malformed percent-encoding', '/%E0%A4%A', 400, 'Bad request: malformed address'],
+    ["the database's long polling, which is not the page", '/.lp?start=t&ns=demo', 404, 'The local realtime database answers over WebSocket only'],
   ])('answers %s', async (_case, path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
   });

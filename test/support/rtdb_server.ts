@@ -10,14 +10,33 @@ const FirebaseServer = require('firebase-server') as new (options: { server: Ser
   getValue(ref?: unknown): Promise<unknown>;
   setTime(ms: number): void;
   baseRef: { child(path: string): unknown };
+  wss: { on(event: 'connection', listener: (socket: { on(event: 'message', listener: (data: unknown) => void): void; send(data: string): void }) => void): void };
 };
+
+const ping = JSON.stringify({ t: 'c', d: { t: 'p', d: {} } });
+const pong = JSON.stringify({ t: 'c', d: { t: 'o', d: {} } });
+
+/**
+ * A protocol server that also answers the SDK's pings. firebase-server leaves them unanswered,
+ * and a browser client that has not had two answers within 30 s drops its WebSocket, remembers
+ * the failure in the site's storage and falls back for good to long polling, which is not served.
+ */
+function newProtocolServer(http: Server, name: string, seed: unknown) {
+  const server = new FirebaseServer({ server: http }, name, seed);
+  server.wss.on('connection', (socket) => {
+    socket.on('message', (data) => {
+      if (String(data) === ping) socket.send(pong);
+    });
+  });
+  return server;
+}
 
 /**
  * Serves a realtime database on an HTTP server of the caller's (over its WebSocket upgrades), so
  * a page and its database share one address. Gives the function that stops it.
  */
 export function attachRealtimeDatabase(http: Server, name: string, seed: unknown = {}): () => void {
-  const server = new FirebaseServer({ server: http }, name, seed);
+  const server = newProtocolServer(http, name, seed);
   return () => server.close();
 }
 
@@ -39,7 +58,7 @@ export async function startLocalRealtimeDatabase(seed: unknown = {}): Promise<Lo
   const http = createServer();
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
-  const server = new FirebaseServer({ server: http }, 'test', seed);
+  const server = newProtocolServer(http, 'test', seed);
   const clients: { app: FirebaseApp; database: Database }[] = [];
   const connectClient = () => {
     const app = initializeApp({ projectId: 'demo-test', databaseURL: `http://127.0.0.1:${port}?ns=test` }, `local-${++apps}`);
