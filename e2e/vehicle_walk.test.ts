@@ -23,6 +23,27 @@ async function choose(dropdown: string, choice: string): Promise<void> {
   await page.getByRole('menu').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/** The address of the picture a document's card shows, once it has loaded ("" while none has). */
+async function shownPicture(documentName: string): Promise<string> {
+  const card = app.page.getByTestId('document-card').filter({ hasText: documentName });
+  const pictures = card.getByTestId('document-picture');
+  if ((await pictures.count()) === 0) return '';
+  return pictures.first().evaluate((element) => {
+    const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    return image !== null && image.complete && image.naturalWidth > 0 ? image.src : '';
+  });
+}
+
+async function waitForPicture(documentName: string, accept: (address: string) => boolean): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const address = await shownPicture(documentName);
+    if (address !== '' && accept(address)) return address;
+    assert.ok(Date.now() < deadline, `${documentName} shows no picture (last: "${address}")`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function photograph(documentName: string, colour: [number, number, number, number]): Promise<void> {
   const { page } = app;
   await page.getByRole('button', { name: `Upload ${documentName}` }).click();
@@ -99,9 +120,14 @@ test('a new driver registers the vehicle and the documents, waits for approval a
   assert.equal(await page.locator('[data-testid="manage-vehicle-screen"], [data-testid="require-document-screen"]').count(), 0);
   await app.screenshot('registration-pending');
 
-  // The demo approves at the next check.
-  await page.goto(app.server.url);
+  // Checking again (here by reloading the page) finds the service approved.
+  await page.reload();
   await waitForPath(app, '/home', 20_000);
+  assert.equal(api.requests('check-service-status').length, 2);
+  // Home shows the motorbike just registered; online, the newcomer gets offers.
+  await page.getByText('Motorbike').first().waitFor({ timeout: 15_000 });
+  await page.getByRole('switch').click();
+  await waitForPath(app, '/offer', 20_000);
   assert.deepEqual(app.errors, []);
 });
 
@@ -130,9 +156,14 @@ test('the approved demo driver changes the vehicle and photographs a document fr
   await waitForPath(app, '/documents');
   await page.getByText('Insurance').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('button', { name: 'Submit For Review' }).count(), 0);
+  // The documents on file show their pictures; the missing one has none.
+  await waitForPicture('Driving Licence', (address) => address.startsWith('data:image/png'));
+  await waitForPicture('Vehicle Registration', (address) => address.startsWith('data:image/png'));
+  assert.equal(await shownPicture('Insurance'), '');
   await photograph('Insurance', [120, 120, 40, 255]);
-  // Uploaded at once: the card turns from "No Document" to "Pending".
+  // Uploaded at once: the card turns from "No Document" to "Pending", with the photo the demo kept.
   await page.getByText('No Document').waitFor({ state: 'detached', timeout: 15_000 });
+  await waitForPicture('Insurance', (address) => address.startsWith(`${app.server.url}api/driver/demo/picture?id=`));
   const [upload] = api.requests('upload-single-document');
   assert.equal(upload?.form?.document_id, '9');
   assert.ok(typeof upload?.form?.document_file === 'object' && upload.form.document_file.size > 0);

@@ -1,4 +1,11 @@
-import { demoDriver, newDemo } from '../../test/support/demo_driver';
+import { installSettingsForTests } from '../../src/config/settings';
+import { FilePart } from '../../src/networking/file_part';
+import { RequireDocument, UploadSingleDocPojo } from '../../src/screens/requireDocumentScreen/require_document_dl';
+import { RequiredDocumentRepo } from '../../src/screens/requireDocumentScreen/required_document_repo';
+import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
+import { demoDriver, newDemo, seedDemoWorld } from '../../test/support/demo_driver';
+import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 
 const driver = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken };
 
@@ -64,5 +71,37 @@ describe('the demo vehicle and documents', () => {
     const { answer } = demo();
     expect(answer('get-vehicle-details', { driver_id: 5, access_token: 'x', driver_service_id: 1 })).toMatchObject({ status: 4 });
     expect(answer('manage-document-list', { ...driver, driver_service_id: 99 })).toMatchObject({ status: 4 });
+  });
+});
+
+describe('the demo document pictures', () => {
+  let api: FakeDriverApi;
+  beforeAll(async () => {
+    api = await FakeDriverApi.start();
+  });
+  afterAll(() => api.close());
+
+  it('shows a picture for every document on file, and serves an uploaded photo back from its own address', async () => {
+    seedDemoWorld(api);
+    installSettingsForTests({ apiBaseUrl: api.baseUrl });
+    installPlatformFakes(storedPrefs({ driverId: demoDriver.driverId, driverServiceId: demoDriver.driverServiceId }), { accessToken: demoDriver.accessToken });
+    await prepareSharedPreference();
+    const repo = new RequiredDocumentRepo();
+    const seeded = RequireDocument.fromJson(await repo.manageDocumentListApi()).document_list ?? [];
+    expect(seeded.map((item) => [item.document_status, item.document_file?.startsWith('data:image/png;base64,')])).toEqual([
+      [1, true],
+      [0, true],
+      [3, false],
+    ]);
+
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const photo = new FilePart({ blob: new Blob([bytes], { type: 'image/jpeg' }), name: 'insurance_out.jpg', type: 'image/jpeg' });
+    const uploaded = UploadSingleDocPojo.fromJson(await repo.uploadSingleDocumentApi(9, photo, () => {}));
+    const address = uploaded.document_list?.find((item) => item.document_id === 9)?.document_file ?? '';
+    expect(address.startsWith(`${api.baseUrl}demo/picture?id=`)).toBe(true);
+    const served = await fetch(address);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    expect((await fetch(`${api.baseUrl}demo/picture?id=nothing`)).status).toBe(404);
   });
 });
