@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
@@ -10,6 +11,8 @@ import { CustomFillButton } from './custom_fill_button';
 export interface ProgressFillButtonProps {
   /** The button's text, and its name while it shows the spinner. */
   label: string;
+  /** A fuller name than the text (the text and what it acts on); the text unless given. */
+  accessibilityLabel?: string;
   onPressed: () => void;
   /** While true: a spinner (or `busyChild`) in place of the text, and taps do nothing. */
   busy: boolean;
@@ -31,12 +34,16 @@ export interface ProgressFillButtonProps {
   margin?: Insets;
   padding?: Insets;
   fontSize?: number;
+  /** Overrides `bold`: the text's weight. */
+  fontWeight?: TextStyle['fontWeight'];
   spinnerStrokeWidth?: number;
+  spinnerSize?: number;
 }
 
 /** A filled button that starts a request: its text, or a spinner while the request runs. */
 export function ProgressFillButton({
   label,
+  accessibilityLabel,
   onPressed,
   busy,
   busyChild,
@@ -52,12 +59,14 @@ export function ProgressFillButton({
   margin = 0,
   padding,
   fontSize,
+  fontWeight,
   spinnerStrokeWidth,
+  spinnerSize,
 }: ProgressFillButtonProps) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   return (
     <CustomFillButton
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       color={color}
       width={width ?? screenWidth * 0.6}
       height={height ?? screenHeight * 0.053}
@@ -72,7 +81,7 @@ export function ProgressFillButton({
             <CommonCircularProgressIndicator
               color={contentColor}
               strokeWidth={spinnerStrokeWidth ?? screenAverage * 0.003}
-              size={screenAverage * 0.03}
+              size={spinnerSize ?? screenAverage * 0.03}
             />
           ))
         ) : (
@@ -81,7 +90,7 @@ export function ProgressFillButton({
               numberOfLines={numberOfLines}
               style={{
                 color: contentColor,
-                fontWeight: bold ? '700' : '500',
+                fontWeight: fontWeight ?? (bold ? '700' : '500'),
                 fontSize: fontSize ?? screenAverage * 0.027,
                 textAlign: 'center',
               }}

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
-import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
-import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { LazyImage } from '../../commonView/lazy_image';
+import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
@@ -70,24 +69,20 @@ export const DocumentItem = memo(function DocumentItem({ document, index, bloc }
           <AppText style={{ color: look.color }}>{look.word}</AppText>
         </AppText>
         <View style={styles.buttonRow}>
-          <CustomFillButton
+          <ProgressFillButton
+            label={look.button}
             accessibilityLabel={`${look.button} ${name}`}
-            color={palette.brandRed}
+            busy={busy}
+            onPressed={() => void bloc.uploadDocument(index, document)}
+            raised={false}
+            numberOfLines={1}
+            fontSize={screenAverage * 0.022}
+            fontWeight="400"
+            spinnerSize={screenAverage * 0.025}
             width={screenWidth * 0.2}
             height={screenHeight * 0.04}
             borderRadius={screenAverage * 0.01}
-            margin={0}
             padding={{ horizontal: screenWidth * 0.02 }}
-            onPressed={busy ? () => {} : () => void bloc.uploadDocument(index, document)}
-            child={
-              busy ? (
-                <CommonCircularProgressIndicator color={palette.white} strokeWidth={screenAverage * 0.003} size={screenAverage * 0.025} />
-              ) : (
-                <AppText numberOfLines={1} style={{ color: palette.white, fontSize: screenAverage * 0.022, textAlign: 'center' }}>
-                  {look.button}
-                </AppText>
-              )
-            }
           />
         </View>
       </View>
