@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { demoCurrencyList, demoDriver, demoLoginRefusal, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
 import { openWebApp, type WebApp } from './support/browser';
-import { toLogin as toLoginOf } from './support/demo_steps';
+import { toLogin as toLoginOf, waitForPath } from './support/demo_steps';
 
 // Walks of the browser build against the demo driver web API itself, as `npm run web` serves it.
 let app: WebApp;
@@ -16,8 +16,6 @@ afterEach(() => app?.close());
 
 const toLogin = () => toLoginOf(app);
 
-const homeNotBuilt = 'Screen "HomeScreen" is not available in this build';
-
 /** Signs in on the topmost login screen (routes below stay in the page). */
 async function signIn(password: string): Promise<void> {
   const { page } = app;
@@ -26,17 +24,10 @@ async function signIn(password: string): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
 }
 
-/** The app asked for home: the address follows the stack, or this build says home is not here. */
-async function homeRequested(): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (new URL(app.page.url()).pathname !== '/home' && !app.errors.includes(`console error: ${homeNotBuilt}`)) {
-    assert.ok(Date.now() < deadline, `home was never opened (at ${app.page.url()})`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-function unexpectedErrors(): string[] {
-  return app.errors.filter((error) => !error.includes(homeNotBuilt));
+/** Home is open: its address, and its screen. */
+async function homeOpened(): Promise<void> {
+  await waitForPath(app, '/home');
+  await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
 }
 
 test('the demo driver signs in with the printed number and password; a wrong one shows the refusal', async () => {
@@ -46,9 +37,9 @@ test('the demo driver signs in with the printed number and password; a wrong one
   await app.screenshot('demo-login-refused');
 
   await signIn(demoDriver.password);
-  await homeRequested();
+  await homeOpened();
   assert.equal(app.api.requests('login').length, 2);
-  assert.deepEqual(unexpectedErrors(), []);
+  assert.deepEqual(app.errors, []);
 });
 
 test('a reset password signs in, and the driver it stored goes on from the language screen alone', async () => {
@@ -73,10 +64,10 @@ test('a reset password signs in, and the driver it stored goes on from the langu
   await page.goBack();
   await page.getByText('Select Language').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await homeRequested();
+  await homeOpened();
   assert.equal(api.requests('update-country-and-currency').length, 1);
   assert.equal(api.requests('get-running-service').length, 1);
-  assert.deepEqual(unexpectedErrors(), []);
+  assert.deepEqual(app.errors, []);
 });
 
 test('a currency list that fails once is asked for again by Submit', async () => {
@@ -97,7 +88,7 @@ test('a currency list that fails once is asked for again by Submit', async () =>
   assert.equal(calls, 2);
   // The browser's own line for the failed answer is expected here.
   assert.deepEqual(
-    unexpectedErrors().filter((error) => !error.includes('status of 500')),
+    app.errors.filter((error) => !error.includes('status of 500')),
     [],
   );
 });
@@ -134,5 +125,5 @@ test('the demo driver goes online and offline from home, and logs out to the lan
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await page.getByText('Select Language').waitFor({ timeout: 20_000 });
   assert.equal(api.requests('logout').length, 1);
-  assert.deepEqual(unexpectedErrors(), []);
+  assert.deepEqual(app.errors, []);
 });

@@ -89,8 +89,5 @@ test('a fresh start reaches login in the chosen language and signs in', async ()
   });
   // The only requests that leave the machine are the chat sign-in's, to the sign-in service.
   assert.ok(app.outsideRequests.every((request) => request.includes('googleapis.com')), app.outsideRequests.join(', '));
-  assert.deepEqual(
-    app.errors.filter((error) => !error.includes('is not available in this build')),
-    [],
-  );
+  assert.deepEqual(app.errors, []);
 });

@@ -204,7 +204,7 @@ describe('a push received in the foreground', () => {
     act(() => fakes.pushMessaging.deliverInForeground({ data: { notification_type: '4', order_id: '881', service_category_id: '4' } }));
     await act(async () => {});
     expect(stack()).toEqual(['RunningRideScreen']);
-    expect(current()?.params).toEqual({ rideId: 881, serviceCategoryId: 4, text: '', flag: false, isFromPush: true });
+    expect(current()?.params).toEqual({ rideId: 881, serviceCategoryId: 4, isFromPush: true });
   });
 
   it.each([

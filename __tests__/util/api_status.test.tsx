@@ -68,7 +68,7 @@ describe('isApiStatus', () => {
     await settle();
     expect(answer).toBe(result);
     expect(routeNames()).toEqual(routes);
-    if (status === 6) expect(currentParams()).toEqual({ isFromHomeScreen: false, serviceType: 1, text: '' });
+    if (status === 6) expect(currentParams()).toEqual({ isFromHomeScreen: false, serviceType: 1 });
   });
 
   it('shows the blocked-account dialog for status 3; OK logs out, the barrier does not', async () => {

@@ -7,11 +7,11 @@ import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { lazyScreen, lazyScreenProgressDelayMs } from '../../src/util/lazy_screen';
 import { openScreen } from '../../src/util/navigation';
-import type { RootStackParamList } from '../../src/util/routes';
+import type { RootStackParamList, ScreenProps } from '../../src/util/routes';
 
 type TripParams = RootStackParamList['RunningRideScreen'];
 
-function Trip({ route }: { route: { params: TripParams } }) {
+function Trip({ route }: ScreenProps<'RunningRideScreen'>) {
   return <Text>{`trip ${route.params.rideId} of ${route.params.serviceCategoryId} ${route.params.isFromPush}`}</Text>;
 }
 
@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** A lazy route whose module arrives when the test says so. */
 function renderWithLazyTrip() {
   let arrive!: () => void;
-  const loading = new Promise<ComponentType<{ route: { params: TripParams } }>>((resolve) => {
+  const loading = new Promise<ComponentType<ScreenProps<'RunningRideScreen'>>>((resolve) => {
     arrive = () => resolve(Trip);
   });
   const LazyTrip = lazyScreen(() => loading);
@@ -33,7 +33,7 @@ function renderWithLazyTrip() {
     <AppNavigationContainer>
       <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeScreen" component={Home} />
-        <Stack.Screen name="RunningRideScreen" component={LazyTrip as ComponentType} />
+        <Stack.Screen name="RunningRideScreen" component={LazyTrip} />
       </Stack.Navigator>
     </AppNavigationContainer>,
   );
@@ -41,7 +41,7 @@ function renderWithLazyTrip() {
 }
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const params: TripParams = { rideId: 881, serviceCategoryId: 2, text: '', flag: false, isFromPush: true };
+const params: TripParams = { rideId: 881, serviceCategoryId: 2, isFromPush: true };
 
 describe('a lazy route', () => {
   it('opens with its parameters once its module is there, showing nothing new meanwhile', async () => {

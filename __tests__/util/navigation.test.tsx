@@ -18,6 +18,7 @@ import {
 type Open = (name: string, params?: object) => void;
 const open = openScreen as unknown as Open;
 const openWithResult = openScreenWithResult as unknown as (name: string, params?: object) => Promise<unknown>;
+const close = closeScreen as unknown as (name: string, value?: unknown, routeKey?: string) => void;
 
 const Stack = createNativeStackNavigator();
 
@@ -29,7 +30,7 @@ function Form() {
   return (
     <View>
       <Text>form</Text>
-      <Pressable accessibilityRole="button" onPress={() => closeScreen('saved')}>
+      <Pressable accessibilityRole="button" onPress={() => close('Form', 'saved')}>
         <Text>save</Text>
       </Pressable>
     </View>
@@ -45,7 +46,7 @@ function Confirm({ route }: { route: { params?: { dismissible?: boolean; backKey
   return (
     <DialogFrame title="Test dialog" barrierDismissible={route.params?.dismissible} backKeyCloses={route.params?.backKeyCloses}>
       <Text>confirm?</Text>
-      <Pressable accessibilityRole="button" onPress={() => closeScreen(true)}>
+      <Pressable accessibilityRole="button" onPress={() => close('Confirm', true)}>
         <Text>yes</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => (openScreenWithClearPrevious as unknown as Open)('Form')}>

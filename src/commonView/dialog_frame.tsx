@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useInert, useModalFocus } from '../platform/accessibility';
 import { useBackKey } from '../util/back_key';
 import { closeScreen } from '../util/navigation';
+import type { RootStackParamList } from '../util/routes';
 
 const ignoreBackKey = () => {};
 
@@ -30,6 +31,7 @@ export function DialogFrame({
 }) {
   useBackKey(backKeyCloses ? undefined : ignoreBackKey);
   const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList>>();
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   // A dialog opened above this one covers it like a screen.
   const covered = !useIsFocused();
@@ -52,7 +54,7 @@ export function DialogFrame({
         testID="dialog-barrier"
         accessible={false}
         focusable={false}
-        onPress={barrierDismissible ? () => closeScreen() : undefined}
+        onPress={barrierDismissible ? () => closeScreen(route.name, undefined, route.key) : undefined}
       />
       <View style={styles.centre} pointerEvents="box-none">
         {children}

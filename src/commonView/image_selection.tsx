@@ -6,7 +6,7 @@ import { dimens } from '../constant/dimens';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { imageEditor } from '../platform/image_editor';
-import { imagePicker, type PictureFile, type PictureSource } from '../platform/image_picker';
+import { imagePicker, type PictureFile } from '../platform/image_picker';
 import { closeScreen, openScreenWithResult } from '../util/navigation';
 import { AppText } from './app_text';
 import { CustomFillButton } from './custom_fill_button';
@@ -98,12 +98,12 @@ export function ImageSelectionSheet() {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessible={false}
         testID="sheet-barrier"
-        onPress={() => closeScreen()}
+        onPress={() => closeScreen('ImageSelection')}
       />
       <View style={styles.bottom} pointerEvents="box-none">
         <ImageSelection
-          onCamera={() => closeScreen('camera' satisfies PictureSource)}
-          onGallery={() => closeScreen('gallery' satisfies PictureSource)}
+          onCamera={() => closeScreen('ImageSelection', 'camera')}
+          onGallery={() => closeScreen('ImageSelection', 'gallery')}
         />
       </View>
     </View>
@@ -136,7 +136,7 @@ export async function _getImage(fromCamera: boolean, toolbarTitle: string): Prom
  */
 export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => void, onFailed?: () => void): void {
   void (async () => {
-    const source = await openScreenWithResult<PictureSource, 'ImageSelection'>('ImageSelection');
+    const source = await openScreenWithResult('ImageSelection');
     if (source === undefined) return;
     try {
       const file = await _getImage(source === 'camera', languageStrings.cropper);

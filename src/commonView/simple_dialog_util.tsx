@@ -5,6 +5,7 @@ import { of, type Observable } from 'rxjs';
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { closeScreen, openScreenWithResult } from '../util/navigation';
+import type { ScreenProps } from '../util/routes';
 import { useStream } from '../util/use_stream';
 import { AppText } from './app_text';
 import { elevationStyle } from './box_geometry';
@@ -81,7 +82,8 @@ export async function openSimpleDialog<T = unknown>(options: SimpleDialogOptions
     isLoading,
   });
   try {
-    return await openScreenWithResult<T, 'SimpleDialogUtil'>('SimpleDialogUtil', { dialogId, ...texts });
+    // Only this dialog's actions close it, and they are typed by T.
+    return (await openScreenWithResult('SimpleDialogUtil', { dialogId, ...texts })) as T | undefined;
   } finally {
     registry.delete(dialogId);
   }
@@ -101,7 +103,7 @@ function reportFailure(error: unknown): void {
 const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 
 /** The dialog route: title, optional message, optional outlined button and the filled button. */
-export function SimpleDialogUtil({ route }: { route: { key: string; params: SimpleDialogParams } }) {
+export function SimpleDialogUtil({ route }: ScreenProps<'SimpleDialogUtil'>) {
   const { params } = route;
   // Taken once: the opener frees the entry as the route leaves, while it may still be fading out.
   const [entry] = useState(() => registry.get(params.dialogId));
@@ -121,12 +123,12 @@ export function SimpleDialogUtil({ route }: { route: { key: string; params: Simp
 
   // A dialog restored without its actions (a reloaded page) can do nothing: let it go.
   useEffect(() => {
-    if (entry === undefined) closeScreen(undefined, route.key);
+    if (entry === undefined) closeScreen('SimpleDialogUtil', undefined, route.key);
   }, [entry, route.key]);
 
   if (entry === undefined) return null;
 
-  const handle: SimpleDialogHandle<unknown> = { close: (value) => closeScreen(value, route.key) };
+  const handle: SimpleDialogHandle<unknown> = { close: (value) => closeScreen('SimpleDialogUtil', value, route.key) };
   const busy = running || (loading.hasValue && loading.value === true);
 
   const onPositivePress = () => {

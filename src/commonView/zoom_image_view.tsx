@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { closeScreen } from '../util/navigation';
+import type { ScreenProps } from '../util/routes';
 import { Icon } from './icon';
 
 export interface ZoomImageViewParams {
@@ -116,7 +117,7 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewParams) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.cancel}
-        onPress={() => closeScreen()}
+        onPress={() => closeScreen('ZoomImageView')}
         style={[
           styles.close,
           {
@@ -135,7 +136,7 @@ export function ZoomImageView({ imageUrl }: ZoomImageViewParams) {
 }
 
 /** `ZoomImageView` as a route of the stack. */
-export function ZoomImageViewScreen({ route }: { route: { params: ZoomImageViewParams } }) {
+export function ZoomImageViewScreen({ route }: ScreenProps<'ZoomImageView'>) {
   return <ZoomImageView imageUrl={route.params.imageUrl} />;
 }
 

@@ -136,8 +136,6 @@ export class PushNotificationService {
         openScreenWithClearPrevious('RunningRideScreen', {
           rideId: numbers.orderId,
           serviceCategoryId: numbers.category,
-          text: '',
-          flag: false,
           isFromPush: true,
         });
         break;

@@ -13,7 +13,7 @@ import { openSimpleSnackbar } from './snackbar';
 
 /** The vehicle screen in registration mode, as the routers open it. */
 function openRegistrationVehicleScreen(): void {
-  openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: ServiceCategory.bikeRide, text: '' });
+  openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: ServiceCategory.bikeRide });
 }
 
 /** The current language's text of a server message code, else the server's own text. */

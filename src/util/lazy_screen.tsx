@@ -22,7 +22,12 @@ function DelayedProgress() {
  * renders in interruptible slices, and an interrupted first render is thrown away and run again,
  * creating the screen's logic object (and its first requests) twice.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+export type LazyScreen<P> = ((props: P) => ReactElement) & {
+  /** Starts loading the module now; settles once it is there or has failed (never rejects). */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -52,5 +57,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failure !== undefined) throw failure.error;
     return Screen === undefined ? <DelayedProgress /> : <Screen {...props} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

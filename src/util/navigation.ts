@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/core';
 import { CommonActions, StackActions } from '@react-navigation/routers';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteResult } from './routes';
 import { logger } from './logger';
 
 /** The root navigator, reachable from code without a screen (push handling, routing, logout). */
@@ -82,13 +82,11 @@ export function openReplacementScreen<R extends RouteName>(name: R, ...[params]:
 }
 
 /**
- * Pushes a screen and resolves with the value it is closed with (`closeScreen(value)`), or with
- * nothing when it goes another way (the back key, a cleared stack).
+ * Pushes a route and resolves with the value it is closed with (`closeScreen(name, value)`), or
+ * with nothing when it goes another way (the back key, a cleared stack). The value's type is the
+ * route's result in the route table.
  */
-export function openScreenWithResult<T = unknown, R extends RouteName = RouteName>(
-  name: R,
-  ...[params]: RouteArgs<R>
-): Promise<T | undefined> {
+export function openScreenWithResult<R extends RouteName>(name: R, ...[params]: RouteArgs<R>): Promise<RouteResult<R> | undefined> {
   return new Promise((resolve) => {
     whenReady(() => {
       if (!isRegistered(name)) {
@@ -101,13 +99,21 @@ export function openScreenWithResult<T = unknown, R extends RouteName = RouteNam
   });
 }
 
-/** Closes the current route (or the given one), handing the value to whoever opened it for a result. */
-export function closeScreen(value?: unknown, routeKey?: string): void {
-  const key = routeKey ?? navigatorKey.getCurrentRoute()?.key;
-  if (key === undefined) return;
-  const waiting = awaitingResult.get(key);
+/**
+ * Closes the route of that name (the given one, else the topmost), handing the value to whoever
+ * opened it for a result.
+ */
+export function closeScreen<R extends RouteName>(name: R, value?: RouteResult<R>, routeKey?: string): void {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const route = routeKey === undefined ? routes.findLast((candidate) => candidate.name === name) : routes.find((candidate) => candidate.key === routeKey);
+  if (route === undefined) return;
+  if (route.name !== name) {
+    logger.error(`closeScreen("${name}") was given a route of "${route.name}"`);
+    return;
+  }
+  const waiting = awaitingResult.get(route.key);
   if (waiting) waiting.value = value;
-  navigatorKey.dispatch({ ...CommonActions.goBack(), source: key });
+  navigatorKey.dispatch({ ...CommonActions.goBack(), source: route.key });
 }
 
 /** Makes the screen the only route; open dialogs are routes too, so they go as well. */

@@ -1,14 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { dialogRouteOptions } from '../../src/commonView/dialog_frame';
-import { SimpleDialogUtil } from '../../src/commonView/simple_dialog_util';
 import { SnackbarHost } from '../../src/commonView/snackbar_host';
-import { ChangePasswordDialog } from '../../src/screens/loginScreen/dialog/change_password_dialog';
-import { ForgotPasswordDialog } from '../../src/screens/loginScreen/dialog/forgot_password_dialog';
-import { OverlayPermissionDialog } from '../../src/screens/homeScreen/dialog/overlay_permission_dialog';
 import { setLanguageStrings } from '../../src/constant/constant';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
@@ -17,43 +12,15 @@ import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { navigatorKey } from '../../src/util/navigation';
-import type { RootStackParamList, RouteName } from '../../src/util/routes';
+import { routeNames as allRoutes, routeOptions, routeScreen, routeTable } from '../../src/util/route_table';
+import type { RootStackParamList, RouteName, ScreenProps } from '../../src/util/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const allRoutes: RouteName[] = [
-  'SplashScreen',
-  'LoginScreen',
-  'SignUpScreen',
-  'OtpScreen',
-  'PendingDriverScreen',
-  'RequireInformationScreen',
-  'HomeScreen',
-  'NewRequestScreen',
-  'RunningRideScreen',
-  'ManageVehicleScreen',
-  'LanguageCurrencyScreen',
-  'RequireDocumentScreen',
-  'ProfileScreen',
-  'ChangePasswordScreen',
-  'BankDetailScreen',
-  'OrderHistoryScreen',
-  'CustomerFeedbackScreen',
-  'SupportScreen',
-  'SupportDetailPage',
-  'ImageSelection',
-  'ZoomImageView',
-  'ChatHistoryScreen',
-  'ChattingScreen',
-  'RideDetailScreen',
-  'RentalDetailScreen',
-  'OrderDetailScreen',
-];
-
-const standIns = new Map<string, ComponentType>();
+const standIns = new Map<string, () => ReactNode>();
 
 /** A screen that only says which route it is. */
-function standIn(name: string): ComponentType {
+function standIn(name: string): () => ReactNode {
   let screen = standIns.get(name);
   if (!screen) {
     screen = function StandIn() {
@@ -64,32 +31,28 @@ function standIn(name: string): ComponentType {
   return screen;
 }
 
+/** Real screens for some routes, each typed by its route's props. */
+export type TestScreens = { [R in RouteName]?: (props: ScreenProps<R>) => ReactNode };
+
 /**
- * Renders the real navigation container, dialog routes and snackbar host, with the given real
- * screens and a stand-in for every other route.
+ * Renders the real navigation container, the route table's dialog routes and the snackbar host,
+ * with the given real screens and a stand-in for every other route.
  */
-export function renderTestApp(
-  options: { screens?: Partial<Record<RouteName, ComponentType<never>>>; initial?: RouteName; table?: Languages } = {},
-) {
+export function renderTestApp(options: { screens?: TestScreens; initial?: RouteName; table?: Languages } = {}) {
   const table = options.table ?? new LanguageEn();
   setScreenMetrics(360, 640, 24);
   setSelectedLocale({ languageCode: 'en', countryCode: '' });
   setLanguageStrings(table);
+  const screenOf = <R extends RouteName>(name: R) => {
+    const given: TestScreens[R] = options.screens?.[name];
+    const component = given ?? (routeTable[name].presentation === 'dialog' ? routeScreen(name) : standIn(name));
+    return <Stack.Screen key={name} name={name} component={component} options={routeOptions(name)} />;
+  };
   return render(
     <LanguagesContext.Provider value={table}>
       <AppNavigationContainer>
         <Stack.Navigator initialRouteName={options.initial ?? 'SplashScreen'} screenOptions={{ headerShown: false }}>
-          {allRoutes.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(options.screens?.[name] as ComponentType | undefined) ?? standIn(name)}
-            />
-          ))}
-          <Stack.Screen name="SimpleDialogUtil" component={SimpleDialogUtil as ComponentType} options={dialogRouteOptions} />
-          <Stack.Screen name="ForgotPasswordDialog" component={ForgotPasswordDialog as ComponentType} options={dialogRouteOptions} />
-          <Stack.Screen name="ChangePasswordDialog" component={ChangePasswordDialog as ComponentType} options={dialogRouteOptions} />
-          <Stack.Screen name="OverlayPermissionDialog" component={OverlayPermissionDialog} options={dialogRouteOptions} />
+          {allRoutes.map(screenOf)}
         </Stack.Navigator>
       </AppNavigationContainer>
       <SnackbarHost />

@@ -121,7 +121,7 @@ describe('the side menu', () => {
 
   it.each([
     ['My Profile', 'ProfileScreen', undefined, true],
-    ['Vehicle Details', 'ManageVehicleScreen', { isFromHomeScreen: true, serviceType: 1, text: '' }, true],
+    ['Vehicle Details', 'ManageVehicleScreen', { isFromHomeScreen: true, serviceType: 1 }, true],
     ['Required Documents', 'RequireDocumentScreen', { isFromHomeScreen: true, vehicleJson: '' }, false],
     ['Order History', 'OrderHistoryScreen', undefined, false],
     ['Bank Details', 'BankDetailScreen', undefined, false],

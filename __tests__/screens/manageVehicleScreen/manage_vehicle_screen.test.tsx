@@ -42,7 +42,7 @@ async function open(home: boolean, replies: Record<string, Reply>, serviceType =
   installPlatformFakes(storedPrefs({ driverId: 57, driverServiceId: 12, email: 'a@b.example' }), { accessToken: 'token-57' });
   await prepareSharedPreference();
   renderTestApp({ screens: { ManageVehicleScreen }, initial: 'HomeScreen' });
-  const params = { isFromHomeScreen: home, serviceType, text: '' };
+  const params = { isFromHomeScreen: home, serviceType };
   act(() => (home ? openScreen('ManageVehicleScreen', params) : openScreenWithClearPrevious('ManageVehicleScreen', params)));
   await screen.findByTestId('manage-vehicle-screen');
 }

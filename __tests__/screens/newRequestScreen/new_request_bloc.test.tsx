@@ -85,7 +85,7 @@ describe('accepting a job offer', () => {
     expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(2);
     expect(prefGetInt(PrefKeys.runningRideServiceCateId)).toBe(4);
     await waitFor(() => expect(routeNames()).toEqual(['RunningRideScreen']));
-    expect(currentParams()).toEqual({ rideId: 881, serviceCategoryId: 4, text: '', flag: false, isFromPush: true });
+    expect(currentParams()).toEqual({ rideId: 881, serviceCategoryId: 4, isFromPush: true });
     expect(latestOf(bloc.acceptResponse)?.status).toBe(Status.COMPLETED);
   });
 

@@ -52,7 +52,7 @@ describe('phone verification', () => {
     const request = api.only('contact-verification');
     expect(request.keys).toEqual(['driver_id', 'access_token', 'otp']);
     expect(request.json).toEqual({ driver_id: 57, access_token: 'token-57', otp: '0421' });
-    expect(currentParams()).toEqual({ isFromHomeScreen: false, serviceType: 1, text: '' });
+    expect(currentParams()).toEqual({ isFromHomeScreen: false, serviceType: 1 });
     expect(prefGetInt(PrefKeys.driverVerified)).toBe(1);
   });
 

@@ -65,7 +65,7 @@ describe('routing a signed-in driver', () => {
     await act(async () => {});
     await waitFor(() => expect(routeNames()).toEqual(routes));
     if (routes[0] === 'RunningRideScreen') {
-      expect(currentParams()).toEqual({ rideId: 77, serviceCategoryId: 2, text: '', flag: false, isFromPush: false });
+      expect(currentParams()).toEqual({ rideId: 77, serviceCategoryId: 2, isFromPush: false });
       expect(prefGetInt(PrefKeys.runningRideServiceCateId)).toBe(2);
     }
   });

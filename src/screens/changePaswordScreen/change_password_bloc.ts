@@ -68,7 +68,7 @@ export class ChangePasswordBloc extends BaseBloc {
       snackbarOnStatusFailure: (answer) => answer.status !== ApiStatus.accountBlocked,
       onSuccess: () => {
         openSimpleSnackbar(languageStrings.yourPasswordChangedSuccessfully);
-        closeScreen(undefined, routeKey);
+        closeScreen('ChangePasswordScreen', undefined, routeKey);
       },
     });
   }

@@ -295,7 +295,7 @@ export class HomeBloc extends BaseBloc {
       case DrawerEnum.RequiredDocument:
         return openScreen('RequireDocumentScreen', { isFromHomeScreen: true, vehicleJson: '' });
       case DrawerEnum.ManageVehicle:
-        await openScreenWithResult('ManageVehicleScreen', { isFromHomeScreen: true, serviceType: 1, text: '' });
+        await openScreenWithResult('ManageVehicleScreen', { isFromHomeScreen: true, serviceType: 1 });
         if (!this.isDisposed) await this.callHomeApi();
         return;
       case DrawerEnum.OrderHistory:

@@ -200,7 +200,7 @@ export class LanguageCurrencyBloc extends BaseBloc {
       // With nothing below (a driver signed in by the reset, then back from login), the splash
       // routes by the stored account as at start.
       if (isBottomRoute(this.routeKey)) openScreenWithClearPrevious('SplashScreen');
-      else closeScreen(undefined, this.routeKey);
+      else closeScreen('LanguageCurrencyScreen', undefined, this.routeKey);
     }
     openSimpleSnackbar(table.updatePreferencesSuccessful);
   }

@@ -13,7 +13,7 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { textStyles } from '../../constant/text_styles';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
-import type { RootStackParamList } from '../../util/routes';
+import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { LanguageCurrencyBloc } from './language_currency_bloc';
@@ -21,9 +21,7 @@ import { Icon } from '../../commonView/icon';
 
 const selectLanguagePicture = require('../../../assets/images/main_select_language_img.webp');
 
-export interface LanguageCurrencyScreenProps {
-  route: { key: string; params: RootStackParamList['LanguageCurrencyScreen'] };
-}
+export type LanguageCurrencyScreenProps = ScreenProps<'LanguageCurrencyScreen'>;
 
 /** The preference screen: the interface language (the currency is picked by the logic). */
 export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {

@@ -22,6 +22,7 @@ import { useStream } from '../../util/use_stream';
 import { ManageVehicleBloc, arNoOfSeats, arSupportWeight, showsVehicleTypeField } from './manage_vehicle_bloc';
 import { ManageVehicleShimmer } from './manage_vehicle_shimmer';
 import { VehicleTypeListItem } from './mange_vehicle_dl';
+import type { ScreenProps } from '../../util/routes';
 
 // Shared with other screens: loaded on first use, so it stays out of the start-up code.
 const LazyDropdown = lazy(() =>
@@ -36,9 +37,7 @@ function DropdownButtonFormField2<T>(props: DropdownButtonFormField2Props<T>) {
   );
 }
 
-export interface ManageVehicleScreenProps {
-  route: { params: { isFromHomeScreen: boolean; serviceType: number } };
-}
+export type ManageVehicleScreenProps = ScreenProps<'ManageVehicleScreen'>;
 
 // Giving up the registration: the driver counts as signed out until the next login.
 function abandonRegistration() {

@@ -205,8 +205,6 @@ export class NewRequestBloc extends BaseBloc {
       openScreenWithClearPrevious('RunningRideScreen', {
         rideId: ride.ride_id!,
         serviceCategoryId: ride.service_category_id!,
-        text: '',
-        flag: false,
         isFromPush: true,
       });
     }

@@ -8,10 +8,10 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { ServiceCategory, isRentalCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { alertSound, type PlayingSound } from '../../platform/alert_sound';
-import type { JsonObject } from '../../networking/json_reader';
 import { useBackKey } from '../../util/back_key';
 import { logger } from '../../util/logger';
 import { navigatorKey, openScreenWithClearPrevious } from '../../util/navigation';
+import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { NewRequestBloc, closeOfferRoute } from './new_request_bloc';
 import { readOffer, type OfferView } from './new_request_offer';
@@ -20,9 +20,7 @@ import { AddressCard, GoodsCard, StopsCard, StoreCard } from './offer_cards';
 import { OfferCountDown } from './offer_count_down';
 import { OfferMap } from './offer_map';
 
-export interface NewRequestScreenProps {
-  route: { key: string; params: { newRequestPojo: JsonObject; isOpenFromNotification: boolean } };
-}
+export type NewRequestScreenProps = ScreenProps<'NewRequestScreen'>;
 
 /**
  * The full-screen job offer. An offer that cannot be read counts as rejected: home opens and a

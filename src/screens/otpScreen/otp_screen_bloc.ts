@@ -51,7 +51,7 @@ export class OtpScreenBloc extends BaseBloc {
       read: readAnswer,
       onSuccess: () => {
         void prefSetInt(PrefKeys.driverVerified, 1);
-        openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: ServiceCategory.bikeRide, text: '' });
+        openScreenWithClearPrevious('ManageVehicleScreen', { isFromHomeScreen: false, serviceType: ServiceCategory.bikeRide });
       },
     });
   }

@@ -25,7 +25,7 @@ export function compressedNameOf(name: string): string {
 /** The camera-or-gallery sheet: the source chosen, or nothing when it was closed. */
 export type PhotoSourceSheet = () => Promise<PictureSource | undefined>;
 
-export const openPhotoSourceSheet: PhotoSourceSheet = () => openScreenWithResult<PictureSource, 'ImageSelection'>('ImageSelection');
+export const openPhotoSourceSheet: PhotoSourceSheet = () => openScreenWithResult('ImageSelection');
 
 /** What the driver's pick gave: a cropped photo, nothing (given up), or a photo that could not be read. */
 export type PickedPhoto = { photo: PictureFile } | { cancelled: true } | { unreadable: true };

@@ -17,10 +17,9 @@ import { useStream } from '../../util/use_stream';
 import { DocumentItem, revisionOf } from './document_item';
 import { RequireDocumentBloc } from './require_document_bloc';
 import { RequireDocumentShimmer } from './require_document_shimmer';
+import type { ScreenProps } from '../../util/routes';
 
-export interface RequireDocumentScreenProps {
-  route: { params: { isFromHomeScreen: boolean; vehicleJson: string } };
-}
+export type RequireDocumentScreenProps = ScreenProps<'RequireDocumentScreen'>;
 
 // Giving up the registration: the driver counts as signed out until the next login.
 function abandonRegistration() {

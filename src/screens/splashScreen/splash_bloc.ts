@@ -117,8 +117,6 @@ export class SplashBloc extends BaseBloc {
       openScreenWithClearPrevious('RunningRideScreen', {
         rideId,
         serviceCategoryId: answer.ride_service_cat_id,
-        text: '',
-        flag: false,
         isFromPush: false,
       });
       return true;

@@ -9,12 +9,12 @@ import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { HtmlPageView, htmlDataUri } from '../../platform/web_view';
-import type { RootStackParamList } from '../../util/routes';
+import type { RootStackParamList, ScreenProps } from '../../util/routes';
 
 export type SupportDetailPageParams = RootStackParamList['SupportDetailPage'];
 
 /** One support page: its name in the bar and its HTML in a web view that runs no script. */
-export function SupportDetailPage({ route }: { route: { params: SupportDetailPageParams } }) {
+export function SupportDetailPage({ route }: ScreenProps<'SupportDetailPage'>) {
   const { title, htmlText } = route.params;
   const texts = useLanguages();
   const navigation = useNavigation();

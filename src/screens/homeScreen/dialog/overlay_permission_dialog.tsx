@@ -39,7 +39,7 @@ export function OverlayPermissionDialog() {
       logger.warn('Overlay permission request failed', error);
     }
     // Whatever the driver chose: the next home screen asks again while it is still denied.
-    closeScreen();
+    closeScreen('OverlayPermissionDialog');
   };
 
   return (

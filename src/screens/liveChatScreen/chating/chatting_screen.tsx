@@ -16,7 +16,7 @@ import { BlocProvider } from '../../../util/bloc_provider';
 import { setChatScreenOpen } from '../../../util/chat_screen_state';
 import { logger } from '../../../util/logger';
 import { openScreenWithClearPrevious } from '../../../util/navigation';
-import type { RootStackParamList } from '../../../util/routes';
+import type { ScreenProps } from '../../../util/routes';
 import { useStream } from '../../../util/use_stream';
 import { isParticipantId } from '../chat_store';
 import { PartyPicture } from '../party_picture';
@@ -28,9 +28,7 @@ import { ChattingBloc, type ChattingArgs } from './chatting_bloc';
 import type { ModelChatting } from './chatting_dl';
 import { ItemChatting } from './item_chatting';
 
-export interface ChattingScreenProps {
-  route: { params: RootStackParamList['ChattingScreen'] };
-}
+export type ChattingScreenProps = ScreenProps<'ChattingScreen'>;
 
 const scrollDelayMs = 500;
 

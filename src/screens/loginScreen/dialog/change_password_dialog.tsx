@@ -17,7 +17,7 @@ import { useLanguages } from '../../../language/languages_context';
 import { Status } from '../../../networking/api_response';
 import { useBackKey } from '../../../util/back_key';
 import { openScreen } from '../../../util/navigation';
-import type { RootStackParamList } from '../../../util/routes';
+import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
 import { ChangePasswordDialogBloc } from './change_password_dialog_bloc';
@@ -65,7 +65,7 @@ function EyeButton({ visible, label, onPress }: { visible: boolean; label: strin
 }
 
 /** The second step of a password reset: the one-time code, the new password and its confirmation. */
-export function ChangePasswordDialog({ route }: { route: { key: string; params: RootStackParamList['ChangePasswordDialog'] } }) {
+export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialog'>) {
   const { driverId } = route.params;
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();

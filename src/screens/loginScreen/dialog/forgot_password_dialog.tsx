@@ -14,6 +14,7 @@ import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
 import { Status } from '../../../networking/api_response';
 import { closeScreen, openScreenWithResult } from '../../../util/navigation';
+import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
 import { ForgotPassBloc } from './forgot_pass_bloc';
@@ -26,7 +27,7 @@ export async function openForgotPasswordDialog(): Promise<void> {
 }
 
 /** The first step of a password reset: the mobile number with its dial code. */
-export function ForgotPasswordDialog({ route }: { route: { key: string } }) {
+export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialog'>) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new ForgotPassBloc());
@@ -90,7 +91,7 @@ export function ForgotPasswordDialog({ route }: { route: { key: string } }) {
         <View style={[styles.buttons, { marginTop: gap }]}>
           <CustomBorderButton
             child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
-            onPressed={() => closeScreen(undefined, route.key)}
+            onPressed={() => closeScreen('ForgotPasswordDialog', undefined, route.key)}
             width={buttonWidth}
             height={buttonHeight}
             borderRadius={buttonRadius}

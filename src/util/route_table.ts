@@ -1,0 +1,288 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { dialogRouteOptions } from '../commonView/dialog_frame';
+import type { SimpleDialogParams } from '../commonView/simple_dialog_util';
+import type { ZoomImageViewParams } from '../commonView/zoom_image_view';
+import type { JsonObject } from '../networking/json_reader';
+import type { PictureSource } from '../platform/image_picker';
+import { SplashScreen } from '../screens/splashScreen/splash_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
+import type { RouteName, RouteResult, ScreenProps, RootStackParamList } from './routes';
+
+declare const carried: unique symbol;
+/** Carries a type in the table; nothing reads its value. */
+export interface Shape<T> {
+  readonly [carried]?: T;
+}
+/** A route's parameters (`params: shape<{ … }>()`) or a dialog's result (`result: shape<T>()`). */
+export function shape<T>(): Shape<T> {
+  return {};
+}
+
+const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen);
+
+/**
+ * Every route of the application's one stack, each declared once: its parameters, its screen
+ * (loaded on first use: a chunk of its own on the web), how it is presented, its browser address,
+ * and a dialog's result.
+ *
+ * - `path`: the browser address. Only the parameters named in `ids` (whole numbers) go into it;
+ *   every other parameter stays in the page's memory, never in the address or the history.
+ * - `restore`: whether a reload or a typed address may open the route again for an approved,
+ *   signed-in driver (`'home'`: home itself; `'overHome'`: above home). Only routes whose
+ *   parameters are all ids can have it; every other address opens the splash, which routes as at
+ *   start-up.
+ * - `presentation`: `'dialog'` (a dialog route: transparent, fading, never restored from an
+ *   address), `'sheet'` (slides up) or `'overlay'` (fades in, see-through). A screen by default.
+ *
+ * Routes whose screen is not built yet load the shared not-built screen.
+ */
+const declaredRoutes = {
+  SplashScreen: { screen: SplashScreen, path: '' },
+  LoginScreen: { load: () => import('../screens/loginScreen/login_screen').then((m) => m.LoginScreen), path: 'login' },
+  ForgotPasswordDialog: {
+    load: () => import('../screens/loginScreen/dialog/forgot_password_dialog').then((m) => m.ForgotPasswordDialog),
+    presentation: 'dialog',
+    path: 'forgot-password',
+  },
+  /** The password reset by one-time code, for the driver the forgotten-password answer named. */
+  ChangePasswordDialog: {
+    params: shape<{ driverId: number }>(),
+    load: () => import('../screens/loginScreen/dialog/change_password_dialog').then((m) => m.ChangePasswordDialog),
+    presentation: 'dialog',
+    path: 'reset-password',
+  },
+  SignUpScreen: { load: () => import('../screens/signUpScreen/sign_up_screen').then((m) => m.SignUpScreen), path: 'sign-up' },
+  /** Phone verification by one-time code. */
+  OtpScreen: { load: () => import('../screens/otpScreen/otp_screen').then((m) => m.OtpScreen), path: 'verification' },
+  PendingDriverScreen: {
+    load: () => import('../screens/pendingDriverScreen/pending_driver_screen').then((m) => m.PendingDriverScreen),
+    path: 'pending-approval',
+  },
+  RequireInformationScreen: {
+    load: () => import('../screens/requireInformationScreen/require_information_screen').then((m) => m.RequireInformationScreen),
+    path: 'required-information',
+  },
+  HomeScreen: {
+    load: () => import('../screens/homeScreen/home_screen').then((m) => m.HomeScreen),
+    path: 'home',
+    restore: 'home',
+  },
+  /** Asks for the permission to display over other applications (Android). */
+  OverlayPermissionDialog: {
+    load: () => import('../screens/homeScreen/dialog/overlay_permission_dialog').then((m) => m.OverlayPermissionDialog),
+    presentation: 'dialog',
+    path: 'display-over-apps',
+  },
+  /** The trip being carried out. */
+  RunningRideScreen: {
+    params: shape<{ rideId: number; serviceCategoryId: number; isFromPush?: boolean }>(),
+    load: notBuilt,
+    path: 'trip',
+    ids: { rideId: true, serviceCategoryId: true },
+  },
+  /** The job offer, as its record's JSON (customers' addresses: never in the address). */
+  NewRequestScreen: {
+    params: shape<{ newRequestPojo: JsonObject; isOpenFromNotification: boolean }>(),
+    load: () => import('../screens/newRequestScreen/new_request_screen').then((m) => m.NewRequestScreen),
+    path: 'offer',
+  },
+  /** Vehicle details; registration mode unless opened from home. */
+  ManageVehicleScreen: {
+    params: shape<{ isFromHomeScreen: boolean; serviceType: number }>(),
+    load: () => import('../screens/manageVehicleScreen/vehicle_registration_screens').then((m) => m.ManageVehicleScreen),
+    path: 'vehicle',
+  },
+  LanguageCurrencyScreen: {
+    params: shape<{ isFromHomeScreen: boolean }>(),
+    load: () => import('../screens/languageCurrencyScreen/language_currency_screen').then((m) => m.LanguageCurrencyScreen),
+    path: 'preference',
+  },
+  /** Required documents; `vehicleJson` is the vehicle entered in registration, "" otherwise. */
+  RequireDocumentScreen: {
+    params: shape<{ isFromHomeScreen: boolean; vehicleJson: string }>(),
+    load: () => import('../screens/manageVehicleScreen/vehicle_registration_screens').then((m) => m.RequireDocumentScreen),
+    path: 'documents',
+  },
+  ProfileScreen: {
+    load: () => import('../screens/profileScreen/profile_screen').then((m) => m.ProfileScreen),
+    path: 'profile',
+    restore: 'overHome',
+  },
+  /** Old password and a new one, for a signed-in driver. */
+  ChangePasswordScreen: {
+    load: () => import('../screens/changePaswordScreen/change_password_screen').then((m) => m.ChangePasswordScreen),
+    path: 'change-password',
+  },
+  /** The camera-or-gallery sheet: closes with the source the driver chose. */
+  ImageSelection: {
+    result: shape<PictureSource>(),
+    load: () => import('../commonView/image_selection').then((m) => m.ImageSelectionSheet),
+    presentation: 'sheet',
+    path: 'picture',
+  },
+  /** A picture shown whole (its web address stays out of the browser's address). */
+  ZoomImageView: {
+    params: shape<ZoomImageViewParams>(),
+    load: () => import('../commonView/zoom_image_view').then((m) => m.ZoomImageViewScreen),
+    presentation: 'overlay',
+    path: 'picture-zoom',
+  },
+  BankDetailScreen: {
+    load: () => import('../screens/bankDetailScreen/bank_detail_screen').then((m) => m.BankDetailScreen),
+    path: 'bank-details',
+    restore: 'overHome',
+  },
+  /** Its back key opens a new home screen with a cleared stack. */
+  OrderHistoryScreen: { load: notBuilt, path: 'orders', restore: 'overHome' },
+  CustomerFeedbackScreen: { load: notBuilt, path: 'ratings', restore: 'overHome' },
+  SupportScreen: {
+    load: () => import('../screens/supportScreen/support_screen').then((m) => m.SupportScreen),
+    path: 'support',
+    restore: 'overHome',
+  },
+  /** One support page: its name and its HTML. */
+  SupportDetailPage: {
+    params: shape<{ title: string; htmlText: string }>(),
+    load: () => import('../screens/supportScreen/support_detail_page').then((m) => m.SupportDetailPage),
+    path: 'support/page',
+  },
+  /** The list of chat conversations. */
+  ChatHistoryScreen: {
+    load: () => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChatHistoryScreen),
+    path: 'chats',
+    restore: 'overHome',
+  },
+  /** The chat with one customer or store: participant id, name, picture address, service line. */
+  ChattingScreen: {
+    params: shape<{ chatWithId: string; chatWithName: string; chatWithImage: string; chatWithServicesName: string }>(),
+    load: () => import('../screens/liveChatScreen/live_chat_screens').then((m) => m.ChattingScreen),
+    path: 'chat',
+  },
+  /** One ride or courier job: ride id and service category. */
+  RideDetailScreen: {
+    params: shape<{ rideId: number; serviceCategoryId: number }>(),
+    load: notBuilt,
+    path: 'ride',
+    ids: { rideId: true, serviceCategoryId: true },
+    restore: 'overHome',
+  },
+  /** One store order: ride id and the category's name (its title). */
+  OrderDetailScreen: {
+    params: shape<{ rideId: number; serviceCategoryName: string }>(),
+    load: notBuilt,
+    path: 'order',
+    ids: { rideId: true },
+  },
+  /** One rental: ride id, category (31 bike, 32 car) and the title shown. */
+  RentalDetailScreen: {
+    params: shape<{ rideId: number; serviceCategoryId: number; serviceCategoryName: string }>(),
+    load: notBuilt,
+    path: 'rental',
+    ids: { rideId: true, serviceCategoryId: true },
+  },
+  /** The standard message dialog; its opener types the value (`openSimpleDialog<T>`). */
+  SimpleDialogUtil: {
+    params: shape<SimpleDialogParams>(),
+    result: shape<unknown>(),
+    load: () => import('../commonView/simple_dialog_util').then((m) => m.SimpleDialogUtil),
+    presentation: 'dialog',
+    path: 'dialog',
+  },
+} as const;
+
+/** The table as declared; the route types derive from it (`src/util/routes.ts`). */
+export type DeclaredRoutes = typeof declaredRoutes;
+
+type ParamKeys<P> = P extends object ? keyof P : never;
+type IdKeys<P> = P extends object ? { [K in keyof P]-?: P[K] extends number ? K : never }[keyof P] : never;
+
+/** Restored from an address: for an approved driver, as home itself or above home. */
+export type Restore = 'home' | 'overHome';
+
+// A route may be restored only when every parameter it takes is an id carried in the address.
+type Addressing<P> =
+  | { restore?: undefined; ids?: { readonly [K in IdKeys<P>]?: true } }
+  | ([Exclude<ParamKeys<P>, IdKeys<P>>] extends [never]
+      ? [ParamKeys<P>] extends [never]
+        ? { restore: Restore; ids?: undefined }
+        : { restore: Restore; ids: { readonly [K in ParamKeys<P>]: true } }
+      : never);
+
+/** A screen is a function of its route's props. */
+type RouteScreen<R extends RouteName> = (props: ScreenProps<R>) => ReactNode;
+
+/**
+ * What one route's entry must be. The screen takes the props of its own route, so a screen that
+ * needs a parameter its route does not declare fails to compile here.
+ */
+export type RouteEntry<R extends RouteName> = {
+  params?: Shape<RootStackParamList[R]>;
+  result?: Shape<RouteResult<R>>;
+  path: string;
+  presentation?: 'dialog' | 'sheet' | 'overlay';
+} & ({ screen: RouteScreen<R>; load?: undefined } | { load: () => Promise<RouteScreen<R>>; screen?: undefined }) &
+  Addressing<RootStackParamList[R]>;
+
+/** The checked table: the stack, the browser's addresses and the test app are built from it. */
+export const routeTable: { readonly [R in RouteName]: RouteEntry<R> } = declaredRoutes;
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+const sheetOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+const overlayOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The stack's options of a route, from its presentation. */
+export function routeOptions(name: RouteName): NativeStackNavigationOptions | undefined {
+  switch (routeTable[name].presentation) {
+    case 'dialog':
+      return dialogRouteOptions;
+    case 'sheet':
+      return sheetOptions;
+    case 'overlay':
+      return overlayOptions;
+    default:
+      return undefined;
+  }
+}
+
+const lazyScreens = new Map<RouteName, LazyScreen<never>>();
+
+function lazyOf<R extends RouteName>(name: R, load: () => Promise<RouteScreen<R>>): LazyScreen<ScreenProps<R>> {
+  let screen = lazyScreens.get(name) as LazyScreen<ScreenProps<R>> | undefined;
+  if (screen === undefined) {
+    screen = lazyScreen(load);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** The component of a route: the same one for every caller, so a module loads once. */
+export function routeScreen<R extends RouteName>(name: R): RouteScreen<R> {
+  const entry: RouteEntry<R> = routeTable[name];
+  return entry.screen ?? lazyOf(name, entry.load);
+}
+
+/** Starts loading a route's module now, so opening it later waits on no network. */
+export function preloadRoute<R extends RouteName>(name: R): Promise<void> {
+  const entry: RouteEntry<R> = routeTable[name];
+  return entry.load === undefined ? Promise.resolve() : lazyOf(name, entry.load).preload();
+}
+
+/**
+ * Fetches the offer's and the trip's code ahead, called when the driver goes online: an offer
+ * then never waits on the network for its screen. A failure here is tried again at the opening.
+ */
+export function prefetchJobScreens(): void {
+  void preloadRoute('NewRequestScreen');
+  void preloadRoute('RunningRideScreen');
+}
