@@ -30,7 +30,7 @@ module.exports = defineConfig([
       'src/constant/**',
       'src/config/**',
     ],
-    ignores: ['src/util/root_stack.tsx'],
+    ignores: ['src/util/route_table.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
