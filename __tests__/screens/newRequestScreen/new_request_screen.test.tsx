@@ -134,6 +134,32 @@ describe('the job offer screen', () => {
     expect(api.requests('accept-request')).toHaveLength(1);
   });
 
+  it('while its acceptance runs, ignores a second tap, reject and the back key, and acts on the answer', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    await open({}, true);
+    api.on('accept-request', async () => {
+      await gate;
+      return { json: { status: 1, message: 'ok', message_code: 1, driver_current_status: 2, ride_details: { ride_id: 881, service_category_id: 2 } } };
+    });
+    const accept = await screen.findByText('Accept');
+    // A double tap, then reject and back before the connectivity check has answered.
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    fireEvent.press(screen.getByText('Reject'));
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(api.requests('accept-request')).toHaveLength(1));
+    // And again while the request is on its way.
+    fireEvent.press(screen.getByText('Reject'));
+    act(() => navigatorKey.goBack());
+    await advance(30);
+    expect(routeNames()).toEqual(['HomeScreen', 'NewRequestScreen']);
+    answer();
+    await waitFor(() => expect(routeNames()).toEqual(['RunningRideScreen']));
+    expect(prefGetInt(PrefKeys.runningRideServiceCateId)).toBe(2);
+    expect(api.requests('accept-request')).toHaveLength(1);
+  });
+
   it('offline, stops the sound, keeps the offer and lets the count-down run out', async () => {
     const fakes = await open({ request_timeout: '3' });
     fakes.connectivity.online = false;

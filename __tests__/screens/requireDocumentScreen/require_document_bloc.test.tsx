@@ -159,11 +159,13 @@ describe('the service registration', () => {
     ]).toEqual([88, 0, 0, 'Bike ride', 'https://x/m.png', 'Motorbike', 1]);
   });
 
-  it('sends "0.0" before any position and an empty id list without documents', async () => {
+  it('sends "0.0" before any position and an empty id list without documents, once for a double tap', async () => {
     const documents = await start(false, vehicleJson([]), { 'service-register': { json: registered } });
     documents.currentLocation = undefined;
     documents.submit();
+    documents.submit();
     await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((item) => item.status !== Status.LOADING)));
+    await pause();
     expect(api.only('service-register').form).toMatchObject({ current_lat: '0.0', current_long: '0.0', document_id_list: '' });
   });
 

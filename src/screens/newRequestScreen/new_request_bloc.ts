@@ -98,6 +98,14 @@ export class NewRequestBloc extends BaseBloc {
     return this.view.addressList;
   }
 
+  /**
+   * True from the tap on accept until its answer has been acted on: the server may be giving the
+   * job to this driver, so reject, the back key and the count-down wait for the answer.
+   */
+  get isAccepting(): boolean {
+    return isCallInFlight(this, acceptKey);
+  }
+
   async onMapCreated(controller: MapController): Promise<void> {
     this.googleMapController = controller;
     await this.setMarkersAndPolyLines();
@@ -165,7 +173,7 @@ export class NewRequestBloc extends BaseBloc {
 
   /** Accepts a job (every category but the rentals). */
   async callReqAcceptApi(): Promise<void> {
-    if (this.countDownHeld.value || isCallInFlight(this, acceptKey)) return;
+    if (this.countDownHeld.value || this.isAccepting) return;
     const { serviceCategoryId, requestId, isScheduled } = this.view;
     let refused = false;
     const answer = await callServer({
@@ -212,7 +220,7 @@ export class NewRequestBloc extends BaseBloc {
 
   /** Accepts a rental (categories 31 and 32). A failure leaves the offer open. */
   async callRentalReqAccept(): Promise<void> {
-    if (this.countDownHeld.value || isCallInFlight(this, acceptKey)) return;
+    if (this.countDownHeld.value || this.isAccepting) return;
     const { serviceCategoryId, requestId } = this.view;
     let refused = false;
     const answer = await callServer({
@@ -233,8 +241,16 @@ export class NewRequestBloc extends BaseBloc {
     else if (!refused) this.countDownHeld.next(false);
   }
 
-  /** Home with a cleared stack; the server is not told. */
+  /**
+   * Home with a cleared stack; the server is not told. Ignored while an acceptance runs: its
+   * answer decides where the driver goes.
+   */
   rejectAction(): void {
+    if (this.isAccepting) return;
+    this.openHome();
+  }
+
+  private openHome(): void {
     openScreenWithClearPrevious('HomeScreen');
   }
 
@@ -245,12 +261,12 @@ export class NewRequestBloc extends BaseBloc {
   private routeStatus(model: ServerAnswer, text: string): boolean {
     const status = model.status ?? 0;
     if (isApiStatus(status, text, true)) return true;
-    if (!routedStatuses.has(status)) this.rejectAction();
+    if (!routedStatuses.has(status)) this.openHome();
     return false;
   }
 
   /** Back to the screen below the offer, or home when the offer is the only screen. */
   private closeOffer(): void {
-    if (this.routeKey === undefined || !closeOfferRoute(this.routeKey)) this.rejectAction();
+    if (this.routeKey === undefined || !closeOfferRoute(this.routeKey)) this.openHome();
   }
 }

@@ -87,7 +87,7 @@ function Offer({ view, routeKey }: { view: OfferView; routeKey: string }) {
   // acceptance is on its way, it does nothing.
   const back = useCallback(() => {
     // Leaving releases the sound with the screen.
-    if (!bloc.countDownHeld.value) closeOfferRoute(routeKey);
+    if (!bloc.isAccepting && !bloc.countDownHeld.value) closeOfferRoute(routeKey);
   }, [bloc, routeKey]);
   useBackKey(back);
 
