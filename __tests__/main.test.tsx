@@ -134,10 +134,10 @@ describe('job offer kept in the background', () => {
     );
   }
 
-  async function keep(text: string | undefined, signedIn = true) {
-    const fakes = installPlatformFakes(
-      storedPrefs({ ...(text === undefined ? {} : { newRequestPojo: text }), ...(signedIn ? { driverId: 57 } : {}) }),
-    );
+  const onDuty = { driverId: 57, serviceStatus: 1, driverCurrentStatus: 1 };
+
+  async function keep(text: string | undefined, driver: Record<string, number> = onDuty) {
+    const fakes = installPlatformFakes(storedPrefs({ ...(text === undefined ? {} : { newRequestPojo: text }), ...driver }));
     await prepareSharedPreference();
     return fakes;
   }
@@ -160,8 +160,12 @@ describe('job offer kept in the background', () => {
     await waitFor(() => expect(fakes.storage.decoded(PrefKeys.newRequestPojo)).toBe(''));
   });
 
-  it('never shows it when nobody is signed in (the driver logged out since), and clears it', async () => {
-    const fakes = await keep(offer.toJsonString(), false);
+  it.each([
+    ['nobody is signed in (the driver logged out since)', {}],
+    ['the driver is registering', { ...onDuty, serviceStatus: 4 }],
+    ['the driver has gone offline since', { ...onDuty, driverCurrentStatus: 0 }],
+  ])('never shows it when %s, and clears it', async (_case, driver) => {
+    const fakes = await keep(offer.toJsonString(), driver);
     jest.spyOn(console, 'info').mockImplementation(() => {});
     render(<Navigator />);
     await act(() => isBackgroundNotification());

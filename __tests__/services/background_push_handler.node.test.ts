@@ -18,9 +18,11 @@ const offerData = {
 };
 
 let fakes: PlatformFakes;
+// An approved driver who is online: the only one who takes offers.
+const onDuty = { driverId: 57, serviceStatus: 1, driverCurrentStatus: 1 };
 
 beforeEach(async () => {
-  fakes = installPlatformFakes(storedPrefs({ driverId: 57 }));
+  fakes = installPlatformFakes(storedPrefs(onDuty));
   await prefs.prepareSharedPreference();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -65,23 +67,26 @@ describe('background push handler on Android', () => {
   });
 
   it.each([
-    ['nobody ever signed in', undefined],
-    ['the driver left registration (id 0)', 0],
-  ])('keeps no offer and stays in the background when %s', async (_case, driverId) => {
-    fakes = installPlatformFakes(storedPrefs(driverId === undefined ? {} : { driverId }));
+    ['nobody ever signed in', {}, 'no driver is signed in'],
+    ['the driver left registration (id 0)', { ...onDuty, driverId: 0 }, 'no driver is signed in'],
+    ['the driver is registering (service status 4)', { ...onDuty, serviceStatus: 4 }, 'the driver is not approved'],
+    ['the driver awaits approval (service status 0)', { ...onDuty, serviceStatus: 0 }, 'the driver is not approved'],
+    ['the approved driver is offline', { ...onDuty, driverCurrentStatus: 0 }, 'the driver is offline'],
+  ])('keeps no offer and stays in the background when %s', async (_case, stored, reason) => {
+    fakes = installPlatformFakes(storedPrefs(stored));
     await prefs.prepareSharedPreference();
     const logs = captureLogs();
     await keepOnAndroid({ data: offerData });
     expect(keptOffer()).toBeUndefined();
     expect(fakes.appInfo.opened).toEqual([]);
-    expect(logs.text()).toContain('no driver is signed in');
+    expect(logs.text()).toContain(reason);
     expect(logs.text()).not.toContain('881');
   });
 
   it('asks storage, not this context\'s stale copy, whether a driver is signed in', async () => {
     fakes = installPlatformFakes(storedPrefs({}));
     await prefs.prepareSharedPreference();
-    fakes.storage.entries.set(PrefKeys.driverId, JSON.stringify(57));
+    for (const [key, value] of Object.entries(onDuty)) fakes.storage.entries.set(key, JSON.stringify(value));
     await keepOnAndroid({ data: offerData });
     expect(keptOffer()).toMatchObject({ request_id: '881' });
   });

@@ -34,10 +34,20 @@ interface Started {
 
 /** Home as the only route, the service set up as start-up and the root do it. */
 async function start(
-  options: { signedIn?: boolean; ios?: boolean; table?: LanguageFr; launch?: PushMessage; launchPayload?: string } = {},
+  options: {
+    signedIn?: boolean;
+    /** Stored values over those of an approved driver on a trip. */
+    driver?: Record<string, number>;
+    ios?: boolean;
+    table?: LanguageFr;
+    launch?: PushMessage;
+    launchPayload?: string;
+  } = {},
 ): Promise<Started> {
   captureLogs();
-  const fakes = installPlatformFakes(options.signedIn === false ? {} : storedPrefs({ driverId: 57, driverCurrentStatus: 2 }));
+  const fakes = installPlatformFakes(
+    options.signedIn === false ? {} : storedPrefs({ driverId: 57, serviceStatus: 1, driverCurrentStatus: 2, ...options.driver }),
+  );
   fakes.pushMessaging.launchMessage = options.launch;
   fakes.localNotifications.launchPayload = options.launchPayload;
   await prepareSharedPreference();
@@ -167,6 +177,26 @@ describe('a push received in the foreground', () => {
     act(() => fakes.localNotifications.tap());
     await act(async () => {});
     expect(stack()).toEqual(['LoginScreen']);
+  });
+
+  it.each([
+    ['registering (service status 4)', { serviceStatus: 4 }, 'the driver is not approved'],
+    ['awaiting approval (service status 0)', { serviceStatus: 0 }, 'the driver is not approved'],
+    ['approved but offline', { driverCurrentStatus: 0 }, 'the driver is offline'],
+  ])('opens neither an offer nor a trip to run for a driver %s, and says why in the log', async (_name, driver, reason) => {
+    const { fakes } = await start({ driver });
+    const logs = captureLogs();
+    act(() => fakes.pushMessaging.deliverInForeground({ data: offer }));
+    act(() => fakes.pushMessaging.deliverInForeground({ data: { notification_type: '4', order_id: '881', service_category_id: '4' } }));
+    await act(async () => {});
+    expect(stack()).toEqual(['HomeScreen']);
+    // Its tap opens nothing either.
+    act(() => fakes.localNotifications.tapPayload(JSON.stringify(offer)));
+    await act(async () => {});
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(logs.text()).toContain(`Job offer dropped: ${reason}`);
+    expect(logs.text()).toContain(`Trip to run dropped: ${reason}`);
+    expect(logs.text()).toContain(`Tapped job offer dropped: ${reason}`);
   });
 
   it('is left to the system on iOS', async () => {

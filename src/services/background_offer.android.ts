@@ -1,7 +1,7 @@
 import { NewRequestPojo } from '../networking/models/new_request_dl';
 import { appInfo } from '../platform/app_info';
 import type { PushMessage } from '../platform/push_messaging';
-import { isLoggedIn } from '../util/account_state';
+import { offerRefusal } from '../util/account_state';
 import { logger } from '../util/logger';
 import { reloadSharedPreference, saveKeptOffer } from '../util/provide_shared_prefrence';
 import { parseIntStrict } from '../util/parse_int';
@@ -28,9 +28,10 @@ export async function keepBackgroundOffer(message: PushMessage): Promise<void> {
   }
   if (type !== 0 && type !== 1) return;
   await reloadSharedPreference();
-  // An offer shows a customer's addresses: only to a signed-in driver, never to whoever holds the phone.
-  if (!isLoggedIn()) {
-    logger.info('Job offer ignored: no driver is signed in');
+  // An offer shows a customer's addresses: only to an approved driver who is online.
+  const refusal = offerRefusal();
+  if (refusal !== undefined) {
+    logger.info(`Job offer ignored: ${refusal}`);
     return;
   }
   await saveKeptOffer(NewRequestPojo.fromJson(data), 'Notification');

@@ -4,7 +4,7 @@ import { ServiceCategory, isRentalCategory, isRentalCategoryText } from '../cons
 import { localNotifications, type NotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { NewRequestPojo } from '../networking/models/new_request_dl';
-import { isLoggedIn } from '../util/account_state';
+import { isLoggedIn, offerRefusal } from '../util/account_state';
 import { getApiMsg } from '../util/api_status';
 import { isChatScreenOpen } from '../util/chat_screen_state';
 import { logger } from '../util/logger';
@@ -55,6 +55,13 @@ function numbersOf(data: PushData): PushNumbers | undefined {
     logger.warn(`Push not handled: ${error.message}`);
     return undefined;
   }
+}
+
+/** Offers and trips to run open only for an approved driver who is online; else a log line says why. */
+function offersMayOpen(what: string): boolean {
+  const refusal = offerRefusal();
+  if (refusal !== undefined) logger.info(`${what} dropped: ${refusal}`);
+  return refusal === undefined;
 }
 
 /**
@@ -118,7 +125,7 @@ export class PushNotificationService {
     switch (numbers.notificationType) {
       case 0:
       case 1:
-        if (isLoggedIn()) this.openNewRequestScreen(data);
+        if (offersMayOpen('Job offer')) this.openNewRequestScreen(data);
         break;
       case 2:
         // A cancellation concerns the signed-in driver's job only.
@@ -128,7 +135,7 @@ export class PushNotificationService {
         }
         break;
       case 4:
-        if (!isLoggedIn()) break;
+        if (!offersMayOpen('Trip to run')) break;
         if (numbers.category === undefined || numbers.orderId === 0) {
           logger.warn('Push not handled: a trip to run without its order id or category');
           return;
@@ -205,6 +212,7 @@ export class PushNotificationService {
     switch (notificationType) {
       case 0:
       case 1: {
+        if (!offersMayOpen('Tapped job offer')) return undefined;
         const offer = readOffer(data);
         return offer && { name: 'NewRequestScreen', params: { newRequestPojo: offer.toJson(), isOpenFromNotification: true } };
       }

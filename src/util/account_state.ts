@@ -63,6 +63,18 @@ export function isLoggedIn(): boolean {
   return prefGetInt(PrefKeys.driverId) !== 0;
 }
 
+/**
+ * Why a job offer (or a trip to run) may not open now, or undefined when it may: only an approved
+ * driver who is online takes them. A phone in the middle of its registration is signed in too, and
+ * an offer must neither show it customers' addresses nor replace its registration screens.
+ */
+export function offerRefusal(): string | undefined {
+  if (!isLoggedIn()) return 'no driver is signed in';
+  if (prefGetInt(PrefKeys.serviceStatus) !== 1) return 'the driver is not approved';
+  if (prefGetInt(PrefKeys.driverCurrentStatus) === 0) return 'the driver is offline';
+  return undefined;
+}
+
 function pushTokenPath(driverId: number): string {
   return `tarvelo_chat/fcm_token/p_${driverId}`;
 }
