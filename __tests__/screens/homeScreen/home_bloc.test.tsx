@@ -172,13 +172,45 @@ describe('the online switch', () => {
     expect(latestOf(bloc.driverStatus)).toBeUndefined();
   });
 
-  it('keeps its state on a refused status, showing no snackbar', async () => {
+  it('after a refused status shows the state home reads from the server, with no snackbar', async () => {
     const { bloc } = await open();
     api.on('update-current-status', { json: { status: 0, message: 'No', message_code: 0, driver_current_status: 1 } });
+    api.on('home', { json: homeAnswerOf({ driver_current_status: 0 }) });
     await act(() => bloc.callUpdateCurrentStatusApi(1));
-    expect(latestOf(bloc.driverStatus)).toBeUndefined();
     expect(latestOf(bloc.updateStatusResponse)?.status).toBe(Status.ERROR);
+    await waitFor(() => expect(latestOf(bloc.driverStatus)).toBe(false));
+    expect(api.requests().map((request) => request.endpoint)).toEqual(['update-current-status', 'home']);
     expect(currentSnackbar()).toBeUndefined();
+  });
+
+  it('is not undone by a home answer that a newer tap overtook; the home details still show', async () => {
+    const { bloc, fakes } = await open();
+    api.on('home', { json: homeAnswerOf({ driver_current_status: 0 }), delayMs: 300 });
+    api.on('update-current-status', { json: statusAnswer(1) });
+    const home = bloc.callHomeApi();
+    await waitFor(() => expect(api.requests('home')).toHaveLength(1));
+    await act(() => Promise.all([bloc.callUpdateCurrentStatusApi(1), home]));
+    expect(latestOf(bloc.driverStatus)).toBe(true);
+    expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
+    expect(fakes.backgroundLocation.stops).toBe(0);
+    expect(latestOf(bloc.driverName)).toBe('Ana Kila');
+  });
+
+  it('after the latest tap fails, reads home and shows the server\'s state, which an older tap set', async () => {
+    const { bloc, fakes } = await open();
+    api.on('update-current-status', (request) =>
+      (request.json as { update_status: number }).update_status === 1
+        ? { json: statusAnswer(1), delayMs: 200 }
+        : { status: 500, json: {} },
+    );
+    api.on('home', { json: homeAnswerOf({ driver_current_status: 1 }) });
+    const first = bloc.callUpdateCurrentStatusApi(1);
+    await waitFor(() => expect(api.requests('update-current-status')).toHaveLength(1));
+    await act(() => Promise.all([first, bloc.callUpdateCurrentStatusApi(0)]));
+    await waitFor(() => expect(latestOf(bloc.driverStatus)).toBe(true));
+    expect(api.requests('home')).toHaveLength(1);
+    expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
+    expect(fakes.backgroundLocation.starts.length).toBeGreaterThan(0);
   });
 });
 

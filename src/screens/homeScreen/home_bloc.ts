@@ -15,7 +15,7 @@ import { deviceLocation, type Position } from '../../platform/device_location';
 import type { MapController, MapMarker, MarkerIcon } from '../../platform/map_view';
 import { overlayPermission } from '../../platform/overlay_permission';
 import { backgroundLocationService } from '../../services/backgroundService/background_location_service';
-import { firebaseAuth, logout, setFCMToken } from '../../util/account_state';
+import { firebaseAuth, isLoggedIn, logout, setFCMToken } from '../../util/account_state';
 import { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
 import { logger } from '../../util/logger';
@@ -80,6 +80,14 @@ export class HomeBloc extends BaseBloc {
   readonly logoutResponse = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
   readonly homeResponse = this.own(new ReplaySubject<ApiResponse<HomePojo>>(1));
 
+  /**
+   * Numbers every request whose answer sets the online state, home and status alike: only the
+   * answer to the latest one does, so a late home answer cannot undo a newer switch.
+   */
+  private stateRequests = 0;
+  /** A status request reached the server without an answer setting the state since. */
+  private stateUnsettled = false;
+
   constructor(homeRepo: HomeRepo = new HomeRepo()) {
     super();
     this.homeRepo = homeRepo;
@@ -111,6 +119,7 @@ export class HomeBloc extends BaseBloc {
 
   async callHomeApi(): Promise<void> {
     logger.debug('callHomeApi');
+    const stateRequest = ++this.stateRequests;
     await callServer({
       bloc: this,
       output: this.homeResponse,
@@ -119,8 +128,13 @@ export class HomeBloc extends BaseBloc {
       request: () => this.homeRepo.callHomeApi(),
       read: (json) => requireAnswerKeys(HomePojo.fromJson(json)),
       onSuccess: (answer) => {
-        this.changeDriverStatus((answer.driver_current_status ?? 0) !== 0);
-        this.storeHomeAnswer(answer);
+        // The details always; the online state only when no newer request has been sent.
+        const setsState = stateRequest === this.stateRequests;
+        if (setsState) {
+          this.stateUnsettled = false;
+          this.changeDriverStatus((answer.driver_current_status ?? 0) !== 0);
+        }
+        this.storeHomeAnswer(answer, setsState);
         this.driverName.next(answer.driver_name ?? '');
         this.driverImage.next(answer.driver_profile ?? '');
         this.driverService.next(answer.driver_service ?? '');
@@ -130,14 +144,17 @@ export class HomeBloc extends BaseBloc {
     });
   }
 
-  /** In this order; a required value that is absent stops the writing there. */
-  private storeHomeAnswer(answer: HomePojo): void {
+  /**
+   * In this order; a required value that is absent stops the writing there. The online state only
+   * when no newer request has been sent.
+   */
+  private storeHomeAnswer(answer: HomePojo, setsState: boolean): void {
     putInt(PrefKeys.driverId, required(answer.driver_id, 'driver_id'));
     putInt(PrefKeys.driverServiceId, required(answer.driver_service_id, 'driver_service_id'));
     putText(PrefKeys.name, answer.driver_name);
     putText(PrefKeys.profileImage, answer.driver_profile);
     putText(PrefKeys.mapIcon, answer.map_icon);
-    putInt(PrefKeys.driverCurrentStatus, answer.driver_current_status ?? 0);
+    if (setsState) putInt(PrefKeys.driverCurrentStatus, answer.driver_current_status ?? 0);
     putText(PrefKeys.driverService, answer.driver_service);
     putText(PrefKeys.vehicleTypeIcon, answer.vehicle_type_icon);
     putText(PrefKeys.vehicleTypeName, answer.vehicle_type_name);
@@ -146,9 +163,15 @@ export class HomeBloc extends BaseBloc {
 
   /** The switch: 1 to go online, 0 to go offline. The switch then shows what the server answered. */
   async callUpdateCurrentStatusApi(updateStatus: number): Promise<void> {
-    await callServer({
+    const stateRequest = ++this.stateRequests;
+    const answer = await callServer({
       bloc: this,
-      output: this.updateStatusResponse,
+      output: {
+        next: (item: ApiResponse<UpdateCurrentLocationPojo>) => {
+          if (item.status === Status.LOADING) this.stateUnsettled = true;
+          this.updateStatusResponse.next(item);
+        },
+      },
       // Only the answer to the latest tap sets the switch, the stored status and the reporting.
       latestKey: 'driver-status',
       snackbarOnStatusFailure: false,
@@ -160,10 +183,18 @@ export class HomeBloc extends BaseBloc {
       },
       onSuccess: (answer) => {
         const status = required(answer.driver_current_status, 'driver_current_status');
+        // A home read sent after this tap decides the state.
+        if (stateRequest !== this.stateRequests) return;
+        this.stateUnsettled = false;
         putInt(PrefKeys.driverCurrentStatus, status);
         this.changeDriverStatus(status !== 0);
       },
     });
+    // The latest request failed while the server may hold another state than the switch shows
+    // (an overtaken request went through, or this one did without its answer): ask it.
+    if (answer === undefined && stateRequest === this.stateRequests && this.stateUnsettled && !this.isDisposed && isLoggedIn()) {
+      void this.callHomeApi();
+    }
   }
 
   changeDriverStatus(online: boolean): void {
