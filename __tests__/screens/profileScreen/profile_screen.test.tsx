@@ -1,13 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ImageSelectionSheet } from '../../../src/commonView/image_selection';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { ProfileScreen, progressText } from '../../../src/screens/profileScreen/profile_screen';
-import { openScreenWithResult } from '../../../src/util/navigation';
+import { navigatorKey, openScreenWithClearPrevious, openScreenWithResult } from '../../../src/util/navigation';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
-import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
+import { FakeDriverApi, type Handler, type Reply } from '../../../test/support/fake_driver_api';
 import { installPictureFakes, type PictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
@@ -209,7 +209,7 @@ describe('the profile form', () => {
 });
 
 describe('removing the account', () => {
-  async function confirmDelete(reply?: Reply) {
+  async function confirmDelete(reply?: Reply | Handler) {
     if (reply) api.on('remove-account', reply);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Are you sure to delete the account?')).toBeTruthy();
@@ -238,6 +238,25 @@ describe('removing the account', () => {
     expect(await screen.findByText('Trip running')).toBeTruthy();
     expect(routeNames()).toEqual(['HomeScreen', 'ProfileScreen']);
     expect(prefGetInt(PrefKeys.driverId)).toBe(57);
+  });
+
+  it('while it runs the back key does nothing, and an acceptance logs out even after the screen has gone', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    await open();
+    await confirmDelete(async () => {
+      await gate;
+      return { json: { status: 1, message: 'Removed', message_code: 1 } };
+    });
+    await waitFor(() => expect(api.requests('remove-account')).toHaveLength(1));
+    act(() => navigatorKey.goBack());
+    expect(routeNames()).toEqual(['HomeScreen', 'ProfileScreen']);
+    // The screen goes another way: a cleared stack (an offer, say).
+    act(() => openScreenWithClearPrevious('HomeScreen'));
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+    answer();
+    await waitFor(() => expect(routeNames()).toEqual(['SplashScreen']));
+    expect(prefGetInt(PrefKeys.driverId)).toBe(0);
   });
 
   it('accepted: logs out, the splash screen the only route', async () => {

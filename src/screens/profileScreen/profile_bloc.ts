@@ -1,4 +1,4 @@
-import { ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, combineLatest, map, type Observable } from 'rxjs';
 
 import { openSimpleDialog } from '../../commonView/simple_dialog_util';
 import { languageStrings } from '../../constant/constant';
@@ -32,7 +32,6 @@ export function genderText(gender: GenderEnum): string {
 export const defaultDialCode = '+675';
 
 const saveKey = 'save-profile';
-const removeKey = 'remove-account';
 
 /** The file name a photo is sent under: the end of its path (a generic one for browser addresses). */
 export function photoFileName(uri: string): string {
@@ -57,6 +56,12 @@ function storedProfileValues(answer: ProfileDl): [string, string | number][] {
   return values as [string, string | number][];
 }
 
+/**
+ * Carries the removal's request: once the server may have removed the account, its answer must be
+ * acted on (the logout) even after the profile screen has gone, so the call is not the screen's.
+ */
+class AccountRemovalCall extends BaseBloc {}
+
 /** The profile form: filled from the preferences, saved with an optional new photo, and the account's removal. */
 export class ProfileBloc extends BaseBloc {
   private readonly validator = new Validator();
@@ -71,6 +76,8 @@ export class ProfileBloc extends BaseBloc {
   readonly imageFileStream = this.own(new ReplaySubject<PictureFile>(1));
   readonly deleteAccountResponse = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
   readonly editProfileResponse = this.own(new ReplaySubject<ApiResponse<ProfileDl>>(1));
+  /** True from the confirmed "Delete" until its answer has been acted on; the back key waits. */
+  readonly removingAccount = this.own(new BehaviorSubject(false));
 
   readonly firstName: Observable<FieldState<string>> = this.firstNameStream.pipe(this.validator.validateFirstName);
   readonly lastName: Observable<FieldState<string>> = this.lastNameStream.pipe(this.validator.validateLastName);
@@ -174,7 +181,7 @@ export class ProfileBloc extends BaseBloc {
 
   /** Asks first; the removal runs only after "Delete". */
   async openDeleteAccountDialog(): Promise<void> {
-    if (isCallInFlight(this, removeKey)) return;
+    if (this.removingAccount.value) return;
     const confirmed = await openSimpleDialog<boolean>({
       title: languageStrings.deleteAccount,
       message: languageStrings.areYouSureToDeleteTheAccount,
@@ -187,13 +194,22 @@ export class ProfileBloc extends BaseBloc {
   }
 
   async deleteAccountApiCall(): Promise<void> {
-    const removed = await callServer({
-      bloc: this,
-      output: this.deleteAccountResponse,
-      inFlightKey: removeKey,
-      request: () => this.repo.deleteAccountApi(),
-      read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
-    });
-    if (removed !== undefined && !this.isDisposed) await logout();
+    if (this.removingAccount.value) return;
+    this.removingAccount.next(true);
+    const call = new AccountRemovalCall();
+    try {
+      const removed = await callServer({
+        bloc: call,
+        // Completed with the screen: items after it has gone go nowhere.
+        output: this.deleteAccountResponse,
+        request: () => this.repo.deleteAccountApi(),
+        read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
+      });
+      // The account is gone on the server: sign out here too, wherever the driver now is.
+      if (removed !== undefined) await logout();
+    } finally {
+      call.dispose();
+      if (!this.isDisposed) this.removingAccount.next(false);
+    }
   }
 }

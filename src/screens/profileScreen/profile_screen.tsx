@@ -21,6 +21,7 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
+import { useBackKey } from '../../util/back_key';
 import { latestOf } from '../../util/latest_of';
 import { openScreen } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
@@ -31,6 +32,7 @@ import { useStream } from '../../util/use_stream';
 import { ProfileBloc } from './profile_bloc';
 
 const avatarAsset = 'assets/images/avatar_driver.webp';
+const ignoreBack = () => undefined;
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** The "Update" button's text while a save runs: the share sent, cut to a whole percent. */
@@ -190,6 +192,9 @@ export function ProfileScreen() {
   const deleting = useStream(bloc.deleteAccountResponse);
   const saveItem = saving.hasValue && saving.value.status === Status.LOADING ? saving.value : undefined;
   const deleteRunning = deleting.hasValue && deleting.value.status === Status.LOADING;
+  const removing = useStream(bloc.removingAccount);
+  // Leaving while the removal runs would leave its outcome unseen: back waits for it.
+  useBackKey(removing.hasValue && removing.value ? ignoreBack : undefined);
 
   const onChangePicture = () => {
     // Loaded at the tap: the sheet's module would otherwise ride in the start-up chunk.
