@@ -41,7 +41,7 @@ export async function bench(): Promise<boolean> {
     };
     installKeyValueStorageForTests(storage);
     installSecureStorageForTests(new MemorySecureStorage());
-    installConnectivityForTests({ isConnected: async () => true });
+    installConnectivityForTests({ isConnected: async () => true, onChange: () => () => undefined });
     installSettingsForTests({ apiBaseUrl: `http://127.0.0.1:${port}/api/driver/` });
     await prepareSharedPreference();
     reads = 0;

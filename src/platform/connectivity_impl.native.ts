@@ -8,4 +8,12 @@ export const connectivityImpl: Connectivity = {
     // null means "not known yet": treat it as connected and let the request decide.
     return state.isConnected !== false;
   },
+  onChange(listener) {
+    let last: boolean | undefined;
+    return NetInfo.addEventListener((state) => {
+      const connected = state.isConnected !== false;
+      if (connected !== last) listener(connected);
+      last = connected;
+    });
+  },
 };

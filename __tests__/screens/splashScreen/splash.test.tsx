@@ -94,6 +94,19 @@ describe('routing a signed-in driver', () => {
     expect(routeNames()).toEqual(['SplashScreen']);
   });
 
+  it('after a failed check offers "Try again", checks again on the tap and on the network\'s return, then routes', async () => {
+    await startSplash(signedIn, { status: 500, json: {} });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(api.requests('get-running-service')).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    api.on('get-running-service', answer({ status: 1 }));
+    act(() => void (fakes.connectivity.online = false));
+    act(() => void (fakes.connectivity.online = true));
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+    expect(api.requests('get-running-service')).toHaveLength(3);
+  });
+
   it('offers the retry dialog when the network is lost before the request', async () => {
     // The first check finds a network; the request's own check and the dialog's find none.
     jest

@@ -321,6 +321,7 @@ export class LanguageEn extends Languages {
   readonly photoNotReadable = 'This photo could not be read. Please choose another one.';
   readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
   readonly loading = 'Loading';
+  readonly tryAgain = 'Try again';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

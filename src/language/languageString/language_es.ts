@@ -320,6 +320,7 @@ export class LanguageEs extends Languages {
   readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
   readonly loading = 'Cargando';
+  readonly tryAgain = 'Reintentar';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

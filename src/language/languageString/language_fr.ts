@@ -320,6 +320,7 @@ export class LanguageFr extends Languages {
   readonly photoNotReadable = 'Cette photo est illisible. Veuillez en choisir une autre.';
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
   readonly loading = 'Chargement';
+  readonly tryAgain = 'Réessayer';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -320,6 +320,7 @@ export class LanguageZh extends Languages {
   readonly photoNotReadable = '无法读取此照片，请选择另一张。';
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
   readonly loading = '加载中';
+  readonly tryAgain = '重试';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -342,6 +342,7 @@ export abstract class Languages {
   abstract readonly vehicleRecordNotReadable: string;
   /** The name of a spinner for assistive technology. */
   abstract readonly loading: string;
+  abstract readonly tryAgain: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+
 import { openSimpleDialog } from '../../commonView/simple_dialog_util';
 import { languageStrings } from '../../constant/constant';
 import { ApiStatus, routedStatuses } from '../../constant/api_statuses';
@@ -22,6 +24,13 @@ export const splashWaitMs = 5000;
 /** Decides where the driver goes from the splash screen; its results are navigation and dialogs. */
 export class SplashBloc extends BaseBloc {
   private readonly splashRepo = new SplashRepo();
+  /**
+   * True while the running-service check has failed and no newer one runs: the splash is the only
+   * route, so it offers to check again, and checks by itself when the network returns.
+   */
+  readonly checkFailed = this.own(new BehaviorSubject(false));
+  private checking = false;
+  private watchingNetwork = false;
 
   protected override onStart(): void {
     this.storePushToken();
@@ -94,13 +103,34 @@ export class SplashBloc extends BaseBloc {
       if (!this.isDisposed) await this.showConnectivityDialog();
       return;
     }
-    await callServer({
+    if (this.checking || this.isDisposed) return;
+    this.checking = true;
+    this.checkFailed.next(false);
+    const answer = await callServer({
       bloc: this,
       checkConnectivity: false,
       request: () => this.splashRepo.runningServiceApi(),
       read: GetRunningServicePojo.fromJson,
-      route: (answer) => this.manageRunningServiceResponse(answer),
+      route: (model) => this.manageRunningServiceResponse(model),
     });
+    this.checking = false;
+    if (answer === undefined && !this.isDisposed) this.offerCheckAgain();
+  }
+
+  /** The driver's "Try again" after a failed check. */
+  checkAgain(): void {
+    void this.callRunningServiceApi();
+  }
+
+  private offerCheckAgain(): void {
+    this.checkFailed.next(true);
+    if (this.watchingNetwork) return;
+    this.watchingNetwork = true;
+    this.track(
+      connectivity().onChange((connected) => {
+        if (connected && this.checkFailed.value) this.checkAgain();
+      }),
+    );
   }
 
   manageRunningServiceResponse(answer: GetRunningServicePojo): boolean {

@@ -34,9 +34,26 @@ import { MemorySecureStorage } from './memory_secure_storage';
 import { FakeAppleSignIn, FakeFacebookLogin, FakeGoogleSignIn } from './fake_social_sign_in';
 
 export class FakeConnectivity implements Connectivity {
-  online = true;
+  private connected = true;
+  private readonly listeners = new Set<(connected: boolean) => void>();
+  /** Setting it tells the listeners of a change, as the device does. */
+  get online(): boolean {
+    return this.connected;
+  }
+  set online(connected: boolean) {
+    const changed = connected !== this.connected;
+    this.connected = connected;
+    if (changed) for (const listener of [...this.listeners]) listener(connected);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
   async isConnected() {
-    return this.online;
+    return this.connected;
+  }
+  onChange(listener: (connected: boolean) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 }
 
