@@ -97,6 +97,21 @@ describe('saving in registration', () => {
     expect(api.requests().map((request) => request.endpoint)).toEqual(['get-service-type-document-list']);
   });
 
+  it('after a failed or empty load says so, and Save or a tap there loads the types again', async () => {
+    const retry = 'The vehicle types did not load. Tap here or Save to try again.';
+    await open(false, { 'get-service-type-document-list': { status: 500, json: {} } });
+    expect(await screen.findByText(retry)).toBeTruthy();
+    api.on('get-service-type-document-list', { json: { ...(typesAnswer.json as object), vehicle_type_list: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(api.requests('get-service-type-document-list')).toHaveLength(2));
+    expect(await screen.findByText(retry)).toBeTruthy();
+    api.on('get-service-type-document-list', typesAnswer);
+    fireEvent.press(screen.getByText(retry));
+    await choose('Vehicle Type', 'Motorbike');
+    expect(api.requests('get-service-type-document-list')).toHaveLength(3);
+    expect(routeNames()).toEqual(['ManageVehicleScreen']);
+  });
+
   it('gives up the registration by the back key: login alone, no driver id', async () => {
     await open(false, { 'get-service-type-document-list': typesAnswer });
     act(() => {

@@ -127,11 +127,28 @@ export class ManageVehicleBloc extends BaseBloc {
   readonly changeHandicap = (flag: number) => this.handicap.next(flag);
   readonly changeChildSeat = (flag: number) => this.childSeat.next(flag);
 
+  /** Whether the form has vehicle types to choose from (its mode's answer listed some). */
+  hasVehicleTypes(): boolean {
+    const item = this.isFromHomeScreen ? latestOf(this.detailsAnswer) : latestOf(this.typesAnswer);
+    return (item?.data?.vehicle_type_list?.length ?? 0) > 0;
+  }
+
+  /**
+   * Loads the vehicle types again when the last load failed or listed none; true when it did.
+   * Without them the form cannot be saved, and in registration the only other way is back, out.
+   */
+  loadTypesAgainIfMissing(): boolean {
+    if (this.hasVehicleTypes()) return false;
+    void (this.isFromHomeScreen ? this.callGetVehicleDetails() : this.callServiceTypeAndDocListApi());
+    return true;
+  }
+
   /** Registration: the category's vehicle types and the documents it requires. */
   callServiceTypeAndDocListApi(): Promise<unknown> {
     return callServer({
       bloc: this,
       output: this.typesAnswer,
+      inFlightKey: 'types',
       errorItemWhenOffline: false,
       // A refused answer is published as completed all the same.
       completedItem: 'always',
@@ -151,6 +168,7 @@ export class ManageVehicleBloc extends BaseBloc {
     return callServer({
       bloc: this,
       output: this.detailsAnswer,
+      inFlightKey: 'types',
       errorItemWhenOffline: false,
       // The form shows the answer whatever its status; a malformed one then adds an error item.
       completedItem: 'first',

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -61,12 +61,19 @@ export function ManageVehicleScreen({ route }: ManageVehicleScreenProps) {
   return (
     <ScreenRoot title={texts.vehicleDetails} style={styles.screen} testID="manage-vehicle-screen">
       <AppToolbar title={texts.vehicleDetails} centerTitle={false} onBack={isFromHomeScreen ? undefined : abandonRegistration} />
-      {loading(answer) ? <ManageVehicleShimmer enabled /> : <VehicleForm bloc={bloc} vehicleTypes={list} />}
+      {loading(answer) ? <ManageVehicleShimmer enabled /> : <VehicleForm bloc={bloc} vehicleTypes={list} loaded={answer.hasValue} />}
     </ScreenRoot>
   );
 }
 
-function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleTypes: VehicleTypeListItem[] | undefined }) {
+interface TypesProps {
+  bloc: ManageVehicleBloc;
+  vehicleTypes: VehicleTypeListItem[] | undefined;
+  /** The load has ended (in an answer or a failure). */
+  loaded: boolean;
+}
+
+function VehicleForm({ bloc, vehicleTypes, loaded }: TypesProps) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const [years] = useState(() => VehicleTypeListItem.setYearPicker());
@@ -75,6 +82,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
   const gap = { top: screenHeight * 0.01 };
 
   const onSave = () => {
+    if (bloc.loadTypesAgainIfMissing()) return;
     if (!bloc.isValidate()) return;
     if (latestOf(bloc.submitValid) !== true) return;
     if (!bloc.choicesValid()) return;
@@ -87,7 +95,7 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: screenWidth * 0.05 }}>
         <View>
           <AppText style={labelStyle}>{texts.selectVehicleType}</AppText>
-          <VehicleTypeField bloc={bloc} vehicleTypes={vehicleTypes} />
+          <VehicleTypeField bloc={bloc} vehicleTypes={vehicleTypes} loaded={loaded} />
           <CommonTextFieldSimple
             label={texts.manufactureNameStar}
             padding={gap}
@@ -155,10 +163,23 @@ function VehicleForm({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleT
   );
 }
 
-function VehicleTypeField({ bloc, vehicleTypes }: { bloc: ManageVehicleBloc; vehicleTypes: VehicleTypeListItem[] | undefined }) {
+function VehicleTypeField({ bloc, vehicleTypes, loaded }: TypesProps) {
   const texts = useLanguages();
   const { screenAverage } = useScreenMetrics();
   const selected = useStream(bloc.streamSelectedVehicle);
+  if (loaded && (vehicleTypes === undefined || vehicleTypes.length === 0)) {
+    // The load failed or listed nothing: say so, and load again at a tap here or on Save.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => bloc.loadTypesAgainIfMissing()}
+        style={[styles.centre, { padding: screenAverage * 0.02 }]}
+        testID="vehicle-types-retry"
+      >
+        <AppText style={[styles.retry, { fontSize: screenAverage * 0.026 }]}>{texts.vehicleTypesRetry}</AppText>
+      </Pressable>
+    );
+  }
   if (vehicleTypes === undefined || !showsVehicleTypeField(bloc.isFromHomeScreen, vehicleTypes, selected.hasValue ? selected.value : undefined)) {
     return (
       <View style={[styles.centre, { padding: screenAverage * 0.02 }]} testID="vehicle-type-loading">
@@ -233,4 +254,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   label: { color: palette.textDark, fontWeight: '500' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  retry: { color: palette.textDark, textAlign: 'center' },
 });
