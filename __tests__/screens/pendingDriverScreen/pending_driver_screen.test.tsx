@@ -5,6 +5,7 @@ import { installSettingsForTests } from '../../../src/config/settings';
 import { PendingDriverScreen } from '../../../src/screens/pendingDriverScreen/pending_driver_screen';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
+import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 afterEach(() => jest.restoreAllMocks());
 
-async function open(check: Reply) {
+async function open(check: Reply, online = true) {
   api.reset();
   api.on('check-service-status', check);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -27,11 +28,13 @@ async function open(check: Reply) {
     { accessToken: 'token-57' },
   );
   fakes.chatAuth.signedIn = 'p_ana@tarvelo.example';
+  fakes.connectivity.online = online;
   installSettingsForTests({ apiBaseUrl: api.baseUrl });
   await prepareSharedPreference();
+  hideCurrentSnackbar();
   renderTestApp({ screens: { PendingDriverScreen }, initial: 'PendingDriverScreen' });
   await screen.findByTestId('pending-driver-screen');
-  await waitFor(() => expect(api.requests('check-service-status')).toHaveLength(1));
+  if (online) await waitFor(() => expect(api.requests('check-service-status')).toHaveLength(1));
 }
 
 const answer = (fields: Record<string, unknown>): Reply => ({ json: { status: 1, message: 'From server', message_code: 999, ...fields } });
@@ -76,6 +79,24 @@ describe('pending approval', () => {
     expect(await screen.findByText('Unexpected error occurred')).toBeTruthy();
     expect(routeNames()).toEqual(['PendingDriverScreen']);
     expect(prefGetInt(PrefKeys.serviceStatus)).toBe(0);
+  });
+});
+
+describe('a check that fails', () => {
+  it.each([
+    ['offline', undefined, 'You are offline please check your internet connection.'],
+    ['failed', { status: 500, json: {} }, 'Received invalid status code: 500'],
+    ['refused', { json: { status: 0, message: 'Not now', message_code: 999 } }, 'Not now'],
+  ] as const)('%s: its text stays under the icon, and "Check again" asks again', async (_case, reply, text) => {
+    await open(reply ?? pending, reply !== undefined);
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    // Not only in the passing snackbar.
+    act(() => hideCurrentSnackbar());
+    expect(screen.getByText(text)).toBeTruthy();
+    fakes.connectivity.online = true;
+    api.on('check-service-status', answer({ service_status: 1 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
   });
 });
 

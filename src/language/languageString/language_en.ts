@@ -322,6 +322,7 @@ export class LanguageEn extends Languages {
   readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
   readonly loading = 'Loading';
   readonly tryAgain = 'Try again';
+  readonly checkAgain = 'Check again';
   readonly vehicleTypesRetry = 'The vehicle types did not load. Tap here or Save to try again.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {

@@ -321,6 +321,7 @@ export class LanguageEs extends Languages {
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
+  readonly checkAgain = 'Comprobar de nuevo';
   readonly vehicleTypesRetry = 'Los tipos de vehículo no se cargaron. Toque aquí o Guardar para intentarlo de nuevo.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {

@@ -321,6 +321,7 @@ export class LanguageFr extends Languages {
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
   readonly loading = 'Chargement';
   readonly tryAgain = 'Réessayer';
+  readonly checkAgain = 'Vérifier à nouveau';
   readonly vehicleTypesRetry = 'Les types de véhicule ne se sont pas chargés. Touchez ici ou Enregistrer pour réessayer.';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {

@@ -321,6 +321,7 @@ export class LanguageZh extends Languages {
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
   readonly loading = '加载中';
   readonly tryAgain = '重试';
+  readonly checkAgain = '再次检查';
   readonly vehicleTypesRetry = '车辆类型未能加载。请点击此处或“保存”重试。';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {

@@ -8,6 +8,7 @@ import { BaseModel } from '../../networking/base_model';
 import { logout } from '../../util/account_state';
 import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
+import { latestOf } from '../../util/latest_of';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
@@ -38,11 +39,15 @@ export class PendingDriverBloc extends BaseBloc {
     this.message.next(text);
   }
 
-  callServiceStatusApi(): Promise<unknown> {
-    return callServer({
+  /**
+   * Asks for the review status: at opening and at each "Check again". A check that fails (offline,
+   * a failed request, a refusal) leaves its text under the icon, not only in the passing snackbar.
+   */
+  async callServiceStatusApi(): Promise<void> {
+    const answer = await callServer({
       bloc: this,
       output: this.statusResult,
-      errorItemWhenOffline: false,
+      inFlightKey: 'check',
       request: () => this.repo.serviceStatusApi(),
       read: (json) => requireAnswerKeys(CheckServiceStatusPojo.fromJson(json)),
       route: (answer, text) => {
@@ -72,6 +77,9 @@ export class PendingDriverBloc extends BaseBloc {
         }
       },
     });
+    if (answer !== undefined || this.isDisposed) return;
+    const failure = latestOf(this.statusResult);
+    if (failure?.status === Status.ERROR && failure.message !== undefined) this.changeMsg(failure.message);
   }
 
   openLogoutDialog(): Promise<unknown> {

@@ -4,6 +4,7 @@ import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
+import { CustomBorderButton } from '../../commonView/custom_border_button';
 import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
@@ -45,6 +46,17 @@ export function PendingDriverScreen() {
               {message.hasValue ? message.value : ''}
             </AppText>
           </View>
+          <CustomBorderButton
+            width={screenWidth * 0.6}
+            height={screenHeight * 0.053}
+            borderRadius={screenAverage * 0.08}
+            side={{ color: palette.brandRed, width: 1.5 }}
+            foregroundColor={palette.brandRed}
+            margin={{ bottom: screenHeight * 0.015 }}
+            padding={{ horizontal: screenWidth * 0.04 }}
+            onPressed={() => void bloc.callServiceStatusApi()}
+            child={<AppText style={{ color: palette.brandRedDark, fontWeight: '700', fontSize: screenAverage * 0.03 }}>{texts.checkAgain}</AppText>}
+          />
           <CustomFillButton
             color={palette.brandRed}
             width={screenWidth * 0.6}
