@@ -2,8 +2,8 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText } from './app_text';
+import { digitsOnly } from '../util/formatting';
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 export interface PinCodeInputProps {
   value: string;

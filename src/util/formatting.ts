@@ -15,6 +15,11 @@ export {
 
 const defaultCurrency = 'K';
 
+/** What a number field keeps of a typed or pasted text: its digits only. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 /** The server's payment_type code in the current language: 1 cash, 2 card, 3 wallet, else "". */
 export function getPaymentTypeString(paymentType: number): string {
   switch (paymentType) {

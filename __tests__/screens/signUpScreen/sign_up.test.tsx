@@ -127,7 +127,9 @@ describe('sign-up screen', () => {
 
   it('registers with the body in its key order and goes on to verification alone, signed in', async () => {
     api.on('register', { json: { ...registered, select_country_code: '+675' } });
-    fillForm();
+    // Letters and signs typed into the number are neither shown nor sent.
+    fillForm({ number: '7000-a0 057' });
+    expect(screen.getByPlaceholderText('Mobile Number*').props.value).toBe('70000057');
     tickTerms();
     fireEvent.press(signUpButton());
     await waitFor(() => expect(routeNames()).toEqual(['OtpScreen']));

@@ -30,10 +30,10 @@ import { openSimpleSnackbar } from '../../util/snackbar';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { ProfileBloc } from './profile_bloc';
+import { digitsOnly } from '../../util/formatting';
 
 const avatarAsset = 'assets/images/avatar_driver.webp';
 const ignoreBack = () => undefined;
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** The "Update" button's text while a save runs: the share sent, cut to a whole percent. */
 export function progressText(progress: number | undefined): string {

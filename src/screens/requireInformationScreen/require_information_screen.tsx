@@ -22,10 +22,10 @@ import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { RequiredInformationBloc } from './required_information_bloc';
 import { Icon } from '../../commonView/icon';
+import { digitsOnly } from '../../util/formatting';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 function abandonRegistration() {
   void localLogout();

@@ -27,10 +27,10 @@ import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { SignUpBloc } from './sign_up_bloc';
 import { Icon } from '../../commonView/icon';
+import { digitsOnly } from '../../util/formatting';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 async function openTerms(): Promise<void> {
   if (!(await openUrl(`${settings().webSiteUrl}terms-and-conditions`))) {
@@ -43,6 +43,7 @@ export function SignUpScreen() {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new SignUpBloc());
+  const number = useStream(bloc.number);
   const numberError = useStreamFieldError(bloc.numberValue);
   const numberErrorA11y = useFieldErrorA11y(numberError);
   const terms = useStream(bloc.termsAccepted);
@@ -122,6 +123,8 @@ export function SignUpScreen() {
             textContentType="telephoneNumber"
             returnKeyType="done"
             allowFontScaling={false}
+            // Shows what is kept: the digits, never the letters and signs that were typed.
+            value={number.hasValue ? number.value : ''}
             onChangeText={(text) => bloc.number.next(digitsOnly(text))}
             {...numberErrorA11y.inputProps}
           />

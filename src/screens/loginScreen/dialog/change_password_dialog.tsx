@@ -22,9 +22,9 @@ import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
 import { ChangePasswordDialogBloc } from './change_password_dialog_bloc';
 import { Icon } from '../../../commonView/icon';
+import { digitsOnly } from '../../../util/formatting';
 
 const otpLength = 4;
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 // "Cancel" and the back key alike: the login screen over the dialogs, which stay beneath it.
 function toLoginScreen() {

@@ -18,8 +18,8 @@ import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
 import { ForgotPassBloc } from './forgot_pass_bloc';
+import { digitsOnly } from '../../../util/formatting';
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** Shows the forgotten-password dialog; a tap beside it does not close it. Resolves when it has gone. */
 export async function openForgotPasswordDialog(): Promise<void> {
