@@ -4,7 +4,6 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { AppText } from './app_text';
 import { digitsOnly } from '../util/formatting';
 
-
 export interface PinCodeInputProps {
   value: string;
   /** Receives the whole code after each change, digits only. */
@@ -15,17 +14,24 @@ export interface PinCodeInputProps {
   digitStyle: TextStyle;
 }
 
-/** A code typed into separate cells; pasting is refused (no paste menu opens). */
+/**
+ * A code typed into separate cells; pasting is refused (no paste menu opens, and a change that
+ * inserts several characters at once is dropped). No one-time-code autofill: it would insert the
+ * code the same way and be dropped.
+ */
 export function PinCodeInput({ value, onChanged, cellCount, accessibilityLabel, cellStyle, digitStyle }: PinCodeInputProps) {
   return (
     <CodeField
       value={value}
-      onChangeText={(typed) => onChanged(digitsOnly(typed).slice(0, cellCount))}
+      onChangeText={(typed) => {
+        // Several characters at once are a paste (a clipboard chip of the keyboard, a browser's
+        // paste): refused like the paste menu, so the input keeps its code.
+        if (typed.length > value.length + 1) return;
+        onChanged(digitsOnly(typed).slice(0, cellCount));
+      }}
       cellCount={cellCount}
       accessibilityLabel={accessibilityLabel}
       keyboardType="number-pad"
-      autoComplete="one-time-code"
-      textContentType="oneTimeCode"
       contextMenuHidden
       rootStyle={styles.root}
       renderCell={({ index, symbol, isFocused }) => (

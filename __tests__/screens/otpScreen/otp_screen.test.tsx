@@ -32,12 +32,25 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('Enter Verification Code'), code);
+const codeInput = () => screen.getByLabelText('Enter Verification Code');
+/** A digit at a time, as a driver types. */
+const typeCode = (code: string) => {
+  for (let length = 1; length <= code.length; length++) fireEvent.changeText(codeInput(), code.slice(0, length));
+};
 const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
 
 describe('phone verification', () => {
   it.each(['', '123', '12a'])('refuses the incomplete code %j and sends nothing', async (code) => {
     typeCode(code);
+    fireEvent.press(verifyButton());
+    expect(await screen.findByText('Enter Complete OTP')).toBeTruthy();
+    expect(api.requests()).toEqual([]);
+  });
+
+  it('refuses a pasted code: the cells stay as they were', async () => {
+    typeCode('1');
+    fireEvent.changeText(codeInput(), '1234');
+    expect(codeInput().props.value).toBe('1');
     fireEvent.press(verifyButton());
     expect(await screen.findByText('Enter Complete OTP')).toBeTruthy();
     expect(api.requests()).toEqual([]);
