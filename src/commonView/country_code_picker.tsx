@@ -65,6 +65,7 @@ export async function countryByCode(code: string): Promise<Country> {
 export function CountryCodePicker({
   initialCode = 'PG',
   initialDialCode,
+  dialCode,
   showFlag = true,
   onChanged,
   flagWidth,
@@ -73,6 +74,8 @@ export function CountryCodePicker({
   initialCode?: string;
   /** Starts on the first country with this dial code, when there is one. */
   initialDialCode?: string;
+  /** Shows the first country with this dial code whenever it changes (one stored meanwhile). */
+  dialCode?: string;
   /** The flag beside the dial code (the list always shows flags). */
   showFlag?: boolean;
   onChanged: (country: Country) => void;
@@ -101,6 +104,12 @@ export function CountryCodePicker({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Only a new dial code from outside moves the picker (adjusted while rendering, not in an effect).
+  const [followed, setFollowed] = useState(dialCode);
+  if (dialCode !== followed && loaded !== undefined) {
+    setFollowed(dialCode);
+    if (dialCode !== undefined && dialCode !== country?.dialCode) setCountry(findCountry(loaded, initialCode, dialCode));
+  }
   // The flag's line sets the drawn height.
   const area = touchArea({ height: flagWidth * 0.8 * 1.2 });
   if (loaded === undefined || country === undefined) return null;

@@ -138,6 +138,9 @@ describe('the profile form', () => {
     expect(prefGetString(PrefKeys.email)).toBe('ana@server.example');
     expect(prefGetString(PrefKeys.profileImage)).toBe('https://pictures.example/ana-2.jpg');
     await waitFor(() => expect(field('Email Address').props.value).toBe('ana@server.example'));
+    // The dial code the server stored, not the one the picker started on.
+    expect(await screen.findByText('+61')).toBeTruthy();
+    expect(screen.queryByText('+675')).toBeNull();
   });
 
   it.each([

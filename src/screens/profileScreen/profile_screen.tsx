@@ -135,6 +135,8 @@ function MobileNumberRow({ bloc, controller }: { bloc: ProfileBloc; controller: 
   const errorA11y = useFieldErrorA11y(error);
   // Read once: the picker starts on it and reports later choices itself.
   const [initialDialCode] = useState(() => latestOf(bloc.countryCodeStream));
+  // After "Update" the form shows the dial code the server stored.
+  const dialCode = useStream(bloc.countryCodeStream);
   return (
     <View style={{ marginVertical: screenHeight * 0.005 }}>
       <AppText style={[styles.label, { fontSize: screenAverage * 0.027, marginVertical: screenHeight * 0.005 }]}>
@@ -144,6 +146,7 @@ function MobileNumberRow({ bloc, controller }: { bloc: ProfileBloc; controller: 
         <View style={[styles.dialCode, { paddingHorizontal: screenWidth * 0.02, marginEnd: screenWidth * 0.02 }]}>
           <CountryCodePicker
             initialDialCode={initialDialCode}
+            dialCode={dialCode.hasValue ? dialCode.value : undefined}
             showFlag={false}
             flagWidth={screenHeight * 0.04}
             dialCodeStyle={{ fontSize: screenAverage * 0.03, color: palette.textDark }}
