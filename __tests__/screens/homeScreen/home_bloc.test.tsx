@@ -279,6 +279,18 @@ describe('logout', () => {
     expect(api.requests()).toEqual([]);
   });
 
+  it('refused: the server\'s text, and the dialog stays, no longer busy', async () => {
+    const { bloc } = await open();
+    api.on('logout', { json: { status: 0, message: 'Finish your trip first', message_code: 999 } });
+    void bloc.openLogoutDialog();
+    await screen.findByText('Are you sure want to Logout?');
+    fireEvent.press(screen.getAllByText('Logout').at(-1)!);
+    await waitFor(() => expect(currentSnackbar()?.text).toBe('Finish your trip first'));
+    expect(screen.getByText('Are you sure want to Logout?')).toBeTruthy();
+    expect(latestOf(bloc.logoutResponse)?.status).toBe(Status.ERROR);
+    expect(routeNames()).toEqual(['HomeScreen', 'SimpleDialogUtil']);
+  });
+
   it('after the server agrees: reporting stops and the splash screen opens alone', async () => {
     const { bloc, fakes } = await open();
     fakes.backgroundLocation.running = true;

@@ -362,11 +362,11 @@ export class HomeBloc extends BaseBloc {
   }
 
   async logoutApiCall(dialog?: SimpleDialogHandle<boolean>): Promise<void> {
+    // A refusal shows the server's text; the dialog stays for another try or Cancel.
     const answer = await callServer({
       bloc: this,
       output: this.logoutResponse,
       inFlightKey: 'logout',
-      snackbarOnStatusFailure: false,
       request: () => this.homeRepo.callLogoutApi(),
       read: (json) => requireAnswerKeys(BaseModel.fromJson(json)),
     });
