@@ -6,8 +6,9 @@ import { dimens } from '../constant/dimens';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { imageEditor } from '../platform/image_editor';
-import { imagePicker, type PictureFile } from '../platform/image_picker';
+import { CameraNotAllowedError, imagePicker, type PictureFile } from '../platform/image_picker';
 import { closeScreen, openScreenWithResult } from '../util/navigation';
+import { openSimpleSnackbar } from '../util/snackbar';
 import { AppText } from './app_text';
 import { CustomFillButton } from './custom_fill_button';
 import { logger } from '../util/logger';
@@ -132,7 +133,7 @@ export async function _getImage(fromCamera: boolean, toolbarTitle: string): Prom
 /**
  * Opens the camera-or-gallery sheet; `onSelected` gets the cropped photo, at most once, and is
  * not called when the driver closes the sheet, leaves the camera or gallery, or the cropper.
- * `onFailed` hears of a photo that could not be picked or read.
+ * `onFailed` hears of a photo that could not be picked or read; a refused camera says so itself.
  */
 export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => void, onFailed?: () => void): void {
   void (async () => {
@@ -142,6 +143,10 @@ export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => 
       const file = await _getImage(source === 'camera', languageStrings.cropper);
       if (file !== undefined) onSelected(file);
     } catch (error) {
+      if (error instanceof CameraNotAllowedError) {
+        openSimpleSnackbar(languageStrings.cameraNotAllowed);
+        return;
+      }
       // Nobody waits on this: a picker or cropper failure ends like giving up.
       logger.warn('selectImgFromCameraOrGallery failed', error);
       onFailed?.();

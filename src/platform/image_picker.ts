@@ -11,12 +11,21 @@ export interface PictureFile {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** The driver (or the phone's settings) refused the camera: the driver is told how to allow it. */
+export class CameraNotAllowedError extends Error {
+  constructor() {
+    super('The camera permission was refused');
+    this.name = 'CameraNotAllowedError';
+  }
+}
+
 export interface ImagePicker {
   /**
    * One picture from the rear camera or the gallery, at its full size and quality. With `crop`
    * the platform's rectangle cropper follows (free ratio where the platform allows it). Nothing
-   * when the driver gives up, refuses the permission, or leaves the cropper. `cropTitle` is the
-   * cropper's title where the platform's cropper shows one.
+   * when the driver gives up or leaves the cropper; a refused camera permission throws
+   * `CameraNotAllowedError`. `cropTitle` is the cropper's title where the platform's cropper
+   * shows one.
    */
   pickImage(source: PictureSource, options: { crop: boolean; cropTitle?: string }): Promise<PictureFile | undefined>;
 }

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, PictureFile } from './image_picker';
+import { CameraNotAllowedError, type ImagePicker, type PictureFile } from './image_picker';
 
 // expo-image-picker on the phone and in the browser (a file input there, where there is no
 // cropper: the picture comes as chosen).
@@ -16,7 +16,7 @@ export const imagePickerImpl: ImagePicker = {
     let result: ExpoImagePicker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return undefined;
+      if (!permission.granted) throw new CameraNotAllowedError();
       result = await ExpoImagePicker.launchCameraAsync(options);
     } else {
       result = await ExpoImagePicker.launchImageLibraryAsync(options);

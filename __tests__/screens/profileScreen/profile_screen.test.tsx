@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ImageSelectionSheet } from '../../../src/commonView/image_selection';
 import { installSettingsForTests } from '../../../src/config/settings';
+import { CameraNotAllowedError } from '../../../src/platform/image_picker';
 import { ProfileScreen, progressText } from '../../../src/screens/profileScreen/profile_screen';
 import { navigatorKey, openScreenWithClearPrevious, openScreenWithResult } from '../../../src/util/navigation';
 import { PrefKeys } from '../../../src/util/pref_keys';
@@ -201,12 +202,19 @@ describe('the profile form', () => {
     expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
-  it('a photo that cannot be read says so and keeps the form', async () => {
+  it.each([
+    ['a photo that cannot be read', { uri: 'file:///cache/broken.jpg', width: 800, height: 800 }, 'The photo could not be read. Please choose another one.'],
+    [
+      'a camera the driver did not allow',
+      new CameraNotAllowedError(),
+      "The camera is not allowed for Tarvelo Driver. To allow it, open your phone's Settings, find Tarvelo Driver and turn on Camera.",
+    ],
+  ])('%s says so and keeps the form', async (_case, next, text) => {
     await open();
-    pictures.picker.next = { uri: 'file:///cache/broken.jpg', width: 800, height: 800 };
+    pictures.picker.next = next;
     fireEvent.press(screen.getByText('Change Picture'));
     fireEvent.press(await screen.findByRole('button', { name: 'CAMERA' }));
-    expect(await screen.findByText('The photo could not be read. Please choose another one.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('profile-picked-photo')).toBeNull();
   });
 });

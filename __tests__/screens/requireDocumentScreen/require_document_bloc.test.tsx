@@ -3,7 +3,7 @@ import { firstValueFrom, filter } from 'rxjs';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { Status } from '../../../src/networking/api_response';
-import type { PictureSource } from '../../../src/platform/image_picker';
+import { CameraNotAllowedError, type PictureSource } from '../../../src/platform/image_picker';
 import { RequireDocumentBloc } from '../../../src/screens/requireDocumentScreen/require_document_bloc';
 import { latestOf } from '../../../src/util/latest_of';
 import { PrefKeys } from '../../../src/util/pref_keys';
@@ -98,11 +98,18 @@ describe('a document photo', () => {
     expect(currentSnackbar()).toBeUndefined();
   });
 
-  it('that cannot be read says so and changes nothing', async () => {
+  it.each([
+    ['that cannot be read', () => (pictures.picker.next = { uri: 'file:///cache/broken.jpg', width: 1, height: 1 }), 'This photo could not be read. Please choose another one.'],
+    [
+      'from a camera the driver did not allow',
+      () => ((sheetAnswer = 'camera'), (pictures.picker.next = new CameraNotAllowedError())),
+      "The camera is not allowed for Tarvelo Driver. To allow it, open your phone's Settings, find Tarvelo Driver and turn on Camera.",
+    ],
+  ])('%s says so and changes nothing', async (_case, arrange, text) => {
     const documents = await start(false, vehicleJson([doc(4, 3)]));
-    pictures.picker.next = { uri: 'file:///cache/broken.jpg', width: 1, height: 1 };
+    arrange();
     await documents.uploadDocument(0, listOf(documents)[0]);
-    expect(currentSnackbar()?.text).toBe('This photo could not be read. Please choose another one.');
+    expect(currentSnackbar()?.text).toBe(text);
     expect(listOf(documents)[0].file).toBeUndefined();
   });
 

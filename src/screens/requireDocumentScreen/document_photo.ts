@@ -1,5 +1,5 @@
 import { imageEditor } from '../../platform/image_editor';
-import type { PictureFile, PictureSource } from '../../platform/image_picker';
+import { CameraNotAllowedError, type PictureFile, type PictureSource } from '../../platform/image_picker';
 import { logger } from '../../util/logger';
 import { openScreenWithResult } from '../../util/navigation';
 import type { LocalPhoto } from './require_document_dl';
@@ -27,8 +27,11 @@ export type PhotoSourceSheet = () => Promise<PictureSource | undefined>;
 
 export const openPhotoSourceSheet: PhotoSourceSheet = () => openScreenWithResult('ImageSelection');
 
-/** What the driver's pick gave: a cropped photo, nothing (given up), or a photo that could not be read. */
-export type PickedPhoto = { photo: PictureFile } | { cancelled: true } | { unreadable: true };
+/**
+ * What the driver's pick gave: a cropped photo, nothing (given up), a photo that could not be read,
+ * or a refused camera.
+ */
+export type PickedPhoto = { photo: PictureFile } | { cancelled: true } | { unreadable: true } | { cameraNotAllowed: true };
 
 /** Sheet, camera or gallery, cropper: every step may be given up. */
 export async function pickDocumentPhoto(sheet: PhotoSourceSheet, cropTitle: string): Promise<PickedPhoto> {
@@ -40,6 +43,7 @@ export async function pickDocumentPhoto(sheet: PhotoSourceSheet, cropTitle: stri
     const photo = await _getImage(source === 'camera', cropTitle);
     return photo === undefined ? { cancelled: true } : { photo };
   } catch (error) {
+    if (error instanceof CameraNotAllowedError) return { cameraNotAllowed: true };
     logger.warn('Document photo could not be read', error);
     return { unreadable: true };
   }

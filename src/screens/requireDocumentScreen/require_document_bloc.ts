@@ -117,6 +117,10 @@ export class RequireDocumentBloc extends BaseBloc {
       openSimpleSnackbar(languageStrings.photoNotReadable);
       return;
     }
+    if ('cameraNotAllowed' in picked) {
+      openSimpleSnackbar(languageStrings.cameraNotAllowed);
+      return;
+    }
     if ('cancelled' in picked) return;
     const compressed = await compressImage(picked.photo);
     if (this.isDisposed) return;
