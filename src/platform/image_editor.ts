@@ -1,4 +1,5 @@
 import type { PictureFile } from './image_picker';
+import { logger } from '../util/logger';
 import { lazyAdapter } from './lazy_adapter';
 
 export interface ImageEditor {
@@ -26,3 +27,16 @@ const adapter = lazyAdapter<ImageEditor>(() => ({
 
 export const imageEditor = adapter.get;
 export const installImageEditorForTests = adapter.install;
+
+/** Every photo sent to the server (documents, the profile photo): quality 70, never below 1920 × 1080. */
+export const uploadPhotoJpeg = { quality: 0.7, minWidth: 1920, minHeight: 1080 } as const;
+
+/** The photo as an upload sends it; nothing when the compressor gives nothing or fails (logged). */
+export async function compressForUpload(photo: PictureFile): Promise<PictureFile | undefined> {
+  try {
+    return (await imageEditor().compressToJpeg(photo, uploadPhotoJpeg)) ?? undefined;
+  } catch (error) {
+    logger.warn('Photo not compressed; the picked one is used', error);
+    return undefined;
+  }
+}

@@ -187,19 +187,25 @@ describe('the profile form', () => {
     expect(progressText(share)).toBe(text);
   });
 
-  it('zooms the stored picture; a picked photo shows instead and opens nothing', async () => {
+  it('zooms the stored picture; a picked photo, scaled as documents are, shows instead and opens nothing', async () => {
     await open();
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile picture' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('ZoomImageView'));
     expect(currentParams()).toEqual({ imageUrl: stored.profileImage });
 
     await open();
-    pictures.picker.next = { uri: 'file:///cache/picked.jpg', width: 800, height: 800 };
-    pictures.editor.pictures.set('file:///cache/picked.jpg', { width: 800, height: 800 });
+    pictures.picker.next = { uri: 'file:///cache/picked.jpg', width: 4000, height: 3000 };
+    pictures.editor.pictures.set('file:///cache/picked.jpg', { width: 4000, height: 3000 });
     fireEvent.press(screen.getByText('Change Picture'));
     fireEvent.press(await screen.findByRole('button', { name: 'GALLERY' }));
-    expect(await screen.findByTestId('profile-picked-photo')).toBeTruthy();
+    const shown = await screen.findByTestId('profile-picked-photo');
     expect(screen.queryByRole('imagebutton')).toBeNull();
+    // Cropped (JPEG 60), then compressed to JPEG 70 no smaller than 1920 × 1080: that one is sent.
+    expect(pictures.editor.written.map((write) => [write.quality, write.to.width, write.to.height])).toEqual([
+      [0.6, 4000, 3000],
+      [0.7, 1920, 1440],
+    ]);
+    expect(JSON.stringify(shown.props.source)).toContain(pictures.editor.written[1].to.uri);
   });
 
   it.each([

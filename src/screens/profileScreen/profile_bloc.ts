@@ -5,6 +5,7 @@ import { languageStrings } from '../../constant/constant';
 import { ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
 import { FilePart } from '../../networking/file_part';
+import { compressForUpload } from '../../platform/image_editor';
 import type { PictureFile } from '../../platform/image_picker';
 import { logout } from '../../util/account_state';
 import { BaseBloc } from '../../util/bloc';
@@ -103,6 +104,12 @@ export class ProfileBloc extends BaseBloc {
   changePhoneNum = (text: string) => this.phoneNumStream.next(text);
   changeSelectedGender = (gender: GenderEnum) => this.genderStream.next(gender);
   changeImageFile = (file: PictureFile) => this.imageFileStream.next(file);
+
+  /** A picked photo, scaled as every uploaded photo is (the picked one when that gives nothing). */
+  async takePickedPhoto(file: PictureFile): Promise<void> {
+    const scaled = await compressForUpload(file);
+    if (!this.isDisposed) this.changeImageFile(scaled ?? file);
+  }
 
   /** Fills the form from the stored profile. Empty texts are left out, so no field starts in error. */
   setProfileData(): void {

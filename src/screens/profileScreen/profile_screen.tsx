@@ -204,7 +204,7 @@ export function ProfileScreen() {
     import('../../commonView/image_selection').then(
       ({ selectImgFromCameraOrGallery }) =>
         selectImgFromCameraOrGallery(
-          (file) => bloc.changeImageFile(file),
+          (file) => void bloc.takePickedPhoto(file),
           () => openSimpleSnackbar(texts.pictureNotRead),
         ),
       () => openSimpleSnackbar(texts.pictureNotRead),

@@ -1,11 +1,8 @@
-import { imageEditor } from '../../platform/image_editor';
+import { compressForUpload } from '../../platform/image_editor';
 import { CameraNotAllowedError, type PictureFile, type PictureSource } from '../../platform/image_picker';
 import { logger } from '../../util/logger';
 import { openScreenWithResult } from '../../util/navigation';
 import type { LocalPhoto } from './require_document_dl';
-
-/** A document photo's JPEG settings: quality 70, never scaled below 1920 × 1080. */
-export const documentJpeg = { quality: 0.7, minWidth: 1920, minHeight: 1080 } as const;
 
 const fallbackName = 'document.jpg';
 
@@ -51,12 +48,6 @@ export async function pickDocumentPhoto(sheet: PhotoSourceSheet, cropTitle: stri
 
 /** The photo as a smaller JPEG named "…_out.jpg"; nothing when the compressor gives nothing. */
 export async function compressImage(photo: PictureFile): Promise<LocalPhoto | undefined> {
-  try {
-    const compressed: PictureFile | undefined = await imageEditor().compressToJpeg(photo, documentJpeg);
-    if (compressed === undefined) return undefined;
-    return { ...compressed, fileName: compressedNameOf(fileNameOf(photo.uri)) };
-  } catch (error) {
-    logger.warn('Document photo not compressed; the cropped one is used', error);
-    return undefined;
-  }
+  const compressed = await compressForUpload(photo);
+  return compressed === undefined ? undefined : { ...compressed, fileName: compressedNameOf(fileNameOf(photo.uri)) };
 }
