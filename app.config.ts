@@ -48,6 +48,9 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#DC2F29' },
     // A job offer brings the application over whatever the driver is using.
     permissions: ['SYSTEM_ALERT_WINDOW'],
+    // The stored account (name, e-mail, phone) and a kept job offer with a customer's addresses
+    // stay on the phone: no cloud or device-transfer backup takes them.
+    allowBackup: false,
   },
   web: { output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
