@@ -5,6 +5,7 @@ import { LanguageFr } from '../../src/language/languageString/language_fr';
 import { BackgroundLocationService } from '../../src/services/backgroundService/background_location_service';
 import { LocationServiceRepository } from '../../src/services/backgroundService/location_service_repository';
 import { LocationCallbackHandler } from '../../src/services/backgroundService/location_callback_handler';
+import { PrefKeys } from '../../src/util/pref_keys';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
@@ -60,6 +61,17 @@ describe('the report rule', () => {
     expect(request.keys).toEqual(['driver_id', 'access_token', 'driver_service_id', 'current_lat', 'current_long']);
     expect(request.json).toEqual({ driver_id: 57, access_token: 'token-57', driver_service_id: 12, current_lat: -9.44, current_long: 147.18 });
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('posts nothing once storage holds no signed-in driver (a logout in the user interface)', async () => {
+    const fakes = await setUp();
+    const logs = captureLogs();
+    const repository = new LocationServiceRepository();
+    await repository.callback({ latitude: 1, longitude: 2 });
+    fakes.storage.entries.set(PrefKeys.driverId, JSON.stringify(0));
+    await repository.callback({ latitude: 3, longitude: 4 });
+    expect(posted()).toEqual([[1, 2]]);
+    expect(logs.text()).toContain('no driver is signed in');
   });
 
   it('claims a fix before posting, so two close fixes at one place post once', async () => {

@@ -1,6 +1,7 @@
 import { connectivity } from '../../platform/connectivity';
 import type { BackgroundFix } from '../../platform/background_location';
 import { HomeRepo } from '../../networking/home_repo';
+import { isLoggedIn } from '../../util/account_state';
 import { logger } from '../../util/logger';
 import { reloadSharedPreference } from '../../util/provide_shared_prefrence';
 
@@ -36,6 +37,11 @@ export class LocationServiceRepository {
   async callback(fix: BackgroundFix): Promise<void> {
     logger.debug('>>>callback');
     await reloadSharedPreference();
+    // The driver may have logged out while the service still runs: no report without an account.
+    if (!isLoggedIn()) {
+      logger.info('Position not reported: no driver is signed in');
+      return;
+    }
     await this.getLocation(fix);
   }
 
