@@ -119,6 +119,20 @@ describe('a key taken in one copy only', () => {
   });
 });
 
+describe('a copy that does not end in time', () => {
+  it('fails the write, and once the client is back online leaves no half-sent copy', async () => {
+    const logs = captureLogs();
+    const db = new MemoryRealtimeDatabase();
+    // Online for the key, then the connection drops.
+    db.online = false;
+    await expect(writeMessage(db, 'p_57', 'u_12', record('hello'), 1_766_000_000_000, 30)).rejects.toThrow(MessageKeyError);
+    db.goOnline();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(db.value('tarvelo_chat/messages')).toBeNull();
+    expect(logs.text()).toContain('could not be removed yet');
+  });
+});
+
 describe('removing a conversation', () => {
   it("removes the driver's copy and entry, and leaves the other party's copy", async () => {
     const db = new MemoryRealtimeDatabase();

@@ -66,7 +66,10 @@ export interface EntryRecord {
   last_message: string;
 }
 
-/** The time-stamp write and its read-back count as failed when they take longer than this. */
+/**
+ * The time-stamp write and its read-back, and each copy of the message, count as failed when they
+ * take longer than this (offline, the database client would wait for good).
+ */
 export const messageKeyTimeoutMs = 10_000;
 
 export class MessageKeyError extends Error {}
@@ -102,7 +105,9 @@ const sameRecord = (a: unknown, b: MessageRecord) => JSON.stringify(a) === JSON.
  * Writes the message into both copies (the sender's and the other party's) under one key: the
  * server time in ms as decimal text, or the next free millisecond when a message already holds
  * it in either copy (two senders in one millisecond). Each copy is claimed in a transaction; a
- * key free in one copy only is given back and the next one tried. Gives the key used.
+ * key free in one copy only is given back and the next one tried. Gives the key used. A copy that
+ * does not end within `timeoutMs` fails the write (a `MessageKeyError`); what it may still write
+ * once the client is back online is given back after it, so no half-sent message stays.
  */
 export async function writeMessage(
   db: RealtimeDatabase,
@@ -110,32 +115,55 @@ export async function writeMessage(
   other: string,
   record: MessageRecord,
   serverMs: number,
+  timeoutMs = messageKeyTimeoutMs,
 ): Promise<string> {
   const own = chatPaths.conversation(sender, other);
   const theirs = chatPaths.conversation(other, sender);
-  const claim = (current: unknown) => (current === null ? record : undefined);
+  const claim = (path: string, what: string) =>
+    withTimeout(
+      db.transaction(path, (current) => (current === null ? record : undefined)),
+      timeoutMs,
+      what,
+    );
+  const undo = (paths: string[]) => Promise.all(paths.map((path) => giveBack(db, path, record, timeoutMs)));
   for (let attempt = 0; attempt < keyAttempts; attempt++) {
     const key = String(serverMs + attempt);
-    if (!(await db.transaction(`${own}/${key}`, claim)).committed) continue;
+    const ownPath = `${own}/${key}`;
+    const theirPath = `${theirs}/${key}`;
+    let claimed: boolean;
+    try {
+      claimed = (await claim(ownPath, "The sender's copy")).committed;
+    } catch (error) {
+      await undo([ownPath]);
+      throw error;
+    }
+    if (!claimed) continue;
     let written = false;
     try {
-      written = (await db.transaction(`${theirs}/${key}`, claim)).committed;
+      written = (await claim(theirPath, "The other party's copy")).committed;
     } catch (error) {
-      await giveBack(db, `${own}/${key}`, record);
+      await undo([theirPath, ownPath]);
       throw error;
     }
     if (written) return key;
-    await giveBack(db, `${own}/${key}`, record);
+    await undo([ownPath]);
   }
   throw new Error(`No free message key within ${keyAttempts} ms of the server time`);
 }
 
-// Removes the copy this sender wrote, and only that.
-async function giveBack(db: RealtimeDatabase, path: string, record: MessageRecord): Promise<void> {
+/**
+ * Removes the copy this sender wrote, and only that. Offline it waits in the client's queue,
+ * behind the write it undoes, past the time-out.
+ */
+async function giveBack(db: RealtimeDatabase, path: string, record: MessageRecord, timeoutMs: number): Promise<void> {
   try {
-    await db.transaction(path, (current) => (sameRecord(current, record) ? null : undefined));
+    await withTimeout(
+      db.transaction(path, (current) => (sameRecord(current, record) ? null : undefined)),
+      timeoutMs,
+      'Giving back a message copy',
+    );
   } catch (error) {
-    logger.warn('A half-written message could not be removed', error);
+    logger.warn('A half-written message could not be removed yet', error);
   }
 }
 
