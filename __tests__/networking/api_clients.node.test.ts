@@ -149,19 +149,19 @@ describe('maps and push-send clients', () => {
 
   it('posts the push message unchanged to the relay, with no key of its own', async () => {
     api.on('push-relay/send', { json: { success: 1 } });
-    const message = { to: 'token', data: { title: 'Hi', body: 'On my way' }, notification: { title: 'Hi' } };
+    const message = { driver_id: 57, access_token: 'token-57', receiver_id: 'u_12', data: { title: 'Hi', body: 'On my way' }, notification: { title: 'Hi' } };
     expect(await new ApiFirebaseHelper().postFormData(message)).toEqual({ success: 1 });
     const request = api.only('push-relay/send');
     expect(request.method).toBe('POST');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers.accept).toBe('application/json');
     expect(request.json).toEqual(message);
-    expect(request.keys).toEqual(['to', 'data', 'notification']);
+    expect(request.keys).toEqual(['driver_id', 'access_token', 'receiver_id', 'data', 'notification']);
   });
 
   it('fails a refused push with the texts of every client', async () => {
     api.on('push-relay/send', { status: 502, json: {} });
-    expect(await failure(new ApiFirebaseHelper().postFormData({ to: 'token' }))).toBe(
+    expect(await failure(new ApiFirebaseHelper().postFormData({ receiver_id: 'u_12' }))).toBe(
       'Received invalid status code: 502',
     );
   });
@@ -169,7 +169,7 @@ describe('maps and push-send clients', () => {
   it('skips the push with a log line when no relay is configured', async () => {
     installSettingsForTests({ pushRelayUrl: '' });
     const logs = captureLogs();
-    expect(await new ApiFirebaseHelper().postFormData({ to: 'token', data: { title: 'Hi' } })).toBeUndefined();
+    expect(await new ApiFirebaseHelper().postFormData({ receiver_id: 'u_12', data: { title: 'Hi' } })).toBeUndefined();
     expect(api.requests()).toEqual([]);
     expect(logs.text()).toContain('Chat push skipped: no push relay is configured');
   });

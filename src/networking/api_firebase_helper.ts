@@ -7,6 +7,7 @@ import { apiTimeoutMs } from './api_base_helper';
 /**
  * The chat-push client. It posts the push message to the operator's relay, which holds the push
  * service's server key and forwards it: a key in the app would let anyone push to every driver.
+ * The post names who asks and for whom; the relay checks both and finds the push token itself.
  */
 export class ApiFirebaseHelper {
   private readonly client: HttpClient | undefined = ApiFirebaseHelper.relayClient();

@@ -39,6 +39,7 @@ beforeEach(async () => {
       driverService: 'Bike ride',
       deviceToken: 'push-57',
     }),
+    { accessToken: 'token-57' },
   );
   await prepareSharedPreference();
   local = await startLocalRealtimeDatabase({ tarvelo_chat: { fcm_token: { u_12: { fcm_token: 'push-12', login_device: 'android' } } } });
@@ -56,7 +57,6 @@ const value = (path: string) => local.valueAt(`tarvelo_chat/${path}`) as Promise
 async function opened(args = customer): Promise<ChattingBloc> {
   const bloc = new ChattingBloc(args);
   bloc.start();
-  await until(() => bloc.chatWithFCMToken !== undefined);
   return bloc;
 }
 
@@ -134,7 +134,7 @@ describe('sending a message', () => {
 });
 
 describe('the push to the other party', () => {
-  it('posts the message with the payload keys in order to the relay', async () => {
+  it('tells the relay who asks (the driver and access token) and for whom, with the payload keys in order', async () => {
     const bloc = await opened();
     await send(bloc, ' hello ');
     await until(() => api.requests(relay).length > 0);
@@ -153,23 +153,19 @@ describe('the push to the other party', () => {
       profile_picture: 'https://pics.example/57.png',
       click_action: 'OPEN_CHAT',
     };
-    expect(body).toEqual({ to: 'push-12', data: payload, notification: payload });
+    // No push token: the relay finds the receiver's itself.
+    expect(body).toEqual({ driver_id: 57, access_token: 'token-57', receiver_id: 'u_12', data: payload, notification: payload });
+    expect(api.only(relay).keys).toEqual(['driver_id', 'access_token', 'receiver_id', 'data', 'notification']);
     expect(Object.keys(body.data as object)).toEqual(Object.keys(payload));
     bloc.dispose();
   });
 
-  it.each([
-    ['the other party has no token node', 'u_99'],
-    ['its token is empty', 'u_13'],
-  ])('sends none when %s, and the message stays written', async (_, id) => {
-    await db.set('tarvelo_chat/fcm_token/u_13', { fcm_token: '' });
-    const logs = captureLogs();
-    const bloc = await opened({ ...customer, chatWithId: id });
+  it('leaves it to the relay whether a party without a push token gets one, and the message stays written', async () => {
+    const bloc = await opened({ ...customer, chatWithId: 'u_99' });
     expect(await send(bloc, 'hi')).toBe('sent');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(api.requests(relay)).toHaveLength(0);
-    expect(await value(`messages/p_57_${id}`)).not.toBeNull();
-    expect(logs.text()).toContain("Chat push skipped: the other party's push token is not known");
+    await until(() => api.requests(relay).length > 0);
+    expect(api.only(relay).json).toMatchObject({ receiver_id: 'u_99' });
+    expect(await value('messages/p_57_u_99')).not.toBeNull();
     bloc.dispose();
   });
 

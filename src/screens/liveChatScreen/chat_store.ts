@@ -42,7 +42,6 @@ export const chatPaths = {
   /** A's conversation list. */
   conversationList: (a: string) => `${root}/users/${checkedId(a)}`,
   entry: (a: string, key: string) => `${root}/users/${checkedId(a)}/${checkedKey(key)}`,
-  pushToken: (a: string) => `${root}/fcm_token/${checkedId(a)}/fcm_token`,
   serverTime: `${root}/server_timezone/timestamp`,
 };
 
@@ -213,10 +212,4 @@ export async function removeConversation(db: RealtimeDatabase, owner: string, ot
     db.remove(chatPaths.conversation(owner, other)),
     ...found.map(({ key }) => db.remove(chatPaths.entry(owner, key))),
   ]);
-}
-
-/** The other party's push token; "" when it has none. */
-export async function readPushToken(db: RealtimeDatabase, participant: string): Promise<string> {
-  const value = await db.readOnce(chatPaths.pushToken(participant));
-  return value === null || value === undefined ? '' : String(value);
 }

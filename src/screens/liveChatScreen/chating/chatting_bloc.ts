@@ -16,7 +16,6 @@ import {
   keepEntry,
   nextEntryKey,
   obtainServerTime,
-  readPushToken,
   writeMessage,
   type MessageRecord,
 } from '../chat_store';
@@ -44,8 +43,6 @@ export class ChattingBloc extends BaseBloc {
   readonly chatWithId: string;
   readonly chatWithName: string;
   readonly chatWithImage: string;
-  /** The other party's push token once read; "" when it has none. */
-  chatWithFCMToken: string | undefined;
   readonly chatWithServicesName: string;
   readonly driverId: string;
   readonly driverName: string;
@@ -72,7 +69,6 @@ export class ChattingBloc extends BaseBloc {
   protected override onStart(): void {
     this.chatList.start();
     setFCMToken();
-    void this.getChatWithFCMToken();
   }
 
   /** The driver's copy of the conversation, in key order. */
@@ -83,14 +79,6 @@ export class ChattingBloc extends BaseBloc {
   changeMsg = (text: string): void => {
     this.message.next(text);
   };
-
-  async getChatWithFCMToken(): Promise<void> {
-    try {
-      this.chatWithFCMToken = await readPushToken(this.db, this.chatWithId);
-    } catch (error) {
-      logger.warn("The other party's push token was not read", error);
-    }
-  }
 
   /**
    * Sends the field's text, trimmed: empties the field, gets the message key from the server's
@@ -163,15 +151,10 @@ export class ChattingBloc extends BaseBloc {
   }
 
   /**
-   * Pushes the message to the other party through the push relay. Nothing is sent while the other
-   * party's token is unknown or empty; a failure is logged, the message stays written.
+   * Pushes the message to the other party through the push relay, which finds the party's push
+   * token; a failure is logged, the message stays written.
    */
   async callNotificationApi(message: string): Promise<void> {
-    const to = this.chatWithFCMToken;
-    if (to === undefined || to === '') {
-      logger.info("Chat push skipped: the other party's push token is not known");
-      return;
-    }
     const profileImage = prefGetString(PrefKeys.profileImage) ?? null;
     const payload = {
       user_id: this.driverId,
@@ -188,7 +171,15 @@ export class ChattingBloc extends BaseBloc {
       click_action: settings().chatPushClickAction,
     };
     try {
-      await new ApiFirebaseHelper().postFormData({ to, data: payload, notification: payload });
+      // Who asks, and for whom: the relay checks the driver's access token and that the two talk,
+      // and finds the other party's push token itself, so the app can push to nobody else.
+      await new ApiFirebaseHelper().postFormData({
+        driver_id: prefGetInt(PrefKeys.driverId),
+        access_token: prefGetString(PrefKeys.accessToken) ?? null,
+        receiver_id: this.chatWithId,
+        data: payload,
+        notification: payload,
+      });
       logger.debug('Chat push sent');
     } catch (error) {
       logger.warn('Chat push not sent', error);
