@@ -6,15 +6,22 @@ import { join, relative } from 'node:path';
 import { after, test } from 'node:test';
 import { promisify } from 'node:util';
 
-// Test values for the secret-like variables a build environment may still hold. None may reach
-// the shipped files.
-const secrets: Record<string, string> = {
-  EXPO_PUBLIC_PUSH_SERVER_KEY: 'e2e-canary-push-server-key',
-};
-// Not a secret and inlined on purpose: finding it shows the export was given the test values.
-const control = { EXPO_PUBLIC_PUSH_RELAY_URL: 'https://push-relay.e2e-canary.invalid/send' };
-
 const root = join(__dirname, '..');
+const readme = readFileSync(join(root, 'README.md'), 'utf8');
+
+// The README's settings table: every EXPO_PUBLIC_* it lists is inlined, so none may be a secret.
+const settingRows = readme.split('\n').filter((line) => line.startsWith('| `EXPO_PUBLIC_'));
+const inlined = [...new Set(settingRows.flatMap((line) => line.split('|')[1].match(/EXPO_PUBLIC_[A-Z0-9_]+/g) ?? []))];
+// The values the README calls server-side: a build environment may hold them, the bundle never.
+const serverSideAt = readme.indexOf('Server-side values');
+const serverSideParagraph = readme.slice(serverSideAt, readme.indexOf('\n\n', serverSideAt));
+const serverSide = serverSideParagraph.match(/`[A-Z][A-Z0-9_]+`/g)?.map((name) => name.slice(1, -1)) ?? [];
+
+// A test value per variable, each its own, so a value found names its variable.
+const canary = (name: string) => `e2e-canary-${name.toLowerCase().replace(/_/g, '-')}`;
+const testValue = (name: string) =>
+  name.endsWith('_URL') ? `https://${canary(name)}.invalid/api/driver/` : canary(name);
+
 const work = mkdtempSync(join(tmpdir(), 'no-secrets-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
@@ -24,19 +31,26 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-test('no secret-like setting given to the export is in any file of the exported build', { timeout: 180_000 }, async () => {
+test('every secret-free setting is inlined as given, and no server-side value is in any exported file', { timeout: 180_000 }, async () => {
+  assert.ok(inlined.length >= 10, `the README's settings table lists only ${inlined.join(', ')}`);
+  assert.deepEqual(serverSide.sort(), ['FIREBASE_SERVICE_ACCOUNT', 'PUSH_SERVER_KEY']);
+  // Under their own names, and under the public prefix a mistaken build set-up would give them.
+  const forbidden = serverSide.flatMap((name) => [name, `EXPO_PUBLIC_${name}`]);
+  const environment = Object.fromEntries([...inlined, ...forbidden].map((name) => [name, testValue(name)]));
   const out = join(work, 'dist');
   // Its own temporary directory holds its own bundler cache: the bundler inlines these values in
   // cached transforms, which a later ordinary export would otherwise reuse.
   await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: work, ...secrets, ...control },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: work, ...environment },
     maxBuffer: 64 * 1024 * 1024,
   });
   const files = filesUnder(out).map((file) => ({ file, text: readFileSync(file).toString('latin1') }));
-  const shipping = (value: string) => files.filter(({ text }) => text.includes(value)).map(({ file }) => relative(out, file));
+  const shipping = (name: string) => files.filter(({ text }) => text.includes(canary(name))).map(({ file }) => relative(out, file));
 
-  assert.notDeepEqual(shipping(control.EXPO_PUBLIC_PUSH_RELAY_URL), [], 'the export did not take the test values');
-  const found = Object.entries(secrets).flatMap(([name, value]) => shipping(value).map((file) => `${name} in ${file}`));
-  assert.deepEqual(found, [], `secrets in the exported build: ${found.join(', ')}`);
+  // Each setting the app reads was tried: its value is in the build.
+  const missing = inlined.filter((name) => shipping(name).length === 0);
+  assert.deepEqual(missing, [], `settings the export did not inline: ${missing.join(', ')}`);
+  const found = forbidden.flatMap((name) => shipping(name).map((file) => `${name} in ${file}`));
+  assert.deepEqual(found, [], `server-side values in the exported build: ${found.join(', ')}`);
 });
