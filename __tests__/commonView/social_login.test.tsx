@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { SocialLogin, type SocialLoginAccount } from '../../src/commonView/social_login';
 import { AppleSignInRow, signInWithApple } from '../../src/commonView/social_login_apple.ios';
+import { installFacebookLoginForTests } from '../../src/platform/facebook_login';
+import { facebookLoginImpl as facebookInBrowser } from '../../src/platform/facebook_login_impl.web';
+import { installGoogleSignInForTests } from '../../src/platform/google_sign_in';
+import { googleSignInImpl as googleInBrowser } from '../../src/platform/google_sign_in_impl.web';
 import { hideCurrentSnackbar } from '../../src/util/snackbar';
 import { installPlatformFakes, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { renderTestApp } from '../../test/support/test_app';
@@ -133,5 +137,18 @@ describe('Sign in with Apple (iOS module)', () => {
     render(<AppleSignInRow onLogin={onLogin} />);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Apple' }));
     await waitFor(() => expect(onLogin).toHaveBeenCalledWith({ loginType: 'apple', name: 'N/A', email: '', id: 'a.2' }));
+  });
+});
+
+describe('in the browser build', () => {
+  it.each(['Login with Facebook', 'Sign in with Google'])('%s says that social sign-in is not available here', async (name) => {
+    installFacebookLoginForTests(facebookInBrowser);
+    installGoogleSignInForTests(googleInBrowser);
+    await showButtons();
+    await tap(name);
+    expect(
+      await screen.findByText('Social sign-in is not available in this build. Please log in with your mobile number and password.'),
+    ).toBeTruthy();
+    expect(reports).toEqual([]);
   });
 });

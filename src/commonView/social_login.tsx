@@ -62,6 +62,9 @@ async function signInWithFacebook(onLogin: OnSocialLogin): Promise<void> {
       return;
     case 'inProgress':
       logger.debug('Facebook login already in progress');
+      return;
+    case 'unavailable':
+      openSimpleSnackbar(languageStrings.socialSignInNotAvailable);
   }
 }
 
@@ -72,6 +75,10 @@ async function signInWithGoogle(onLogin: OnSocialLogin): Promise<void> {
     // Signed out first, so the picker opens and the driver can choose another account.
     if (google.hasPreviousSignIn()) await google.signOut();
     const result = await google.signIn();
+    if (result.type === 'unavailable') {
+      openSimpleSnackbar(languageStrings.socialSignInNotAvailable);
+      return;
+    }
     const account = result.type === 'success' ? result.account : undefined;
     if (account !== undefined) {
       onLogin({ loginType: 'google', name: account.displayName ?? '', email: account.email ?? '', id: account.id ?? '' });

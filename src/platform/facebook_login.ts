@@ -5,7 +5,9 @@ export type FacebookLoginResult =
   | { status: 'cancelled' }
   | { status: 'failed'; message: string }
   /** Another sign-in has not finished yet. */
-  | { status: 'inProgress' };
+  | { status: 'inProgress' }
+  /** This build has no Facebook Login (the browser's). */
+  | { status: 'unavailable' };
 
 /** The fields of the Graph API profile the sign-in reports onwards. */
 export interface FacebookProfile {

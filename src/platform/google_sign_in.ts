@@ -7,7 +7,11 @@ export interface GoogleAccount {
   displayName?: string;
 }
 
-export type GoogleSignInResult = { type: 'success'; account: GoogleAccount } | { type: 'cancelled' };
+export type GoogleSignInResult =
+  | { type: 'success'; account: GoogleAccount }
+  | { type: 'cancelled' }
+  /** This build has no Google Sign-In (the browser's). */
+  | { type: 'unavailable' };
 
 export interface GoogleSignIn {
   /** Sets the client up for the standard sign-in with these scopes. */

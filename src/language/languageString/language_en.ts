@@ -322,6 +322,7 @@ export class LanguageEn extends Languages {
   readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
   readonly loading = 'Loading';
   readonly tryAgain = 'Try again';
+  readonly socialSignInNotAvailable = 'Social sign-in is not available in this build. Please log in with your mobile number and password.';
   readonly cameraNotAllowed = "The camera is not allowed for Tarvelo Driver. To allow it, open your phone's Settings, find Tarvelo Driver and turn on Camera.";
   readonly checkAgain = 'Check again';
   readonly vehicleTypesRetry = 'The vehicle types did not load. Tap here or Save to try again.';

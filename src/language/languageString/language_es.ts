@@ -321,6 +321,7 @@ export class LanguageEs extends Languages {
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
+  readonly socialSignInNotAvailable = 'El inicio de sesión con redes sociales no está disponible en esta versión. Inicie sesión con su número de móvil y su contraseña.';
   readonly cameraNotAllowed = 'La cámara no está permitida para Tarvelo Driver. Para permitirla, abra los Ajustes del teléfono, busque Tarvelo Driver y active Cámara.';
   readonly checkAgain = 'Comprobar de nuevo';
   readonly vehicleTypesRetry = 'Los tipos de vehículo no se cargaron. Toque aquí o Guardar para intentarlo de nuevo.';

@@ -321,6 +321,7 @@ export class LanguageFr extends Languages {
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
   readonly loading = 'Chargement';
   readonly tryAgain = 'Réessayer';
+  readonly socialSignInNotAvailable = "La connexion par réseau social n'est pas disponible dans cette version. Veuillez vous connecter avec votre numéro de mobile et votre mot de passe.";
   readonly cameraNotAllowed = "L'appareil photo n'est pas autorisé pour Tarvelo Driver. Pour l'autoriser, ouvrez les Réglages du téléphone, trouvez Tarvelo Driver et activez Appareil photo.";
   readonly checkAgain = 'Vérifier à nouveau';
   readonly vehicleTypesRetry = 'Les types de véhicule ne se sont pas chargés. Touchez ici ou Enregistrer pour réessayer.';

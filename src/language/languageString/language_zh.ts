@@ -321,6 +321,7 @@ export class LanguageZh extends Languages {
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
   readonly loading = '加载中';
   readonly tryAgain = '重试';
+  readonly socialSignInNotAvailable = '此版本不支持社交账号登录。请使用手机号码和密码登录。';
   readonly cameraNotAllowed = 'Tarvelo Driver 未获准使用相机。如需允许，请打开手机的“设置”，找到 Tarvelo Driver 并开启“相机”。';
   readonly checkAgain = '再次检查';
   readonly vehicleTypesRetry = '车辆类型未能加载。请点击此处或“保存”重试。';

@@ -343,6 +343,7 @@ export abstract class Languages {
   /** The name of a spinner for assistive technology. */
   abstract readonly loading: string;
   abstract readonly tryAgain: string;
+  abstract readonly socialSignInNotAvailable: string;
   abstract readonly cameraNotAllowed: string;
   abstract readonly checkAgain: string;
   abstract readonly vehicleTypesRetry: string;
