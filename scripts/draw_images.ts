@@ -5,7 +5,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Canvas, any, circle, polygon, rect, ring, roundRect, type Rgba } from './drawing';
+import { Canvas, any, circle, polygon, rect, ring, roundRect, smooth, webp, type Rgba } from './drawing';
 
 const red: Rgba = [0xdc, 0x2f, 0x29, 255];
 const white: Rgba = [255, 255, 255, 255];
@@ -50,140 +50,6 @@ writeFileSync(join(out, 'icon.png'), new Canvas(512, 512).fill(rect(0, 0, 512, 5
 /* ==== Title bar and language screen pictures ==== */
 
 type Shape = (x: number, y: number) => boolean;
-
-/** Drawn `factor` times larger and averaged down, for smooth edges. */
-function smooth(width: number, height: number, factor: number, paint: (canvas: Canvas, s: (v: number) => number) => void): Canvas {
-  const big = new Canvas(width * factor, height * factor);
-  paint(big, (v) => v * factor);
-  const small = new Canvas(width, height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const sum = [0, 0, 0, 0];
-      for (let dy = 0; dy < factor; dy++) {
-        for (let dx = 0; dx < factor; dx++) {
-          const i = ((y * factor + dy) * big.width + x * factor + dx) * 4;
-          const alpha = big.pixels[i + 3];
-          for (let k = 0; k < 3; k++) sum[k] += big.pixels[i + k] * alpha;
-          sum[3] += alpha;
-        }
-      }
-      const o = (y * width + x) * 4;
-      if (sum[3] > 0) for (let k = 0; k < 3; k++) small.pixels[o + k] = Math.round(sum[k] / sum[3]);
-      small.pixels[o + 3] = Math.round(sum[3] / (factor * factor));
-    }
-  }
-  return small;
-}
-
-/** Huffman code lengths of the symbol counts, none longer than `limit`. */
-function codeLengths(counts: number[], limit: number): number[] {
-  let weights = counts.slice();
-  for (;;) {
-    const lengths = counts.map(() => 0);
-    let nodes = weights.flatMap((weight, symbol) => (weight > 0 ? [{ weight, symbols: [symbol] }] : []));
-    if (nodes.length === 1) lengths[nodes[0].symbols[0]] = 1;
-    while (nodes.length > 1) {
-      nodes.sort((a, b) => a.weight - b.weight);
-      const [a, b] = nodes;
-      for (const symbol of [...a.symbols, ...b.symbols]) lengths[symbol]++;
-      nodes = [{ weight: a.weight + b.weight, symbols: [...a.symbols, ...b.symbols] }, ...nodes.slice(2)];
-    }
-    if (Math.max(...lengths) <= limit) return lengths;
-    // Too deep: flatten the weights and build again.
-    weights = weights.map((weight) => (weight > 0 ? (weight >> 1) | 1 : 0));
-  }
-}
-
-/** Canonical codes of the lengths, bit-reversed for writing least significant bit first. */
-function canonicalCodes(lengths: number[]): number[] {
-  const codes = lengths.map(() => 0);
-  let code = 0;
-  for (let length = 1; length <= 15; length++) {
-    for (let symbol = 0; symbol < lengths.length; symbol++) {
-      if (lengths[symbol] !== length) continue;
-      let reversed = 0;
-      for (let i = 0; i < length; i++) reversed |= ((code >> i) & 1) << (length - 1 - i);
-      codes[symbol] = reversed;
-      code++;
-    }
-    code <<= 1;
-  }
-  return codes;
-}
-
-/** Lossless WebP of the canvas: no transforms, one Huffman code per channel. */
-function webp(canvas: Canvas): Buffer {
-  const bytes: number[] = [];
-  let current = 0;
-  let used = 0;
-  const write = (value: number, count: number) => {
-    for (let i = 0; i < count; i++) {
-      current |= ((value >>> i) & 1) << used;
-      if (++used === 8) {
-        bytes.push(current);
-        current = 0;
-        used = 0;
-      }
-    }
-  };
-  const codeOrder = [17, 18, 0, 1, 2, 3, 4, 5, 16, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
-  /** Writes the code of one channel's counts; gives the symbol writer. */
-  const writeCode = (counts: number[]): ((symbol: number) => void) => {
-    const present = counts.flatMap((count, symbol) => (count > 0 ? [symbol] : []));
-    if (present.length <= 2) {
-      // A simple code: one symbol costs no bits, two cost one.
-      write(1, 1);
-      write(present.length - 1, 1);
-      write(1, 1);
-      for (const symbol of present) write(symbol, 8);
-      return present.length === 1 ? () => {} : (symbol) => write(symbol === present[0] ? 0 : 1, 1);
-    }
-    const lengths = codeLengths(counts, 15);
-    const lengthCounts = Array.from({ length: 19 }, (_, symbol) => lengths.filter((l) => l === symbol).length);
-    // The lengths are written with a code of their own, at most 7 bits each.
-    const lengthLengths = codeLengths(lengthCounts, 7);
-    const lengthCodes = canonicalCodes(lengthLengths);
-    let written = 19;
-    while (written > 4 && lengthLengths[codeOrder[written - 1]] === 0) written--;
-    write(0, 1);
-    write(written - 4, 4);
-    for (let i = 0; i < written; i++) write(lengthLengths[codeOrder[i]], 3);
-    write(0, 1); // a length for every symbol
-    for (const length of lengths) write(lengthCodes[length], lengthLengths[length]);
-    const codes = canonicalCodes(lengths);
-    return (symbol) => write(codes[symbol], lengths[symbol]);
-  };
-  const p = canvas.pixels;
-  // Channel order of the format: green, red, blue, alpha.
-  const offsets = [1, 0, 2, 3];
-  const counts = offsets.map((offset) => {
-    const channel = Array.from({ length: offset === 1 ? 256 + 24 : 256 }, () => 0);
-    for (let i = offset; i < p.length; i += 4) channel[p[i]]++;
-    return channel;
-  });
-  write(0x2f, 8);
-  write(canvas.width - 1, 14);
-  write(canvas.height - 1, 14);
-  write(1, 1); // alpha used
-  write(0, 3); // version
-  write(0, 1); // no transform
-  write(0, 1); // no colour cache
-  write(0, 1); // no meta codes
-  const writers = counts.map(writeCode);
-  // Distances: a simple one-symbol code, never used.
-  write(1, 1);
-  write(0, 3);
-  for (let i = 0; i < p.length; i += 4) offsets.forEach((offset, k) => writers[k](p[i + offset]));
-  if (used > 0) bytes.push(current);
-  const data = Buffer.from(bytes);
-  const padded = data.length % 2 === 1 ? Buffer.concat([data, Buffer.alloc(1)]) : data;
-  const header = Buffer.alloc(20);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(4 + 8 + padded.length, 4);
-  header.write('WEBPVP8L', 8, 'ascii');
-  header.writeUInt32LE(data.length, 16);
-  return Buffer.concat([header, padded]);
-}
 
 // Title bar background: brand red, darker to the end, crossed by faint lighter diagonal bands.
 {

@@ -120,7 +120,8 @@ describe('manageLoginResponse', () => {
     expect(prefGetInt(PrefKeys.driverId)).toBe(0);
 
     act(() => void manageLoginResponse(LoginPojo.fromJson({ ...account, status: 3, message: 'Blocked', message_code: 999 })));
-    expect((await screen.findAllByText('Blocked')).length).toBe(2);
+    // The snackbar at once, the blocked-account dialog once its module has loaded.
+    await waitFor(() => expect(screen.getAllByText('Blocked')).toHaveLength(2));
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { openSimpleDialog } from '../commonView/simple_dialog_util';
 import { ApiStatus, ServiceStatus, approvalPendingStatuses, signInInvalidStatuses } from '../constant/api_statuses';
 import { languageStrings } from '../constant/constant';
 import { ServiceCategory } from '../constant/service_categories';
@@ -41,15 +40,19 @@ export function isApiStatus(status: number, message: string, logoutOnInvalidSign
 
 /** The blocked-account notice: its OK logs out; dismissing it any other way does not. */
 export function showSimpleDialogWithMessAndLogout(message: string): void {
-  void openSimpleDialog({
-    title: message,
-    positiveText: languageStrings.ok,
-    barrierDismissible: true,
-    onPositive: () => {
-      // Not returned: the OK button never shows a spinner; logout clears the dialog with the stack.
-      void logout();
-    },
-  });
+  // The dialog is a view: its module loads when first shown, so the logic that routes answers
+  // stays free of views (and testable without them).
+  void import('../commonView/simple_dialog_util').then(({ openSimpleDialog }) =>
+    openSimpleDialog({
+      title: message,
+      positiveText: languageStrings.ok,
+      barrierDismissible: true,
+      onPositive: () => {
+        // Not returned: the OK button never shows a spinner; logout clears the dialog with the stack.
+        void logout();
+      },
+    }),
+  );
 }
 
 /** Routes by the stored service status after a sign-in or at start. */

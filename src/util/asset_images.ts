@@ -10,6 +10,8 @@ let table: Record<string, AssetModule> | undefined;
 function assetTable(): Record<string, AssetModule> {
   table ??= {
     'assets/images/avatar_driver.webp': require('../../assets/images/avatar_driver.webp'),
+    'assets/images/dialog_cancel_img.webp': require('../../assets/images/dialog_cancel_img.webp'),
+    'assets/images/dialog_image_bg.webp': require('../../assets/images/dialog_image_bg.webp'),
     'assets/images/gif_progress_11.gif': require('../../assets/images/gif_progress_11.gif'),
     'assets/images/ic_bike.png': require('../../assets/images/ic_bike.png'),
     'assets/images/ic_destination_location_marker.png': require('../../assets/images/ic_destination_location_marker.png'),

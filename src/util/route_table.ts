@@ -82,6 +82,19 @@ const declaredRoutes = {
     path: 'trip',
     ids: { rideId: true, serviceCategoryId: true },
   },
+  /** Asks for the reason of cancelling the running trip: closes with the reason as typed, or nothing. */
+  RunningRideCancelDialog: {
+    result: shape<string>(),
+    load: () => import('../screens/runningRideScreen/dialog/running_ride_cancel_dialog').then((m) => m.RunningRideCancelDialog),
+    presentation: 'dialog',
+    path: 'trip/cancel',
+  },
+  /** The completed trip's summary: the trip's record (the customer's data: never in the address) and its status. */
+  PaymentSummaryScreen: {
+    params: shape<{ rideDetails: JsonObject; rideStatus: number }>(),
+    load: notBuilt,
+    path: 'payment-summary',
+  },
   /** The job offer, as its record's JSON (customers' addresses: never in the address). */
   NewRequestScreen: {
     params: shape<{ newRequestPojo: JsonObject; isOpenFromNotification: boolean }>(),

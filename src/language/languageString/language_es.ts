@@ -319,6 +319,8 @@ export class LanguageEs extends Languages {
   readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
   readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
+  readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
+  readonly locationNeededForTrip = 'Active la ubicación y permítala a Tarvelo Driver para seguir el viaje en el mapa.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
   readonly socialSignInNotAvailable = 'El inicio de sesión con redes sociales no está disponible en esta versión. Inicie sesión con su número de móvil y su contraseña.';

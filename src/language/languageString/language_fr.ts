@@ -319,6 +319,8 @@ export class LanguageFr extends Languages {
   readonly conversationNotAvailable = 'Impossible d’ouvrir cette conversation.';
   readonly photoNotReadable = 'Cette photo est illisible. Veuillez en choisir une autre.';
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
+  readonly tripDetailsUnreadable = 'Les détails de la course n\'ont pas pu être lus. Veuillez réessayer.';
+  readonly locationNeededForTrip = 'Activez la localisation et autorisez-la pour Tarvelo Driver afin de suivre la course sur la carte.';
   readonly loading = 'Chargement';
   readonly tryAgain = 'Réessayer';
   readonly socialSignInNotAvailable = "La connexion par réseau social n'est pas disponible dans cette version. Veuillez vous connecter avec votre numéro de mobile et votre mot de passe.";

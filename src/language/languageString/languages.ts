@@ -340,6 +340,8 @@ export abstract class Languages {
   abstract readonly conversationNotAvailable: string;
   abstract readonly photoNotReadable: string;
   abstract readonly vehicleRecordNotReadable: string;
+  abstract readonly tripDetailsUnreadable: string;
+  abstract readonly locationNeededForTrip: string;
   /** The name of a spinner for assistive technology. */
   abstract readonly loading: string;
   abstract readonly tryAgain: string;

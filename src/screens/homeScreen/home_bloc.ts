@@ -4,8 +4,7 @@ import { openSimpleDialog, type SimpleDialogHandle } from '../../commonView/simp
 import { languageStrings } from '../../constant/constant';
 import { focusInMap } from '../../googleMap/map_utils';
 import { getLocationUtils } from '../../googleMap/get_location_utils';
-import { driverMarkerAssetPath, getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
-import { getMarkerImageFromUrl } from '../../googleMap/network_marker';
+import { loadDriverMarkerIcon } from '../../googleMap/driver_marker';
 import { screenAverage } from '../../constant/screen_metrics';
 import { ApiStatus } from '../../constant/api_statuses';
 import { Status, type ApiResponse } from '../../networking/api_response';
@@ -21,7 +20,7 @@ import { latestOf } from '../../util/latest_of';
 import { logger } from '../../util/logger';
 import { openScreen, openScreenWithResult } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
-import { prefGetInt, prefGetString, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
+import { prefGetString, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { DrawerEnum, HomePojo, UpdateCurrentLocationPojo, type DrawerItem } from './home_dl';
 import { HomeRepo } from '../../networking/home_repo';
@@ -244,21 +243,8 @@ export class HomeBloc extends BaseBloc {
    * picture that cannot be made falls back to the category's, then to the map's own pin.
    */
   async setMarkerIcon(): Promise<void> {
-    const mapIcon = storedText(PrefKeys.mapIcon);
-    logger.debug(`my marker : ${mapIcon === '' ? 'by category' : 'from its address'}`);
     const size = Math.trunc(screenAverage * 0.16);
-    const categoryIcon = () =>
-      getBitmapDescriptorFromAssetBytes(driverMarkerAssetPath(prefGetInt(PrefKeys.selectedServiceCateId)), size);
-    try {
-      this.driverMarkerIcon = mapIcon === '' ? await categoryIcon() : await getMarkerImageFromUrl(mapIcon, size);
-    } catch (error) {
-      logger.warn('Marker picture not made; the category picture stands in', error);
-      try {
-        this.driverMarkerIcon = await categoryIcon();
-      } catch (fallbackError) {
-        logger.warn('Category marker picture not made', fallbackError);
-      }
-    }
+    this.driverMarkerIcon = await loadDriverMarkerIcon(size, size);
   }
 
   setLocationData(fix: Position, icon: MarkerIcon | undefined): void {

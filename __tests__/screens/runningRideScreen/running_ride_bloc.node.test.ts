@@ -1,0 +1,384 @@
+import { installSettingsForTests } from '../../../src/config/settings';
+import { setLanguageStrings } from '../../../src/constant/constant';
+import { setScreenMetrics } from '../../../src/constant/screen_metrics';
+import { LanguageEn } from '../../../src/language/languageString/language_en';
+import { ApiResponse, Status } from '../../../src/networking/api_response';
+import { installDeviceLocationForTests } from '../../../src/platform/device_location';
+import { installRealtimeDatabaseForTests, type RealtimeDatabase } from '../../../src/platform/realtime_database';
+import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_database_firebase';
+import { RideDetails } from '../../../src/screens/rideDetailScreen/ride_detail_dl';
+import { RunningRideBloc } from '../../../src/screens/runningRideScreen/running_ride_bloc';
+import { cameraFitOf, chatTargetOf, navigationAddress, tripKindOf } from '../../../src/screens/runningRideScreen/running_ride_steps';
+import { latestOf } from '../../../src/util/latest_of';
+import { drivenRoutePoints, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
+import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
+import { FakeDriverApi } from '../../../test/support/fake_driver_api';
+import { FakeMapsServer } from '../../../test/support/fake_maps_server';
+import { FakeDeviceLocation, position } from '../../../test/support/fakes/fake_device_location';
+import { FakeMapController } from '../../../test/support/fakes/fake_map_controller';
+import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
+import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
+import { captureLogs } from '../../../test/support/logs';
+import { startLocalRealtimeDatabase, type LocalRealtimeDatabase } from '../../../test/support/rtdb_server';
+import { fourAddresses, orderItemsAnswer, rideDetailsOf, routeAnswer, statusAnswerOf, tripAnswerOf } from '../../../test/support/trip_answers';
+
+let api: FakeDriverApi;
+let maps: FakeMapsServer;
+beforeAll(async () => {
+  api = await FakeDriverApi.start();
+  maps = await FakeMapsServer.start();
+  setLanguageStrings(new LanguageEn());
+  setScreenMetrics(360, 640, 24);
+});
+afterAll(async () => {
+  await api.close();
+  await maps.close();
+});
+afterEach(() => {
+  hideCurrentSnackbar();
+  jest.restoreAllMocks();
+});
+
+interface Opened {
+  bloc: RunningRideBloc;
+  fakes: PlatformFakes;
+  location: FakeDeviceLocation;
+  map: FakeMapController;
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await settled();
+  }
+}
+
+async function open(
+  options: { category?: number; answer?: unknown; answers?: unknown[]; database?: RealtimeDatabase; online?: boolean } = {},
+): Promise<Opened> {
+  captureLogs();
+  api.reset();
+  maps.reply = routeAnswer;
+  maps.requests.length = 0;
+  const category = options.category ?? 2;
+  const fakes = installPlatformFakes(
+    storedPrefs({ driverId: 57, driverServiceId: 12, name: 'Demo Driver', selectedServiceCateId: 2 }),
+    { accessToken: 'token-57' },
+  );
+  if (options.database !== undefined) installRealtimeDatabaseForTests(options.database);
+  fakes.connectivity.online = options.online ?? true;
+  const pictures = installPictureFakes();
+  for (const asset of ['assets/images/taxi_car.png', 'assets/images/ic_user_location_marker.png', 'assets/images/ic_destination_location_marker.png']) {
+    pictures.editor.assets.set(asset, { width: 64, height: 64 });
+  }
+  const location = new FakeDeviceLocation();
+  installDeviceLocationForTests(location);
+  installSettingsForTests({ apiBaseUrl: api.baseUrl, mapsWebServiceRoot: maps.root });
+  await prepareSharedPreference();
+  const answers = options.answers ?? [options.answer ?? tripAnswerOf({ service_category_id: category })];
+  let load = 0;
+  api
+    .on('ride-details', () => ({ json: answers[Math.min(load++, answers.length - 1)] }))
+    .on('delivery-order-details', { json: orderItemsAnswer })
+    .on('update-ride-status', (request) => ({ json: statusAnswerOf((request.json as { ride_status: number }).ride_status) }));
+  const bloc = new RunningRideBloc({ rideId: 88, serviceCategoryId: category });
+  const map = new FakeMapController({ target: { latitude: 20.5937, longitude: 78.9629 }, zoom: 15, bearing: 0, tilt: 0 });
+  return { bloc, fakes, location, map };
+}
+
+/** Starts the bloc and waits for its first load's layout (or its failure). */
+async function started(opened: Opened): Promise<Opened> {
+  opened.bloc.start();
+  await until(() => latestOf(opened.bloc.appBarTitle) !== undefined || latestOf(opened.bloc.rideDetailsResponse)?.status === Status.ERROR, 'the load');
+  return opened;
+}
+
+/** The map exists, positions are allowed, and the first fix has come with its reload and route. */
+async function firstFix(opened: Opened, latitude = -9.4438, longitude = 147.1803): Promise<void> {
+  await opened.bloc.onMapCreated(opened.map);
+  opened.location.fixes.next(position(latitude, longitude));
+  await until(() => api.requests('ride-details').length >= 2 && maps.requests.length >= 1, 'the reload and the route');
+  await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(opened.bloc.distance) !== undefined, 'the route');
+}
+
+const items = (bloc: RunningRideBloc) => {
+  const seen: ApiResponse<RideDetails>[] = [];
+  bloc.rideDetailsResponse.subscribe((item) => seen.push(item));
+  return seen;
+};
+
+describe('the trip load', () => {
+  it('keeps the kind of the screen\'s category, and sends and lays out by the loaded one', async () => {
+    const opened = await open({ category: 2, answer: tripAnswerOf({ service_category_id: 7, ride_status: 3 }) });
+    await started(opened);
+    const { bloc } = opened;
+    expect([bloc.isRide, bloc.isDelivery]).toEqual([true, false]);
+    expect(api.requests('delivery-order-details')).toHaveLength(0);
+    // Laid out as a store's trip by the loaded category: the store on the card, no cancel menu.
+    expect(latestOf(bloc.name)).toBe('Harbour City Grocer');
+    expect(latestOf(bloc.menuVisible)).toBe(false);
+    // ...but a ride's texts and chat rule.
+    expect(latestOf(bloc.actionButtonText)).toBe('Start Ride');
+    expect(latestOf(bloc.chatVisible)).toBe(true);
+    await bloc.callUpdateRideStatusApi({ rideStatus: 5, wayPointStatus: 0, wayPointStarted: true });
+    expect(api.only('update-ride-status').json).toMatchObject({ service_category_id: 7, ride_id: 88, ride_status: 5 });
+    // An answer of 3 hides the ride's chat, where a load at 3 showed it.
+    await bloc.callUpdateRideStatusApi({ rideStatus: 3, wayPointStatus: 0, wayPointStarted: false });
+    expect(latestOf(bloc.chatVisible)).toBe(false);
+  });
+
+  it.each([
+    ['a store order', 7, 1, true],
+    ['a courier job', 4, 0, true],
+    ['a ride', 2, 0, false],
+  ])('%s (category %i) loads its items %i time(s); the details bar shows: %s', async (_case, category, itemLoads, details) => {
+    const opened = await started(await open({ category }));
+    expect(api.requests('delivery-order-details')).toHaveLength(itemLoads);
+    expect(latestOf(opened.bloc.detailVisible)).toBe(details);
+    if (itemLoads > 0) expect(latestOf(opened.bloc.deliveryOrderDetailsResponse)?.data?.store_name).toBe('Harbour City Grocer');
+  });
+
+  it('clears the shown notifications when it starts', async () => {
+    const opened = await open();
+    opened.fakes.localNotifications.shown.push({ title: 'Trip', body: '', payload: '', channelId: 'x' });
+    await started(opened);
+    expect(opened.fakes.localNotifications.shown).toEqual([]);
+  });
+
+  it('offline at the start shows only the snackbar, publishing nothing', async () => {
+    const opened = await open({ online: false });
+    const seen = items(opened.bloc);
+    opened.bloc.start();
+    await until(() => currentSnackbar() !== undefined, 'the snackbar');
+    expect(currentSnackbar()?.text).toBe('You are offline please check your internet connection.');
+    expect(seen).toEqual([]);
+    expect(api.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['without the trip', tripAnswerOf(null)],
+    ['without its status', tripAnswerOf({ ride_status: null })],
+    ['with one address', tripAnswerOf({ address_list: [fourAddresses[0]] })],
+    ['with a position that is no number', tripAnswerOf({ address_list: [fourAddresses[0], { ...fourAddresses[1], address_lat: 'north' }] })],
+    ['with an amount that is no number', tripAnswerOf({ total_amount: 'twelve' })],
+  ])('fails the first load %s after its completed item, clearly, keeping nothing', async (_case, answer) => {
+    const opened = await open({ answer });
+    const seen = items(opened.bloc);
+    await started(opened);
+    expect(seen.map((item) => item.status)).toEqual([Status.LOADING, Status.COMPLETED, Status.ERROR]);
+    expect(seen[2].message).toBe("The trip's details could not be read. Please try again.");
+    expect(currentSnackbar()?.text).toBe(seen[2].message);
+    expect(opened.bloc.rideStatus).toBeUndefined();
+    expect(opened.bloc.rideReference).toBeUndefined();
+    expect(latestOf(opened.bloc.appBarTitle)).toBeUndefined();
+    // The screen stays usable: the action button asks for the trip again.
+    opened.bloc.rideButtonAction();
+    await until(() => api.requests('ride-details').length === 2, 'the second load');
+  });
+
+  it('fails on an answer without its envelope before anything but the loading item', async () => {
+    const opened = await open({ answer: { ride_details: rideDetailsOf() } });
+    const seen = items(opened.bloc);
+    await started(opened);
+    expect(seen.map((item) => item.status)).toEqual([Status.LOADING, Status.ERROR]);
+  });
+
+  it('keeps the earlier values when a later load lacks them', async () => {
+    const opened = await open({
+      answers: [
+        tripAnswerOf({ address_list: fourAddresses, ride_status: 3 }),
+        tripAnswerOf({ address_list: [fourAddresses[0]], ride_status: null, way_point_status: null }),
+      ],
+    });
+    await started(opened);
+    await firstFix(opened);
+    expect(opened.bloc.rideStatus).toBe(3);
+    expect(opened.bloc.totalWayPoints).toBe(2);
+    expect(opened.bloc.destinationAddress?.address).toBe('D Ela Beach');
+  });
+});
+
+describe('position, route and map', () => {
+  it.each([
+    ['the location service stays off', (l: FakeDeviceLocation) => ((l.serviceOn = false), (l.acceptsServiceRequest = false))],
+    ['the permission is refused', (l: FakeDeviceLocation) => ((l.permission = 'denied'), (l.permissionAnswer = 'denied'))],
+    ['the permission is refused for good', (l: FakeDeviceLocation) => (l.permission = 'deniedForever')],
+  ])('ends the progress with a message when %s', async (_case, refuse) => {
+    const opened = await started(await open());
+    refuse(opened.location);
+    await opened.bloc.onMapCreated(opened.map);
+    const latest = latestOf(opened.bloc.rideDetailsResponse);
+    expect(latest).toMatchObject({ status: Status.ERROR, message: 'Turn on location and allow it for Tarvelo Driver to follow the trip on the map.' });
+    expect(currentSnackbar()?.text).toBe(latest?.message);
+  });
+
+  it('before the trip is under way draws the fix to the pickup with only the pickup marker, and fits both on screen', async () => {
+    const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 2, address_list: [{ address: 'P', address_lat: '10', address_long: '50' }, fourAddresses[3]] }) }));
+    await firstFix(opened, 12, 40);
+    expect(maps.requests[0]).toContain('origin=12,40&destination=10,50');
+    expect(latestOf(opened.bloc.markerList)?.map((marker) => marker.markerId)).toEqual(['PickUpMarker']);
+    expect(latestOf(opened.bloc.rotateMarker)).toEqual([
+      expect.objectContaining({ markerId: 'DriverMarker', position: { latitude: 12, longitude: 40 }, infoWindowTitle: 'Demo Driver' }),
+    ]);
+    expect([latestOf(opened.bloc.eta), latestOf(opened.bloc.distance)]).toEqual(['12 mins', '4.2 km']);
+    expect([...(latestOf(opened.bloc.polyLines)?.keys() ?? [])]).toEqual(['poly']);
+    // Both corners on screen: the box runs from (10, 40) to (12, 50).
+    await until(() => opened.map.moves.length > 0, 'the camera');
+    await settled();
+    const region = await opened.map.getVisibleRegion();
+    expect(region.southwest.latitude).toBeLessThanOrEqual(10);
+    expect(region.southwest.longitude).toBeLessThanOrEqual(40);
+    expect(region.northeast.latitude).toBeGreaterThanOrEqual(12);
+    expect(region.northeast.longitude).toBeGreaterThanOrEqual(50);
+    expect(opened.map.camera.target).toEqual({ latitude: 11, longitude: 45 });
+  });
+
+  it('under way draws the pickup to the destination with both trip markers', async () => {
+    const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 5 }) }));
+    await firstFix(opened);
+    await until(() => maps.requests.length >= 2, 'the routes');
+    expect(maps.requests.every((request) => request.includes('origin=-9.4247,147.1785&destination=-9.4806,147.15'))).toBe(true);
+    expect(latestOf(opened.bloc.markerList)?.map((marker) => marker.markerId)).toEqual(['PickUpMarker', 'DestinationMarker']);
+  });
+
+  it.each([
+    ['no route', { json: { status: 'ZERO_RESULTS', routes: [] } }],
+    ['a failed query', { status: 500, json: {} }],
+  ])('ends the progress when the directions give %s, showing no texts', async (_case, reply) => {
+    const opened = await started(await open());
+    maps.reply = reply;
+    await firstFix(opened);
+    expect(latestOf(opened.bloc.rideDetailsResponse)?.status).toBe(Status.COMPLETED);
+    expect([latestOf(opened.bloc.eta), latestOf(opened.bloc.distance)]).toEqual(['', '']);
+    expect(latestOf(opened.bloc.polyLines)?.size).toBe(0);
+  });
+
+  it('logs one point for two fixes at one place, writes the node on both, and moves the marker in place', async () => {
+    const opened = await started(await open());
+    const updates = jest.spyOn(opened.fakes.database, 'update');
+    await firstFix(opened);
+    opened.location.fixes.next(position(-9.4438, 147.1803));
+    await settled();
+    expect(drivenRoutePoints()).toEqual([{ lat: -9.4438, lng: 147.1803 }]);
+    expect(updates.mock.calls.map(([path]) => path)).toEqual(['rides/1047', 'rides/1047']);
+    opened.location.fixes.next(position(-9.45, 147.19));
+    await settled();
+    expect(latestOf(opened.bloc.rotateMarker)).toEqual([expect.objectContaining({ markerId: 'DriverMarker', position: { latitude: -9.45, longitude: 147.19 } })]);
+    expect(drivenRoutePoints()).toHaveLength(2);
+    expect(api.requests('ride-details')).toHaveLength(2);
+  });
+
+  it('ignores a fix that comes after the hand-over began: no point, no node', async () => {
+    const opened = await started(await open({ answers: [tripAnswerOf({ ride_status: 5 })] }));
+    await firstFix(opened);
+    await opened.bloc.callUpdateRideStatusApi({ rideStatus: 6, wayPointStatus: 0, wayPointStarted: true });
+    await settled();
+    expect(opened.fakes.database.value('rides/1047')).toBeNull();
+    expect(drivenRoutePoints()).toEqual([]);
+    opened.location.fixes.next(position(-9.5, 147.2));
+    await settled();
+    expect(drivenRoutePoints()).toEqual([]);
+    expect(opened.fakes.database.value('rides/1047')).toBeNull();
+  });
+});
+
+describe('the live-position node on the realtime database', () => {
+  let local: LocalRealtimeDatabase;
+  beforeEach(async () => {
+    local = await startLocalRealtimeDatabase({
+      tarvelo_chat: {
+        messages: { p_57_u_12: { 1: { message: 'hi' } }, u_12_p_57: { 1: { message: 'hi' } } },
+        users: { p_57: { 1000: { receiver_id: 'u_12' }, 2000: { receiver_id: 'p_301' } } },
+      },
+    });
+  });
+  afterEach(() => local.close());
+
+  it.each([
+    ['a ride', 2, 'rides/1047'],
+    ['a store order', 7, 'deliveries/1047'],
+    ['a courier job', 4, 'courier/1047'],
+  ])('of %s holds the driver and the fix, and goes with the screen', async (_case, category, path) => {
+    const opened = await started(await open({ category, database: firebaseRealtimeDatabase(() => local.database) }));
+    await firstFix(opened, -9.44, 147.18);
+    const deadline = Date.now() + 3000;
+    while ((await local.valueAt(path)) === null && Date.now() < deadline) await settled();
+    expect(await local.valueAt(path)).toEqual({ driverId: 57, latitude: -9.44, longitude: 147.18 });
+    opened.bloc.dispose();
+    while ((await local.valueAt(path)) !== null && Date.now() < deadline + 3000) await settled();
+    expect(await local.valueAt(path)).toBeNull();
+  });
+
+  it('is removed at the hand-over, and the cancelled trip\'s conversation with the customer goes, the other copy stays', async () => {
+    const database = firebaseRealtimeDatabase(() => local.database);
+    const opened = await started(await open({ database, answer: tripAnswerOf({ ride_status: 1 }) }));
+    await firstFix(opened);
+    while ((await local.valueAt('rides/1047')) === null) await settled();
+    await opened.bloc.callUpdateRideStatusApi({ rideStatus: 4, wayPointStatus: 0, wayPointStarted: false }, 'Flat tyre');
+    const gone = async () =>
+      (await local.valueAt('tarvelo_chat/messages/p_57_u_12')) === null && (await local.valueAt('tarvelo_chat/users/p_57/1000')) === null;
+    const deadline = Date.now() + 3000;
+    while (!(await gone()) && Date.now() < deadline) await settled();
+    expect(await gone()).toBe(true);
+    expect(await local.valueAt('tarvelo_chat/messages/u_12_p_57')).not.toBeNull();
+    expect(await local.valueAt('tarvelo_chat/users/p_57/2000')).toEqual({ receiver_id: 'p_301' });
+    opened.bloc.dispose();
+  });
+});
+
+describe('chat, call and hand-off targets', () => {
+  const ride = RideDetails.fromJson(rideDetailsOf({ user_name: null }));
+  it.each([
+    ['a store order before pickup talks to the store', 7, 3, { chatWithId: 'p_301', chatWithName: 'Harbour City Grocer', chatWithServicesName: 'Store delivery' }],
+    ['a store order picked up talks to the customer', 7, 5, { chatWithId: 'u_12', chatWithName: '-', chatWithServicesName: 'Customer' }],
+    ['a ride talks to the customer', 2, 2, { chatWithId: 'u_12', chatWithServicesName: 'Customer' }],
+  ])('%s', (_case, category, status, target) => {
+    expect(chatTargetOf(tripKindOf(category), status, ride, 'Customer')).toMatchObject(target);
+  });
+
+  it('fits the camera to a box with both axes in order, around the middle', () => {
+    expect(cameraFitOf({ latitude: 10, longitude: 50 }, { latitude: 12, longitude: 40 })).toEqual({
+      bounds: { southwest: { latitude: 10, longitude: 40 }, northeast: { latitude: 12, longitude: 50 } },
+      centre: { latitude: 11, longitude: 45 },
+    });
+  });
+
+  it('builds the maps hand-off with its keys in order', () => {
+    expect(navigationAddress({ latitude: -9.4806, longitude: 147.15 })).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=-9.4806,147.15&travelmode=driving&dir_action=navigate',
+    );
+  });
+
+  it.each([
+    ['a store order at 3 dials the store', 7, { ride_status: 3 }, 'tel:+67570000301'],
+    ['a store order at 5 dials the customer', 7, { ride_status: 5 }, 'tel:+67570000012'],
+    ['a ride at 2 dials the customer', 2, { ride_status: 2 }, 'tel:+67570000012'],
+    ['a ride at 5 hands over to the destination', 2, { ride_status: 5 }, navigationAddress({ latitude: -9.4806, longitude: 147.15 })],
+    ['a ride on the way to its first stop hands over to that stop', 2, { ride_status: 5, address_list: fourAddresses }, navigationAddress({ latitude: -9.466, longitude: 147.193 })],
+    ['a customer without a number: nothing', 2, { ride_status: 2, contact_number: '  ' }, undefined],
+    ['a number that is not one: nothing', 2, { ride_status: 2, contact_number: 'call me; rm' }, undefined],
+  ])('the call tile: %s', async (_case, category, ride, opens) => {
+    const opened = await started(await open({ category, answer: tripAnswerOf({ service_category_id: category, ...ride }) }));
+    await opened.bloc.makeCall();
+    expect(opened.fakes.urlLauncher.opened).toEqual(opens === undefined ? [] : [opens]);
+  });
+
+  it('on a leg to a stop, keeps the tile on "Navigate" and the hand-off on the stop', async () => {
+    const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 5, way_point_status: 1, address_list: fourAddresses }) }));
+    expect(latestOf(opened.bloc.callDataChange)).toBe(true);
+    await opened.bloc.navigateTo();
+    expect(opened.fakes.urlLauncher.opened).toEqual([navigationAddress({ latitude: -9.4349, longitude: 147.1945 })]);
+  });
+
+  it('before the trip has loaded, chat, call and navigation do nothing', async () => {
+    const opened = await open({ online: false });
+    opened.bloc.start();
+    await opened.bloc.makeCall();
+    await opened.bloc.navigateTo();
+    opened.bloc.openChatScreen();
+    expect(opened.fakes.urlLauncher.opened).toEqual([]);
+  });
+});
