@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { isStoreOrderCategory } from '../../constant/service_categories';
 import { screenAverage, screenWidth } from '../../constant/screen_metrics';
 import { GetRoutesUtils } from '../../googleMap/get_routes_utils';
 import { convertStringLatLongToLatLongObject, zoomToFit } from '../../googleMap/map_utils';
@@ -345,9 +346,10 @@ export class RunningRideBloc extends BaseBloc {
     const texts = this.texts;
     this.changeAppBarTitle(texts.onMyWayToPickup);
     this.changeAddressTitle(texts.pickupLocation);
-    this.changeMenuVisible(this.serviceCateId < 5 || this.serviceCateId > 10);
+    const byCategory = tripKindOf(this.serviceCateId);
+    this.changeMenuVisible(!isStoreOrderCategory(this.serviceCateId));
     this.changeAddress(this.pickUpAddress?.address ?? '');
-    if (this.serviceCateId === 1 || this.serviceCateId === 2 || this.serviceCateId === 4) this.setDriverDetail();
+    if (byCategory.isRide || byCategory.isCourier) this.setDriverDetail();
     else this.setStoreDetails();
     this.changeRideStatusWiseLayout();
     if (this.ended) return;

@@ -1,3 +1,4 @@
+import { ServiceCategory, isStoreOrderCategory } from '../../constant/service_categories';
 import { boundsOf, centreOf } from '../../googleMap/map_utils';
 import type { LatLng, LatLngBounds } from '../../platform/map_view';
 import type { RideDetails } from '../rideDetailScreen/ride_detail_dl';
@@ -12,9 +13,9 @@ export interface TripKind {
 
 export function tripKindOf(serviceCategoryId: number): TripKind {
   return {
-    isRide: serviceCategoryId === 1 || serviceCategoryId === 2,
-    isCourier: serviceCategoryId === 4,
-    isDelivery: serviceCategoryId >= 5 && serviceCategoryId <= 10,
+    isRide: serviceCategoryId === ServiceCategory.bikeRide || serviceCategoryId === ServiceCategory.carRide,
+    isCourier: serviceCategoryId === ServiceCategory.courier,
+    isDelivery: isStoreOrderCategory(serviceCategoryId),
   };
 }
 
