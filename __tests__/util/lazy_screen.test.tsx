@@ -1,13 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { RootErrorBoundary } from '../../src/commonView/root_error_boundary';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
+import { LanguageEn } from '../../src/language/languageString/language_en';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { lazyScreen, lazyScreenProgressDelayMs } from '../../src/util/lazy_screen';
 import { openScreen } from '../../src/util/navigation';
 import type { RootStackParamList, ScreenProps } from '../../src/util/routes';
+import { installPlatformFakes } from '../../test/support/fakes/platform_fakes';
+import { captureLogs } from '../../test/support/logs';
 
 type TripParams = RootStackParamList['RunningRideScreen'];
 
@@ -21,22 +25,32 @@ function Home() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type TripScreen = ComponentType<ScreenProps<'RunningRideScreen'>>;
+
+/** Home, with the trip as a lazy route loaded by `load`, under the root error boundary. */
+function renderLazyTrip(load: () => Promise<TripScreen>) {
+  const LazyTrip = lazyScreen(load);
+  setScreenMetrics(360, 640, 24);
+  render(
+    <RootErrorBoundary>
+      <AppNavigationContainer>
+        <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeScreen" component={Home} />
+          <Stack.Screen name="RunningRideScreen" component={LazyTrip} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </RootErrorBoundary>,
+  );
+  return LazyTrip;
+}
+
 /** A lazy route whose module arrives when the test says so. */
 function renderWithLazyTrip() {
   let arrive!: () => void;
-  const loading = new Promise<ComponentType<ScreenProps<'RunningRideScreen'>>>((resolve) => {
+  const loading = new Promise<TripScreen>((resolve) => {
     arrive = () => resolve(Trip);
   });
-  const LazyTrip = lazyScreen(() => loading);
-  setScreenMetrics(360, 640, 24);
-  render(
-    <AppNavigationContainer>
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={Home} />
-        <Stack.Screen name="RunningRideScreen" component={LazyTrip} />
-      </Stack.Navigator>
-    </AppNavigationContainer>,
-  );
+  renderLazyTrip(() => loading);
   return { arrive: () => act(async () => arrive()) };
 }
 
@@ -64,5 +78,59 @@ describe('a lazy route', () => {
     await arrive();
     expect(await screen.findByText('trip 881 of 2 true')).toBeTruthy();
     expect(screen.queryByTestId('full-screen-progress')).toBeNull();
+  });
+});
+
+describe('a lazy route whose module does not load (a chunk fetched offline)', () => {
+  const texts = new LanguageEn();
+  const chunkFailure = () => new Error('Loading module /_expo/static/js/web/trip.js failed.');
+  // Fails once, then loads.
+  const flakyLoader = () => jest.fn<Promise<TripScreen>, []>().mockRejectedValueOnce(chunkFailure()).mockResolvedValue(Trip);
+  const openTrip = async () => {
+    await screen.findByText('home');
+    act(() => openScreen('RunningRideScreen', params));
+    expect(await screen.findByText(texts.screenNotLoaded)).toBeTruthy();
+    // In the route's own place, never the whole app's failure.
+    expect(screen.queryByText(texts.appStoppedMessage)).toBeNull();
+  };
+
+  it('says so in its place, and loads at "Try again"', async () => {
+    captureLogs();
+    installPlatformFakes();
+    const load = flakyLoader();
+    renderLazyTrip(load);
+    await openTrip();
+    fireEvent.press(screen.getByRole('button', { name: texts.tryAgain }));
+    expect(await screen.findByText('trip 881 of 2 true')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads by itself when the network returns', async () => {
+    captureLogs();
+    const fakes = installPlatformFakes();
+    fakes.connectivity.online = false;
+    const load = flakyLoader();
+    renderLazyTrip(load);
+    await openTrip();
+    act(() => {
+      fakes.connectivity.online = true;
+    });
+    expect(await screen.findByText('trip 881 of 2 true')).toBeTruthy();
+    expect(screen.queryByText(texts.screenNotLoaded)).toBeNull();
+  });
+
+  it('fetched ahead, opens at once; a fetch ahead that failed is tried again at the opening', async () => {
+    captureLogs();
+    installPlatformFakes();
+    const load = flakyLoader();
+    const LazyTrip = renderLazyTrip(load);
+    await expect(LazyTrip.preload()).resolves.toBeUndefined();
+    await act(() => LazyTrip.preload());
+    expect(load).toHaveBeenCalledTimes(2);
+    await screen.findByText('home');
+    act(() => openScreen('RunningRideScreen', params));
+    // Already there: no progress, no waiting.
+    expect(screen.getByText('trip 881 of 2 true')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import { resetLocationUtilsForTests } from '../../../src/googleMap/get_location_
 import { Status } from '../../../src/networking/api_response';
 import { HomeBloc } from '../../../src/screens/homeScreen/home_bloc';
 import { PrefKeys } from '../../../src/util/pref_keys';
+import * as routeTable from '../../../src/util/route_table';
 import { latestOf } from '../../../src/util/latest_of';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
@@ -161,6 +162,16 @@ describe('the online switch', () => {
     expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(0);
     expect(fakes.backgroundLocation.starts).toEqual([]);
     expect(latestOf(bloc.updateStatusResponse)?.status).toBe(Status.COMPLETED);
+  });
+
+  it("fetches the offer's and the trip's code ahead once the server has the driver online", async () => {
+    const { bloc } = await open();
+    const prefetch = jest.spyOn(routeTable, 'prefetchJobScreens').mockImplementation(() => {});
+    api.on('update-current-status', (request) => ({ json: statusAnswer((request.json as { update_status: number }).update_status) }));
+    await act(() => bloc.callUpdateCurrentStatusApi(0));
+    expect(prefetch).not.toHaveBeenCalled();
+    await act(() => bloc.callUpdateCurrentStatusApi(1));
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing offline, says so and stays', async () => {

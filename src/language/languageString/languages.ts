@@ -246,6 +246,7 @@ export abstract class Languages {
   abstract readonly save: string;
   abstract readonly schedule: string;
   abstract readonly screenNotAvailableInThisBuild: string;
+  abstract readonly screenNotLoaded: string;
   abstract readonly selectLanguage: string;
   abstract readonly selectModelYear: string;
   abstract readonly selectNoOfSeat: string;

@@ -19,6 +19,7 @@ import { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
 import { logger } from '../../util/logger';
 import { openScreen, openScreenWithResult } from '../../util/navigation';
+import { prefetchJobScreens } from '../../util/route_table';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetString, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
@@ -200,6 +201,7 @@ export class HomeBloc extends BaseBloc {
     this.driverStatus.next(online);
     const service = backgroundLocationService();
     void (online ? service.onStart() : service.onStop());
+    if (online) prefetchJobScreens(); // an offer then never waits on the network for its code
   }
 
   async onMapCreated(controller: MapController): Promise<void> {
