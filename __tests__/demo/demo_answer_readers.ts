@@ -9,9 +9,11 @@ import {
   ServiceTypeDocListPojo,
   UpdateVehicleDetailsPojo,
 } from '../../src/screens/manageVehicleScreen/mange_vehicle_dl';
-import { AcceptReqPojo, RequestBaseModel } from '../../src/networking/models/new_request_dl';
+import { AcceptReqPojo } from '../../src/networking/models/new_request_dl';
 import { CheckServiceStatusPojo } from '../../src/screens/pendingDriverScreen/pending_driver_dl';
 import { ProfileDl } from '../../src/screens/profileScreen/profile_dl';
+import { readLoadedRental } from '../../src/screens/rentalDetailScreen/rental_invoice';
+import { RentalBaseModel, RentDetailModel } from '../../src/screens/rentalDetailScreen/rental_detail_dl';
 import { AcceptReqPojo as RideDetailsPojo, UpdateRideStatusPojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
 import { DeliveryOrderDetailsPojo } from '../../src/screens/runningRideScreen/running_ride_dl';
 import { RequireDocument, UploadSingleDocPojo } from '../../src/screens/requireDocumentScreen/require_document_dl';
@@ -21,6 +23,7 @@ import { readStreamTicket } from '../../src/services/push_event_stream';
 import { requireAnswerKeys } from '../../src/networking/server_answer';
 import { demoDriver, demoResetOtp } from '../../test/support/demo_driver';
 import { demoVerificationCode } from '../../test/support/demo_registration';
+import { demoBikeRental } from '../../test/support/demo_rentals';
 import { takeDemoTrip } from '../../test/support/demo_trip';
 import { demoDriverOf, type DemoWorld } from '../../test/support/demo_world';
 
@@ -100,8 +103,13 @@ export const demoAnswerReaders: Record<string, DemoAnswerReader> = {
     signedOut: true,
   },
   'remove-account': { read: answerOf(BaseModel.fromJson) },
+  'rental/ride-details': {
+    read: (json) => readLoadedRental(answerOf(RentDetailModel.fromJson)(json)),
+    body: () => ({ ride_id: demoBikeRental.rideId, service_category_id: demoBikeRental.serviceCategoryId }),
+  },
+  // The job offer's acceptance of a rental; the rental's later steps are walked in the demo's own tests.
   'rental/update-ride-status': {
-    read: answerOf(RequestBaseModel.fromJson),
+    read: answerOf(RentalBaseModel.fromJson),
     body: (world) => {
       world.offers.set(8, { requestId: 8, driverId: demoDriver.driverId, serviceCategoryId: 31, addresses: [] });
       return { ride_id: 8, service_category_id: 31, ride_status: 1 };

@@ -50,7 +50,8 @@ describe('the demo answers the offer acceptances', () => {
     expect(AcceptReqPojo.fromJson(await repo.acceptReqApi(31, 42)).status).toBe(0);
     expect(RequestBaseModel.fromJson(await repo.updateRentalStatus(42, 31))).toMatchObject({ status: 1, ride_status: 1 });
     expect(RequestBaseModel.fromJson(await repo.updateRentalStatus(42, 31)).status).toBe(0);
-    expect([...world.jobs.rentals.values()]).toEqual([expect.objectContaining({ driverId: demoDriver.driverId, serviceCategoryId: 31, rideStatus: 1 })]);
+    const rideId = world.offers.get(42)?.rideId ?? 0;
+    expect(world.jobs.rentals.get(rideId)).toEqual(expect.objectContaining({ driverId: demoDriver.driverId, serviceCategoryId: 31, rideStatus: 1 }));
   });
 
   it('answers another driver as an expired sign-in', async () => {

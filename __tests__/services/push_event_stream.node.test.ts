@@ -6,7 +6,8 @@ import { readOffer } from '../../src/screens/newRequestScreen/new_request_offer'
 import { startPushEventStream, type EventSourceLike } from '../../src/services/push_event_stream';
 import { PrefKeys } from '../../src/util/pref_keys';
 import { prefSetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
-import { demoDriver, seedDemoDriver } from '../../test/support/demo_driver';
+import { demoDriver, seedDemoDriver, seedDemoWorld } from '../../test/support/demo_driver';
+import { demoBikeRental } from '../../test/support/demo_rentals';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
@@ -94,6 +95,20 @@ describe('the offer stream of the browser build against the demo', () => {
     const received = listen();
     await until(() => received.length === 2, 'two offers', 4000);
     expect(received.map((message) => message.data?.request_id)).toEqual(['101', '102']);
+  });
+
+  it('brings the renter\'s rental pushes once the renter has moved the rental on', async () => {
+    const world = seedDemoWorld(api);
+    const received = listen();
+    await until(() => sources[0]?.source.readyState === EventSource.OPEN, 'an open stream');
+    const rental = { ...signedIn, service_category_id: demoBikeRental.serviceCategoryId, ride_id: demoBikeRental.rideId };
+    await post('rental/update-ride-status', { ...rental, ride_status: 3, reason: null, start_km: '1000', end_km: null, payment_type: 0, rating: 0, comment: null });
+    await post('rental/ride-details', rental);
+    world.jobs.rentals.get(demoBikeRental.rideId)!.movedAt = 0; // the renter's time has come
+    expect(await post('rental/ride-details', rental)).toMatchObject({ ride_status: 4 });
+    await until(() => received.length === 1, 'the rental push');
+    expect(received[0].data).toMatchObject({ notification_type: '3', service_category_id: '31', ride_id: String(demoBikeRental.rideId) });
+    expect(world.outbox).toEqual([]);
   });
 
   it('opens the stream with a single-use ticket, never the token, and closes it at sign-out', async () => {

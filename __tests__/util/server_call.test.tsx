@@ -159,6 +159,8 @@ describe('the shared server call', () => {
     ['"first": completed before the router, nothing more on a refusal', 'first', 0, [Status.LOADING, Status.COMPLETED]],
     ['"first": a failing hook adds its error after the answer', 'first', 1, [Status.LOADING, Status.COMPLETED, 'ERROR Unexpected error occurred']],
     ['"always": a refusal is published as completed', 'always', 0, [Status.LOADING, Status.COMPLETED]],
+    ['"beforeSuccess": a failing hook adds its error after the answer', 'beforeSuccess', 1, [Status.LOADING, Status.COMPLETED, 'ERROR Unexpected error occurred']],
+    ['"beforeSuccess": a refusal is an error item only', 'beforeSuccess', 0, [Status.LOADING, 'ERROR Not now']],
   ] as const)('publishes the completed item by completedItem: %s', async (_case, completedItem, status, items) => {
     api.on('ping', { json: { status, message: 'Not now', message_code: 999 } });
     const bloc = new PingBloc();
@@ -178,8 +180,20 @@ describe('the shared server call', () => {
     );
     expect(bloc.items).toEqual(items);
     // The router runs after the completed item only with "first".
-    expect(order.indexOf('router') > order.indexOf(Status.COMPLETED)).toBe(completedItem === 'first');
+    if (order.includes(Status.COMPLETED)) expect(order.indexOf('router') > order.indexOf(Status.COMPLETED)).toBe(completedItem === 'first');
     expect(currentSnackbar()?.text).toBe(status === 1 ? 'Unexpected error occurred' : 'Not now');
+  });
+
+  it('runs onRefused for a refusal only, before its error item and snackbar', async () => {
+    const bloc = new PingBloc();
+    const seen: string[] = [];
+    const onRefused = (answer: BaseModel) => seen.push(`refused ${answer.status} after ${bloc.items.join(',')}, snackbar ${currentSnackbar()?.text}`);
+    api.on('ping', { json: { status: 0, message: 'Not now', message_code: 999 } });
+    await act(() => bloc.ping({ onRefused }));
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 } });
+    await act(() => bloc.ping({ onRefused }));
+    expect(seen).toEqual([`refused 0 after ${Status.LOADING}, snackbar undefined`]);
+    expect(bloc.items).toEqual([Status.LOADING, 'ERROR Not now', Status.LOADING, Status.COMPLETED]);
   });
 
   it('drops an overtaken call of the same latestKey: no items, no hook, undefined', async () => {

@@ -1,14 +1,16 @@
-import { asJsonList, optAny, optInt, optText, orNull, type JsonObject } from './json_reader';
+import { asJsonList, optAny, optDouble, optInt, optText, orNull, type JsonObject } from './json_reader';
 
 /**
- * Models read by a table of their fields: each key with its kind, in the model's order. Integers
- * and texts are strict (another JSON type fails the read), "any" keeps what arrived.
+ * Models read by a table of their fields: each key with its kind, in the model's order. Integers,
+ * numbers (whole or not) and texts are strict (another JSON type fails the read), "any" keeps what
+ * arrived.
  */
-export type FieldKind = 'int' | 'text' | 'any';
+export type FieldKind = 'int' | 'number' | 'text' | 'any';
 export type FieldTable = readonly (readonly [string, FieldKind])[];
 
 const readers: Record<FieldKind, (json: JsonObject, key: string) => unknown> = {
   int: optInt,
+  number: optDouble,
   text: optText,
   any: optAny,
 };

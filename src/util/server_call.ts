@@ -32,8 +32,11 @@ export class AnswerRefused extends Error {
  * - `'first'`: as soon as the answer is read, whatever its status, before the router and
  *   `onSuccess` (a form shown from the answer while the router acts). A refusal adds nothing; a
  *   failing `onSuccess` adds an error item after it.
+ * - `'beforeSuccess'`: for an accepted answer, before `onSuccess` (the screen shows the answer
+ *   while its further steps run); a failing `onSuccess` adds an error item after it. A refusal
+ *   publishes an error item, as by default.
  */
-export type CompletedItem = 'accepted' | 'always' | 'first';
+export type CompletedItem = 'accepted' | 'always' | 'first' | 'beforeSuccess';
 
 export interface ServerCall<T extends ServerAnswer> {
   /** The logic object making the call: after its dispose, late answers are dropped. */
@@ -71,6 +74,11 @@ export interface ServerCall<T extends ServerAnswer> {
    * occurred"); `AnswerRefused` fails it as a refusal with its own text.
    */
   onSuccess?: (model: T, text: string) => void;
+  /**
+   * The work of a refused answer (the router has acted), run before its error item and snackbar:
+   * a screen that reloads first, or a dialog that closes with the answer.
+   */
+  onRefused?: (model: T, text: string) => void;
   /** When the completed item goes out (default `'accepted'`). */
   completedItem?: CompletedItem;
   /**
@@ -140,7 +148,12 @@ async function runServerCall<T extends ServerAnswer>(call: ServerCall<T>, isLate
   const refuse = (model: T, text: string): undefined => {
     const shows = call.snackbarOnStatusFailure ?? true;
     const snackbar = typeof shows === 'function' ? shows(model) : shows;
-    if (completedItem === 'accepted') return fail(text, snackbar);
+    try {
+      if (isLatest()) call.onRefused?.(model, text);
+    } catch (error) {
+      return unhandled(error);
+    }
+    if (completedItem === 'accepted' || completedItem === 'beforeSuccess') return fail(text, snackbar);
     if (snackbar) openSimpleSnackbar(text);
     if (completedItem === 'always') publish(ApiResponse.completed(model));
     return undefined;
@@ -181,12 +194,13 @@ async function runServerCall<T extends ServerAnswer>(call: ServerCall<T>, isLate
   }
   if (!succeeded) return refuse(model, call.refusalText?.(model, text) ?? text);
   if (!isLatest()) return undefined;
+  if (completedItem === 'beforeSuccess') publish(ApiResponse.completed(model));
   try {
     call.onSuccess?.(model, text);
   } catch (error) {
     if (error instanceof AnswerRefused) return refuse(model, error.text);
     return unhandled(error);
   }
-  if (completedItem !== 'first') publish(ApiResponse.completed(model));
+  if (completedItem === 'accepted' || completedItem === 'always') publish(ApiResponse.completed(model));
   return model;
 }

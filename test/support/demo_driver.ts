@@ -5,6 +5,7 @@ import { serveDemoPictures } from './demo_pictures';
 import { profileDemo } from './demo_profile';
 import { attachDemoEventStream, pushDemo, type DemoPushOptions } from './demo_push';
 import { registrationDemo } from './demo_registration';
+import { rentalsDemo } from './demo_rentals';
 import { DemoRegistry, type DemoAnswer, type DemoArea, type DemoBody } from './demo_registry';
 import { takeDemoTrip, tripDemo } from './demo_trip';
 import { vehicleDemo } from './demo_vehicle';
@@ -37,6 +38,7 @@ export const demoAreas: readonly DemoArea[] = [
   offersDemo,
   pushDemo,
   tripDemo,
+  rentalsDemo,
 ];
 
 /** The demo's registry of every area's answers. */

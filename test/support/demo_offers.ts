@@ -66,8 +66,8 @@ function openOffer({ world, driver }: DemoDriverCall, requestId: unknown, catego
 }
 
 /**
- * The rental offer's acceptance (the rental status request with status 1). Exported for the
- * rentals' own answer to that endpoint, which takes it over once rentals move on.
+ * The rental offer's acceptance (the rental status request with status 1). The rentals' own
+ * answer to that endpoint (`demo_rentals.ts`) hands it status 1.
  */
 export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
   const { world, driver, body } = call;
@@ -75,14 +75,23 @@ export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
   if (offer === undefined || !isRental(offer.serviceCategoryId)) return tooLate;
   const rideId = newRideId(world);
   offer.rideId = rideId;
-  world.jobs.rentals.set(rideId, { rideId, rideNo: `R${rideId}`, driverId: driver.driverId, serviceCategoryId: offer.serviceCategoryId, rideStatus: 1 });
+  world.jobs.rentals.set(rideId, {
+    rideId,
+    rideNo: 20000 + rideId,
+    driverId: driver.driverId,
+    serviceCategoryId: offer.serviceCategoryId,
+    rideStatus: 1,
+    movedAt: Date.now(),
+    paymentType: 1,
+  });
   return { ...ok('Rental accepted'), ride_status: 1 };
 }
 
 /**
  * Taking the demo's offers: "accept-request" for jobs (the job becomes the driver's running
- * trip) and the rental status request with status 1 for rentals. An offer it never sent to this
- * driver, or one already taken, is too late.
+ * trip); rentals are taken by the rental status request with status 1 (`acceptRentalOffer`,
+ * answered by the rentals' area). An offer it never sent to this driver, or one already taken,
+ * is too late.
  */
 export const offersDemo: DemoArea = {
   name: 'offers',
@@ -103,6 +112,5 @@ export const offersDemo: DemoArea = {
         courier_details: null,
       };
     }),
-    'rental/update-ride-status': authed(acceptRentalOffer),
   },
 };

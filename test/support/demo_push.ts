@@ -16,6 +16,8 @@ export interface DemoPushOptions {
 }
 
 const ticketLifetimeMs = 60_000;
+/** A push from the outbox that nobody was connected for this long is dropped, as the push service would. */
+const pushLifetimeMs = 30_000;
 
 /** The ticket that opens the event stream once, asked for with the driver's id and token. */
 export const pushDemo: DemoArea = {
@@ -31,8 +33,9 @@ export const pushDemo: DemoArea = {
 
 /**
  * Plays the push service in the browser: serves the event stream (opened with a ticket, for the
- * driver it was given to) and, to each driver who takes offers (approved, online, on no job)
- * with no offer open, sends a job offer a little after going online and then every so often.
+ * driver it was given to), sends the pushes the areas put in the world's outbox, and, to each
+ * driver who takes offers (approved, online, on no job) with no offer open, sends a job offer a
+ * little after going online and then every so often.
  */
 export function attachDemoEventStream(api: FakeDriverApi, world: DemoWorld, options: DemoPushOptions = {}): void {
   const { firstOfferDelayMs = 4000, offerIntervalMs = 30_000, offerTimeoutSeconds = 40 } = options;
@@ -41,8 +44,18 @@ export function attachDemoEventStream(api: FakeDriverApi, world: DemoWorld, opti
   const nextOfferAt = new Map<number, number>();
   let ticker: ReturnType<typeof setInterval> | undefined;
 
+  const sendOutbox = (now: number) => {
+    const connected = new Set(clients.values());
+    world.outbox = world.outbox.filter((push) => {
+      if (!connected.has(push.driverId)) return now - push.queuedAt < pushLifetimeMs;
+      for (const [client, driverId] of clients) if (driverId === push.driverId) client.send(push.data);
+      return false;
+    });
+  };
+
   const tick = () => {
     const now = Date.now();
+    sendOutbox(now);
     for (const driverId of new Set(clients.values())) {
       const driver = world.drivers.get(driverId);
       if (driver === undefined || !takesOffers(world, driver)) {

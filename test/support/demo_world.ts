@@ -145,13 +145,25 @@ export interface DemoInvoice {
 export interface DemoRental {
   rideId: number;
   /** The ride number, which names the rental's database node. */
-  rideNo: string;
+  rideNo: number;
   driverId: number;
   serviceCategoryId: number;
   /** The server's rental status (1 accepted … 9 completed; 2 and 10 ended otherwise). */
   rideStatus: number;
+  /** When the status last changed (ms since the epoch): the renter moves on a while after. */
+  movedAt?: number;
+  /** Whether a load has shown the current status: the renter moves on only after one has. */
+  statusShown?: boolean;
+  /** 1 cash, 2 card, 3 wallet. */
+  paymentType?: number;
   /** The odometer reading at hand-over, as typed. */
   startReading?: string;
+  /** The odometer reading at the return, as typed. */
+  endReading?: string;
+  cancelReason?: string;
+  /** The driver's stars for the renter, and the comment. */
+  rating?: number;
+  comment?: string;
 }
 
 /** A row of the order history: it points at a trip or rental above by ride id. */
@@ -195,16 +207,29 @@ export interface DemoWorld {
   pictures: Map<string, DemoPicture>;
   /** Event-stream tickets not used yet: whose, and when they expire (ms since the epoch). */
   tickets: Map<string, { driverId: number; expiresAt: number }>;
+  /** Pushes the areas have for drivers, sent on the event stream in order (`demo_push.ts`). */
+  outbox: DemoPush[];
+}
+
+/** A push for one driver: its data map, every value a text, as the push service carries it. */
+export interface DemoPush {
+  driverId: number;
+  data: Record<string, string>;
+  /** When it was put in the outbox (ms since the epoch): a push nobody was there for is dropped. */
+  queuedAt: number;
 }
 
 /** Rental statuses after which a rental no longer runs. */
 export const rentalEndedStatuses: ReadonlySet<number> = new Set([2, 9, 10]);
 
-/** Whether a driver carries out a trip or has a rental that still runs. */
+/** Whether a rental keeps its driver busy: from the hand-over of the vehicle to its completion. */
+export const isRentalUnderWay = (rental: DemoRental): boolean => rental.rideStatus >= 3 && rental.rideStatus <= 8;
+
+/** Whether a driver carries out a trip or has a rental under way (an approved one waits for its hand-over). */
 export function hasRunningJob(world: DemoWorld, driver: DemoDriverRecord): boolean {
   return (
     driver.runningRideId !== undefined ||
-    [...world.jobs.rentals.values()].some((rental) => rental.driverId === driver.driverId && !rentalEndedStatuses.has(rental.rideStatus))
+    [...world.jobs.rentals.values()].some((rental) => rental.driverId === driver.driverId && isRentalUnderWay(rental))
   );
 }
 
@@ -250,6 +275,7 @@ export function newDemoWorld(): DemoWorld {
     jobs: { trips: new Map(), invoices: new Map(), rentals: new Map(), history: [] },
     pictures: new Map(),
     tickets: new Map(),
+    outbox: [],
   };
   world.drivers.set(demoDriver.driverId, newDriverRecord({ ...demoDriver, verified: true, serviceStatus: 1 }));
   return world;

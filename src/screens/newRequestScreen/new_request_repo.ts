@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../networking/api_base_helper';
+import { rentalStatusBody } from '../../networking/rental_status_request';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
 import { signedInKeys } from '../../util/signed_in_keys';
@@ -16,18 +17,9 @@ export class NewRequestRepo extends BaseRepository {
 
   /** The rental status request with status 1: the driver takes the rental. */
   updateRentalStatus(rideId: number, serviceCategoryId: number): Promise<unknown> {
-    return this.apiBaseHelper.post('rental/update-ride-status', {
-      ...signedInKeys(),
-      driver_service_id: prefGetInt(PrefKeys.driverServiceId),
-      service_category_id: serviceCategoryId,
-      ride_id: rideId,
-      ride_status: 1,
-      reason: null,
-      start_km: null,
-      end_km: null,
-      payment_type: 0,
-      rating: 0,
-      comment: null,
-    });
+    return this.apiBaseHelper.post(
+      'rental/update-ride-status',
+      rentalStatusBody({ rideId, serviceCategoryId, rideStatus: 1, paymentType: 0, rating: 0 }),
+    );
   }
 }
