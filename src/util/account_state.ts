@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { ServiceStatus } from '../constant/api_statuses';
 import { ChatAuthError, chatAuth } from '../platform/chat_auth';
 import { realtimeDatabase } from '../platform/realtime_database';
 import type { LoginPojo } from '../networking/models/login_dl';
@@ -70,7 +71,7 @@ export function isLoggedIn(): boolean {
  */
 export function offerRefusal(): string | undefined {
   if (!isLoggedIn()) return 'no driver is signed in';
-  if (prefGetInt(PrefKeys.serviceStatus) !== 1) return 'the driver is not approved';
+  if (prefGetInt(PrefKeys.serviceStatus) !== ServiceStatus.approved) return 'the driver is not approved';
   if (prefGetInt(PrefKeys.driverCurrentStatus) === 0) return 'the driver is offline';
   return undefined;
 }
