@@ -36,6 +36,8 @@ const shapes = {
   delete: [{ d: 'M6 7h12l-1 14H7z M4 7h16 M9 7V4h6v3 M10 11v6 M14 11v6', stroke: true }],
   storefront: [{ d: 'M4 4h16l1.5 5a2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0z M5 11.5V20h14v-8.5 M10 20v-5h4v5', stroke: true }],
   'my-location': [ring(7), { circle: { cx: 12, cy: 12, r: 3 } }, { d: 'M12 1v4 M12 19v4 M1 12h4 M19 12h4', stroke: true }],
+  calendar: [{ d: 'M4 6h16v14H4z M4 10h16 M8 3v5 M16 3v5', stroke: true }],
+  clock: [ring(9), { d: 'M12 7v5l3.5 2', stroke: true }],
   'email-outline': [{ d: 'M3 6h18v12H3z M3 7l9 6 9-6', stroke: true }],
   // Simple marks of the sign-in buttons, not the providers' logos.
   'facebook-mark': [{ d: 'M15.5 3.5H14a3 3 0 0 0-3 3V21 M7.5 10h7', stroke: true }],

@@ -10,7 +10,7 @@ import { paddingStyle, type Insets } from './box_geometry';
 import { Icon, type IconName } from './icon';
 
 
-interface StatusLook {
+export interface StatusLook {
   label: (texts: Languages) => string;
   icon: IconName;
   color: string;
@@ -49,11 +49,15 @@ export interface OrderStatusViewProps {
 
 /** The coloured chip naming a trip's or order's status. */
 export function OrderStatusView({ status, isEnd, padding }: OrderStatusViewProps) {
+  return <StatusChip look={statusLook(status)} isEnd={isEnd} padding={padding} testID="order-status" />;
+}
+
+/** A status chip: the look's white icon and label on its colour, two corners rounded. */
+export function StatusChip({ look, isEnd, padding, testID }: { look: StatusLook; isEnd: boolean; padding: Insets; testID: string }) {
   const texts = useLanguages();
   const { screenWidth, screenAverage } = useScreenMetrics();
-  const look = statusLook(status);
   return (
-    <View testID="order-status" style={[paddingStyle(padding), getStatusBorder(isEnd, look.color)]}>
+    <View testID={testID} style={[paddingStyle(padding), getStatusBorder(isEnd, look.color)]}>
       <View style={styles.row}>
         <Icon name={look.icon} size={screenAverage * 0.03} color={palette.white} />
         <AppText style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01 }]}>

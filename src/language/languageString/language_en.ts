@@ -201,6 +201,7 @@ export class LanguageEn extends Languages {
   readonly quantity = 'Quantity';
   readonly quickAccessIcon = 'Quick Access icon';
   readonly rateUserFrom1To5Stars = 'Rate User from 1 to 5 stars';
+  readonly rating = 'Rating';
   readonly readLess = 'Read Less';
   readonly readMore = 'Read More';
   readonly reason = 'Reason';

@@ -200,6 +200,7 @@ export class LanguageEs extends Languages {
   readonly quantity = 'Cantidad';
   readonly quickAccessIcon = 'Icono de acceso rápido';
   readonly rateUserFrom1To5Stars = 'Califique al usuario de 1 a 5 estrellas';
+  readonly rating = 'Calificación';
   readonly readLess = 'Leer menos';
   readonly readMore = 'Leer más';
   readonly reason = 'Motivo';

@@ -200,6 +200,7 @@ export class LanguageFr extends Languages {
   readonly quantity = 'Quantité';
   readonly quickAccessIcon = 'Icône d\'accès rapide';
   readonly rateUserFrom1To5Stars = 'Notez l\'utilisateur de 1 à 5 étoiles';
+  readonly rating = 'Note';
   readonly readLess = 'Lire moins';
   readonly readMore = 'Lire la suite';
   readonly reason = 'Motif';

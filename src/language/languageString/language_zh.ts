@@ -200,6 +200,7 @@ export class LanguageZh extends Languages {
   readonly quantity = '数量';
   readonly quickAccessIcon = '快捷访问图标';
   readonly rateUserFrom1To5Stars = '为用户评分（1 到 5 星）';
+  readonly rating = '评分';
   readonly readLess = '收起';
   readonly readMore = '阅读更多';
   readonly reason = '原因';

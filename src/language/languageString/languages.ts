@@ -221,6 +221,8 @@ export abstract class Languages {
   abstract readonly quantity: string;
   abstract readonly quickAccessIcon: string;
   abstract readonly rateUserFrom1To5Stars: string;
+  /** The name of a row of stars, for assistive technology. */
+  abstract readonly rating: string;
   abstract readonly readLess: string;
   abstract readonly readMore: string;
   abstract readonly reason: string;

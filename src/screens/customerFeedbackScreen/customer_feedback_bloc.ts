@@ -1,0 +1,63 @@
+import { ReplaySubject, Subject } from 'rxjs';
+
+import { languageStrings } from '../../constant/constant';
+import { ApiResponse, Status } from '../../networking/api_response';
+import { BaseBloc } from '../../util/bloc';
+import { logger } from '../../util/logger';
+import { openScreen } from '../../util/navigation';
+import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { CustomerFeedbackPojo, type FeedbackListItem } from './customer_feedback_dl';
+import { CustomerFeedbackRepo } from './customer_feedback_repo';
+
+const courierCategory = 4;
+
+/** The customers' ratings of the driver: loaded once. */
+export class CustomerFeedbackBloc extends BaseBloc {
+  private readonly repo: CustomerFeedbackRepo;
+  readonly customerFeedbackResponse = this.own(new ReplaySubject<ApiResponse<CustomerFeedbackPojo>>(1));
+
+  constructor(repo?: CustomerFeedbackRepo) {
+    super();
+    this.repo = repo ?? new CustomerFeedbackRepo();
+  }
+
+  protected override onStart(): void {
+    void this.callCustomerFeedback();
+  }
+
+  async callCustomerFeedback(): Promise<void> {
+    // An accepted answer without rows is the empty state's text, not a list.
+    const sink = new Subject<ApiResponse<CustomerFeedbackPojo>>();
+    sink.subscribe((item) =>
+      this.customerFeedbackResponse.next(
+        item.status === Status.COMPLETED && (item.data?.feedback_list ?? []).length === 0
+          ? ApiResponse.error(languageStrings.noRecordFound)
+          : item,
+      ),
+    );
+    await callServer({
+      bloc: this,
+      // Offline: the snackbar only, nothing published.
+      errorItemWhenOffline: false,
+      snackbarOnStatusFailure: false,
+      output: sink,
+      request: () => this.repo.customerFeedback(),
+      read: (json) => requireAnswerKeys(CustomerFeedbackPojo.fromJson(json)),
+    });
+    sink.complete();
+  }
+}
+
+/** The row's view icon: a courier job opens its trip detail, any other job its order detail. */
+export function openFeedbackDetail(row: FeedbackListItem): void {
+  logger.debug(`ServiceCat ==${row.service_cat_id}`);
+  const rideId = row.ride_id;
+  const category = row.service_cat_id;
+  if (rideId === undefined || category === undefined) return;
+  if (category === courierCategory) {
+    openScreen('RideDetailScreen', { rideId, serviceCategoryId: courierCategory });
+    return;
+  }
+  if (row.service_category_name === undefined) return;
+  openScreen('OrderDetailScreen', { rideId, serviceCategoryName: row.service_category_name });
+}

@@ -1,0 +1,172 @@
+import { ReplaySubject, Subject } from 'rxjs';
+
+import { languageStrings } from '../../constant/constant';
+import { ApiResponse, Status } from '../../networking/api_response';
+import { BaseBloc } from '../../util/bloc';
+import { isTimeBeforeOneHour } from '../../util/date_format';
+import { openScreen, openScreenWithClearPrevious, openScreenWithResult } from '../../util/navigation';
+import type { PagingController } from '../../util/paging_controller';
+import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { openSimpleSnackbar } from '../../util/snackbar';
+import { HistoryFilterModel, RideHistoryPojo, type RideHistoryItem } from './order_history_dl';
+import { OrderHistoryRepo } from './order_history_repo';
+
+const rentalCategories = [31, 32];
+
+/** The six periods in menu order, "Today" first. */
+export function historyFilters(): HistoryFilterModel[] {
+  const texts = languageStrings;
+  return [
+    new HistoryFilterModel(1, texts.today),
+    new HistoryFilterModel(5, texts.upcoming),
+    new HistoryFilterModel(2, texts.last7Days),
+    new HistoryFilterModel(3, texts.last30Days),
+    new HistoryFilterModel(4, texts.thisYear),
+    new HistoryFilterModel(0, texts.all),
+  ];
+}
+
+/** What a tap on a history row does. */
+export type RowAction =
+  | { kind: 'detail' }
+  | { kind: 'start' }
+  | { kind: 'tooEarly' }
+  | { kind: 'none' };
+
+/**
+ * A scheduled job starts from one hour before its time unless it is completed (9) or cancelled
+ * by the driver (4); before that only a cancelled one opens its detail. Rentals and jobs for now
+ * always open their detail. A row without its ids opens nothing.
+ */
+export function rowAction(row: RideHistoryItem): RowAction {
+  if (row.ride_id === undefined || row.service_category_id === undefined) return { kind: 'none' };
+  if (row.ride_type !== 1 || rentalCategories.includes(row.service_category_id)) return { kind: 'detail' };
+  // A time that does not read counts as not yet due.
+  const due = row.ride_date_time !== undefined && isTimeBeforeOneHour(row.ride_date_time);
+  const status = row.ride_status;
+  if (due) return status === 9 || status === 4 ? { kind: 'detail' } : { kind: 'start' };
+  return status === 4 ? { kind: 'detail' } : { kind: 'tooEarly' };
+}
+
+/** The history of jobs by period, loaded page by page into the screen's paged list. */
+export class OrderHistoryBloc extends BaseBloc {
+  private readonly repo: OrderHistoryRepo;
+  readonly rideHistoryResponse = this.own(new ReplaySubject<ApiResponse<RideHistoryPojo>>(1));
+  readonly filterList = this.own(new ReplaySubject<HistoryFilterModel[]>(1));
+  readonly selectedFilter = this.own(new ReplaySubject<HistoryFilterModel>(1));
+  private selected: HistoryFilterModel | undefined;
+  private latest: ApiResponse<RideHistoryPojo> | undefined;
+  // Answers for a period the driver has since left are dropped, never appended to the new one.
+  private generation = 0;
+
+  constructor(
+    private readonly pagingController: PagingController<RideHistoryItem>,
+    repo?: OrderHistoryRepo,
+  ) {
+    super();
+    this.repo = repo ?? new OrderHistoryRepo();
+    this.rideHistoryResponse.subscribe((item) => (this.latest = item));
+  }
+
+  protected override onStart(): void {
+    this.track(this.pagingController.addPageRequestListener((page) => void this.callRideHistoryApi(page)));
+    this.getFilterData();
+  }
+
+  getFilterData(): void {
+    const filters = historyFilters();
+    this.changeSelectedFilter(filters[0]);
+    this.filterList.next(filters);
+  }
+
+  /** Selects a period (the selected one too) and starts again from page 1. */
+  changeSelectedFilter(filter: HistoryFilterModel): void {
+    this.selected = filter;
+    this.generation++;
+    this.selectedFilter.next(filter);
+    const listOffScreen = (this.latest?.message ?? '') !== '';
+    this.pagingController.refresh();
+    // Shown, the list asks for page 1 itself; behind the empty state it cannot.
+    if (listOffScreen) this.pagingController.requestPage(1);
+  }
+
+  async callRideHistoryApi(page: number): Promise<void> {
+    const filter = this.selected;
+    if (filter === undefined) return;
+    const generation = this.generation;
+    const current = () => !this.isDisposed && generation === this.generation;
+    const sink = new Subject<ApiResponse<RideHistoryPojo>>();
+    sink.subscribe((item) => {
+      if (!current()) return;
+      // Later pages show the list's own spinner, not the loading placeholder.
+      if (item.status === Status.LOADING && page !== 1) return;
+      if (item.status === Status.COMPLETED) this.showPage(page, item.data as RideHistoryPojo);
+      else this.rideHistoryResponse.next(item);
+    });
+    await callServer({
+      bloc: this,
+      output: sink,
+      // Offline: the snackbar only; the list is not told.
+      errorItemWhenOffline: false,
+      snackbarOnStatusFailure: false,
+      request: () => this.repo.rideHistoryApi(filter.filterType, page),
+      read: (json) => requireAnswerKeys(RideHistoryPojo.fromJson(json)),
+    });
+    sink.complete();
+  }
+
+  private showPage(page: number, answer: RideHistoryPojo): void {
+    const rows = answer.ride_history;
+    if (rows === undefined) {
+      openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
+      this.rideHistoryResponse.next(ApiResponse.error(languageStrings.unexpectedErrorOccurred));
+      return;
+    }
+    // An empty later page is the last one: the rows already shown stay.
+    const last = answer.current_page === answer.last_page || (rows.length === 0 && page > 1);
+    if (last) this.pagingController.appendLastPage(rows);
+    else this.pagingController.appendPage(rows, page + 1);
+    if (rows.length === 0 && page === 1) this.rideHistoryResponse.next(ApiResponse.error(languageStrings.noRecordFound));
+    else this.rideHistoryResponse.next(ApiResponse.completed(answer));
+  }
+
+  /** A row's tap, by the row's kind, time and status. */
+  onRowTap(row: RideHistoryItem): void {
+    const action = rowAction(row);
+    const rideId = row.ride_id as number;
+    const serviceCategoryId = row.service_category_id as number;
+    switch (action.kind) {
+      case 'detail':
+        void this.openDetail(rideId, serviceCategoryId, row.service_category_name ?? '');
+        return;
+      case 'start':
+        openScreen('RunningRideScreen', { rideId, serviceCategoryId });
+        return;
+      case 'tooEarly':
+        openSimpleSnackbar(languageStrings.startRideTimeLimit);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /** Opens the job's detail by its category, then loads the list again from page 1. */
+  async openDetail(rideId: number, serviceCategoryId: number, serviceCategoryName: string): Promise<void> {
+    if (rentalCategories.includes(serviceCategoryId)) {
+      await openScreenWithResult('RentalDetailScreen', { rideId, serviceCategoryId, serviceCategoryName });
+    } else if (serviceCategoryId < 5) {
+      await openScreenWithResult('RideDetailScreen', { rideId, serviceCategoryId });
+    } else {
+      await openScreenWithResult('OrderDetailScreen', { rideId, serviceCategoryName });
+    }
+    if (this.isDisposed) return;
+    this.generation++;
+    this.pagingController.refresh();
+    if ((this.latest?.message ?? '') !== '') this.pagingController.requestPage(1);
+  }
+
+  /** Back always lands on home, alone. */
+  onBack(): void {
+    openScreenWithClearPrevious('HomeScreen');
+  }
+}
