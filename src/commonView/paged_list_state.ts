@@ -11,8 +11,9 @@ export function usePagedList<T>(controller: PagingController<T>): PagingState<T>
   const latest = useStream(controller.state);
   const state = latest.hasValue ? latest.value : controller.value;
   const empty = state.items.length === 0 && state.nextKey !== undefined && state.asked === undefined;
+  // Each new empty state asks (a reset, or the state a listener arrived to).
   useEffect(() => {
     if (empty) controller.onEndReached();
-  }, [controller, empty]);
+  }, [controller, empty, state]);
   return { ...state, onEndReached: () => controller.onEndReached() };
 }

@@ -36,8 +36,9 @@ export class PagingController<T> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Asks the callbacks for a page at once. */
+  /** Asks the callbacks for a page at once (with none registered yet, nobody is asked). */
   requestPage(page: number): void {
+    if (this.listeners.size === 0) return;
     this.subject.next({ ...this.value, asked: page });
     for (const listener of [...this.listeners]) listener(page);
   }

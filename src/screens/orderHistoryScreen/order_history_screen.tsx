@@ -80,7 +80,8 @@ export function OrderHistoryScreen() {
   const history = useStream(bloc.rideHistoryResponse);
   useBackKey(() => bloc.onBack());
 
-  const renderRow = useCallback((row: RideHistoryItem) => <ItemOrderHistory item={row} onTap={(tapped) => bloc.onRowTap(tapped)} />, [bloc]);
+  const onTap = useCallback((row: RideHistoryItem) => bloc.onRowTap(row), [bloc]);
+  const renderRow = useCallback((row: RideHistoryItem) => <ItemOrderHistory item={row} onTap={onTap} />, [onTap]);
   const header = <OrderHistoryTiles history={bloc.rideHistoryResponse} />;
   const status = history.hasValue ? history.value.status : undefined;
 
