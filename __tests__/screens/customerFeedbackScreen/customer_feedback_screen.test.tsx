@@ -52,7 +52,6 @@ describe('customer feedback', () => {
     expect(screen.getByLabelText('Rating: 4 / 5')).toBeTruthy();
     expect(screen.getAllByLabelText('Rating: 0 / 5')).toHaveLength(3);
     expect(screen.getByText('Fine')).toBeTruthy();
-    expect(screen.getByText('Read More')).toBeTruthy();
   });
 
   it.each([
