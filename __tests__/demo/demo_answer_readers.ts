@@ -19,6 +19,8 @@ import { DeliveryOrderDetailsPojo } from '../../src/screens/runningRideScreen/ru
 import { RequireDocument, UploadSingleDocPojo } from '../../src/screens/requireDocumentScreen/require_document_dl';
 import { GetRunningServicePojo } from '../../src/screens/splashScreen/splash_dl';
 import { SupportPojo } from '../../src/screens/supportScreen/support_dl';
+import { RideHistoryPojo } from '../../src/screens/orderHistoryScreen/order_history_dl';
+import { CustomerFeedbackPojo } from '../../src/screens/customerFeedbackScreen/customer_feedback_dl';
 import { readStreamTicket } from '../../src/services/push_event_stream';
 import { requireAnswerKeys } from '../../src/networking/server_answer';
 import { demoDriver, demoResetOtp } from '../../test/support/demo_driver';
@@ -117,6 +119,8 @@ export const demoAnswerReaders: Record<string, DemoAnswerReader> = {
   },
   'resend-otp-verification': { read: answerOf(BaseModel.fromJson) },
   'ride-details': { read: answerOf(RideDetailsPojo.fromJson), body: (world) => onTrip(world, 2) },
+  'ride-feedback': { read: answerOf(CustomerFeedbackPojo.fromJson) },
+  'ride-history': { read: answerOf(RideHistoryPojo.fromJson), body: () => ({ filter_type: 0, timezone: 'Asia/Kolkata', page: 1, per_page: 10 }) },
   'service-register': {
     read: answerOf(ServiceRegisterPojo.fromJson),
     body: () => ({

@@ -18,6 +18,10 @@ export const designContrastPairs: readonly { foreground: string; background: str
   { foreground: '#dc2f29', background: '#f8f8f8', text: 'the "SignUp" link on login (brand red)' },
   { foreground: '#ff4545', background: '#ffffff', text: 'the "Offline" status on the home card' },
   { foreground: '#ffbb45', background: '#ffffff', text: 'the "Pending" status of a document card (amber)' },
+  // The status chips ("order-status", "rental-status"): white on the status colour.
+  { foreground: '#ffffff', background: '#ffbb45', text: 'a status chip in amber (approved, on going, rental steps)' },
+  { foreground: '#ffffff', background: '#28c271', text: 'a status chip in green (completed)' },
+  { foreground: '#ffffff', background: '#ff4545', text: 'a status chip in red (cancelled, failed)' },
 ];
 
 interface ContrastData {

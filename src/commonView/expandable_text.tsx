@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
@@ -11,6 +11,7 @@ export const collapsedLength = 65;
 
 // The plain size the fit is judged at, before the text gets its own style.
 const measureFontSize = 14;
+const measureLineHeight = 18;
 
 /** Cuts by characters, never through the middle of one (an emoji is two code units). */
 function firstCharacters(text: string, count: number): string {
@@ -31,11 +32,20 @@ export function ExpandableText({ text, trimLines }: ExpandableTextProps) {
   const [measured, setMeasured] = useState<{ text: string; exceeds: boolean } | undefined>(undefined);
   const exceeds = measured !== undefined && measured.text === text && measured.exceeds;
 
-  const onMeasured = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    const result = { text, exceeds: event.nativeEvent.lines.length > trimLines };
+  const [linesReported, setLinesReported] = useState(false);
+  const measuredLines = (lines: number) => {
+    const result = { text, exceeds: lines > trimLines };
     setMeasured((previous) =>
       previous?.text === result.text && previous.exceeds === result.exceeds ? previous : result,
     );
+  };
+  const onMeasured = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    setLinesReported(true);
+    measuredLines(event.nativeEvent.lines.length);
+  };
+  // The browser reports no lines: they are counted from the height at the fixed line height.
+  const onMeasuredHeight = (event: LayoutChangeEvent) => {
+    if (!linesReported) measuredLines(Math.round(event.nativeEvent.layout.height / measureLineHeight));
   };
   const onTapLink = () => setIsCollapsed((collapsed) => !collapsed);
 
@@ -43,7 +53,7 @@ export function ExpandableText({ text, trimLines }: ExpandableTextProps) {
     <View style={styles.clip}>
       {/* Laid out unstyled and unlimited, only to count its lines at this width. */}
       <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <AppText testID="expandable-text-measure" onTextLayout={onMeasured} style={styles.measureText}>
+        <AppText testID="expandable-text-measure" onTextLayout={onMeasured} onLayout={onMeasuredHeight} style={styles.measureText}>
           {text}
         </AppText>
       </View>
@@ -65,7 +75,7 @@ export function ExpandableText({ text, trimLines }: ExpandableTextProps) {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  measureText: { fontSize: measureFontSize },
+  measureText: { fontSize: measureFontSize, lineHeight: measureLineHeight },
   text: { color: palette.textDark, fontWeight: '400' },
   link: { color: palette.brandRed, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -26,6 +26,8 @@ export interface LoadImageWithPlaceHolderProps {
   errorHolder?: ReactNode;
   /** Default: square corners. */
   borderRadius?: Corners;
+  /** What the picture shows, for assistive technology; without it the picture is decorative. */
+  accessibilityLabel?: string;
 }
 
 export const placeHolderAssetPath = 'assets/images/img_placeholder.png';
@@ -55,6 +57,7 @@ function LoadImage({
   placeholder,
   errorHolder,
   borderRadius,
+  accessibilityLabel,
 }: LoadImageWithPlaceHolderProps) {
   const fromWeb = imageUrl !== '';
   const knownAsset = fromWeb || hasAssetImage(defaultAssetPath);
@@ -103,6 +106,8 @@ function LoadImage({
         <Animated.View style={[size, { opacity: fade }]}>
           <LazyImage
             testID={fromWeb ? 'image-web-picture' : 'image-default-picture'}
+            // The browser's alt text: empty marks a decorative picture.
+            accessibilityLabel={accessibilityLabel ?? ''}
             source={getImageProvider()}
             style={size}
             contentFit={getBoxFit()}

@@ -148,8 +148,16 @@ const declaredRoutes = {
     restore: 'overHome',
   },
   /** Its back key opens a new home screen with a cleared stack. */
-  OrderHistoryScreen: { load: notBuilt, path: 'orders', restore: 'overHome' },
-  CustomerFeedbackScreen: { load: notBuilt, path: 'ratings', restore: 'overHome' },
+  OrderHistoryScreen: {
+    load: () => import('../screens/orderHistoryScreen/order_history_screen').then((m) => m.OrderHistoryScreen),
+    path: 'orders',
+    restore: 'overHome',
+  },
+  CustomerFeedbackScreen: {
+    load: () => import('../screens/customerFeedbackScreen/customer_feedback_screen').then((m) => m.CustomerFeedbackScreen),
+    path: 'ratings',
+    restore: 'overHome',
+  },
   SupportScreen: {
     load: () => import('../screens/supportScreen/support_screen').then((m) => m.SupportScreen),
     path: 'support',

@@ -7,6 +7,7 @@ import { attachDemoEventStream, pushDemo, type DemoPushOptions } from './demo_pu
 import { registrationDemo } from './demo_registration';
 import { rentalsDemo } from './demo_rentals';
 import { DemoRegistry, type DemoAnswer, type DemoArea, type DemoBody } from './demo_registry';
+import { historyDemo } from './demo_history';
 import { takeDemoTrip, tripDemo } from './demo_trip';
 import { vehicleDemo } from './demo_vehicle';
 import { demoDriverOf, newDemoWorld, type DemoAddress, type DemoWorld } from './demo_world';
@@ -39,6 +40,7 @@ export const demoAreas: readonly DemoArea[] = [
   pushDemo,
   tripDemo,
   rentalsDemo,
+  historyDemo,
 ];
 
 /** The demo's registry of every area's answers. */

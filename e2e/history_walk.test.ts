@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
+import { demoHistoryRideIds } from '../test/support/demo_history';
+import { openWebApp, type WebApp } from './support/browser';
+import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
+
+// The order history and the customers' feedback, against the demo with no scripted answers.
+let app: WebApp;
+
+beforeEach(async () => {
+  app = await openWebApp();
+  seedDemoDriver(app.api);
+});
+afterEach(() => app?.close());
+
+const historyPages = () =>
+  app.api.requests('ride-history').map((request) => {
+    const { filter_type, page } = request.json as { filter_type: number; page: number };
+    return [filter_type, page];
+  });
+
+async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    assert.ok(Date.now() < deadline, `${what} never happened`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openFromMenu(entry: string): Promise<void> {
+  await app.page.getByLabel('Open navigation menu').click();
+  await app.page.getByText(entry, { exact: true }).first().click();
+}
+
+async function choosePeriod(title: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('history-period').getByRole('button').click();
+  await page.getByRole('menuitem', { name: title }).click();
+}
+
+test('the order history pages through "Today", then "All"; rows open what they name; back is home', async () => {
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  await openFromMenu('Order History');
+  await page.getByTestId('order-history-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('history-row-6101').waitFor({ timeout: 10_000 });
+  await app.screenshot('history-today');
+  assert.deepEqual(historyPages()[0], [1, 1]);
+
+  // The end of the list asks for the next page (at once when the first does not fill the page), once.
+  await page.getByTestId('history-row-6110').scrollIntoViewIfNeeded();
+  await waitFor(() => historyPages().length === 2, 'page 2 of "Today"');
+  await page.getByTestId('history-row-6111').scrollIntoViewIfNeeded();
+  assert.deepEqual(historyPages(), [[1, 1], [1, 2]]);
+
+  await choosePeriod('All');
+  await waitFor(() => historyPages().some(([filter]) => filter === 0), 'page 1 of "All"');
+  assert.deepEqual(historyPages().find(([filter]) => filter === 0), [0, 1]);
+
+  // A scheduled ride that is not due yet starts nothing.
+  await page.getByTestId(`history-row-${demoHistoryRideIds.dueLater}`).click();
+  await page.getByText('You can start the ride before 60 minutes of requested time.').waitFor({ timeout: 5_000 });
+
+  // A store order opens its detail; coming back loads page 1 again.
+  const asked = historyPages().length;
+  await page.getByTestId('history-row-6102').click();
+  await waitForPath(app, '/order');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('order-history-screen').waitFor({ timeout: 10_000 });
+  await waitFor(() => historyPages().length > asked, 'the reload after the detail');
+  assert.deepEqual(historyPages()[asked], [0, 1]);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  assert.deepEqual(app.errors.filter((error) => !error.includes('is not available in this build')), []);
+});
+
+test('customer feedback shows the ratings; a courier job\'s icon opens its trip detail', async () => {
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  await openFromMenu('Customer Feedback');
+  await page.getByTestId('customer-feedback-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Ana Kila').waitFor({ timeout: 10_000 });
+  await page.getByLabel('Rating: 4.5 / 5').waitFor();
+  await page.getByLabel('Rating: 4 / 5').waitFor();
+  await app.screenshot('customer-feedback');
+  await page.getByTestId('feedback-view-1').click();
+  await waitForPath(app, '/ride');
+  assert.deepEqual(app.errors.filter((error) => !error.includes('is not available in this build')), []);
+});
