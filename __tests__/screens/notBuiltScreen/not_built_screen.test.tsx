@@ -63,7 +63,7 @@ describe('a route whose screen is not built', () => {
         </AppNavigationContainer>
       </LanguagesContext.Provider>,
     );
-    act(() => openScreenWithClearPrevious('CustomerFeedbackScreen'));
+    act(() => openScreenWithClearPrevious('RentalDetailScreen', { rideId: 1, serviceCategoryId: 31, serviceCategoryName: 'Bike rental' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
