@@ -1,11 +1,11 @@
-import { ReplaySubject, Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import { ApiResponse, Status } from '../../networking/api_response';
+import type { ApiResponse } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
 import { openScreen } from '../../util/navigation';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { AnswerRefused, callServer, requireAnswerKeys } from '../../util/server_call';
 import { CustomerFeedbackPojo, type FeedbackListItem } from './customer_feedback_dl';
 import { CustomerFeedbackRepo } from './customer_feedback_repo';
 
@@ -26,25 +26,19 @@ export class CustomerFeedbackBloc extends BaseBloc {
   }
 
   async callCustomerFeedback(): Promise<void> {
-    // An accepted answer without rows is the empty state's text, not a list.
-    const sink = new Subject<ApiResponse<CustomerFeedbackPojo>>();
-    sink.subscribe((item) =>
-      this.customerFeedbackResponse.next(
-        item.status === Status.COMPLETED && (item.data?.feedback_list ?? []).length === 0
-          ? ApiResponse.error(languageStrings.noRecordFound)
-          : item,
-      ),
-    );
     await callServer({
       bloc: this,
+      output: this.customerFeedbackResponse,
       // Offline: the snackbar only, nothing published.
       errorItemWhenOffline: false,
       snackbarOnStatusFailure: false,
-      output: sink,
       request: () => this.repo.customerFeedback(),
       read: (json) => requireAnswerKeys(CustomerFeedbackPojo.fromJson(json)),
+      // An accepted answer without rows is the empty state's text, not a list.
+      onSuccess: (answer) => {
+        if ((answer.feedback_list ?? []).length === 0) throw new AnswerRefused(languageStrings.noRecordFound);
+      },
     });
-    sink.complete();
   }
 }
 

@@ -1,4 +1,4 @@
-import { ReplaySubject, Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
 import { ApiResponse, Status } from '../../networking/api_response';
@@ -6,7 +6,8 @@ import { BaseBloc } from '../../util/bloc';
 import { isTimeBeforeOneHour } from '../../util/date_format';
 import { openScreen, openScreenWithClearPrevious, openScreenWithResult } from '../../util/navigation';
 import type { PagingController } from '../../util/paging_controller';
-import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { requireValue } from '../../networking/json_reader';
+import { AnswerRefused, callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { HistoryFilterModel, RideHistoryPojo, type RideHistoryItem } from './order_history_dl';
 import { OrderHistoryRepo } from './order_history_repo';
@@ -56,8 +57,6 @@ export class OrderHistoryBloc extends BaseBloc {
   readonly selectedFilter = this.own(new ReplaySubject<HistoryFilterModel>(1));
   private selected: HistoryFilterModel | undefined;
   private latest: ApiResponse<RideHistoryPojo> | undefined;
-  // Answers for a period the driver has since left are dropped, never appended to the new one.
-  private generation = 0;
 
   constructor(
     private readonly pagingController: PagingController<RideHistoryItem>,
@@ -82,7 +81,6 @@ export class OrderHistoryBloc extends BaseBloc {
   /** Selects a period (the selected one too) and starts again from page 1. */
   changeSelectedFilter(filter: HistoryFilterModel): void {
     this.selected = filter;
-    this.generation++;
     this.selectedFilter.next(filter);
     const listOffScreen = (this.latest?.message ?? '') !== '';
     this.pagingController.refresh();
@@ -93,41 +91,28 @@ export class OrderHistoryBloc extends BaseBloc {
   async callRideHistoryApi(page: number): Promise<void> {
     const filter = this.selected;
     if (filter === undefined) return;
-    const generation = this.generation;
-    const current = () => !this.isDisposed && generation === this.generation;
-    const sink = new Subject<ApiResponse<RideHistoryPojo>>();
-    sink.subscribe((item) => {
-      if (!current()) return;
-      // Later pages show the list's own spinner, not the loading placeholder.
-      if (item.status === Status.LOADING && page !== 1) return;
-      if (item.status === Status.COMPLETED) this.showPage(page, item.data as RideHistoryPojo);
-      else this.rideHistoryResponse.next(item);
-    });
-    await callServer({
+    await callServer<RideHistoryPojo>({
       bloc: this,
-      output: sink,
+      // Later pages show the list's own spinner, not the loading placeholder.
+      output: { next: (item) => (item.status === Status.LOADING && page !== 1 ? undefined : this.rideHistoryResponse.next(item)) },
+      // A newer page or period overtakes: an answer for a period the driver has left is dropped.
+      latestKey: 'history',
       // Offline: the snackbar only; the list is not told.
       errorItemWhenOffline: false,
       snackbarOnStatusFailure: false,
       request: () => this.repo.rideHistoryApi(filter.filterType, page),
       read: (json) => requireAnswerKeys(RideHistoryPojo.fromJson(json)),
+      onSuccess: (answer) => this.appendPage(page, answer),
     });
-    sink.complete();
   }
 
-  private showPage(page: number, answer: RideHistoryPojo): void {
-    const rows = answer.ride_history;
-    if (rows === undefined) {
-      openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
-      this.rideHistoryResponse.next(ApiResponse.error(languageStrings.unexpectedErrorOccurred));
-      return;
-    }
+  private appendPage(page: number, answer: RideHistoryPojo): void {
+    const rows = requireValue(answer.ride_history, 'ride_history');
     // An empty later page is the last one: the rows already shown stay.
     const last = answer.current_page === answer.last_page || (rows.length === 0 && page > 1);
     if (last) this.pagingController.appendLastPage(rows);
     else this.pagingController.appendPage(rows, page + 1);
-    if (rows.length === 0 && page === 1) this.rideHistoryResponse.next(ApiResponse.error(languageStrings.noRecordFound));
-    else this.rideHistoryResponse.next(ApiResponse.completed(answer));
+    if (rows.length === 0 && page === 1) throw new AnswerRefused(languageStrings.noRecordFound);
   }
 
   /** A row's tap, by the row's kind, time and status. */
@@ -160,7 +145,6 @@ export class OrderHistoryBloc extends BaseBloc {
       await openScreenWithResult('OrderDetailScreen', { rideId, serviceCategoryName });
     }
     if (this.isDisposed) return;
-    this.generation++;
     this.pagingController.refresh();
     if ((this.latest?.message ?? '') !== '') this.pagingController.requestPage(1);
   }
