@@ -88,7 +88,7 @@ describe('customer feedback', () => {
     fireEvent.press(await screen.findByTestId('feedback-view-3'));
     await screen.findByText('route:OrderDetailScreen');
     expect(currentParams()).toEqual({ rideId: 73, serviceCategoryName: 'Grocery' });
-    act(() => closeScreen());
+    act(() => closeScreen('OrderDetailScreen'));
     await screen.findByText('Ana');
     expect(api.requests('ride-feedback')).toHaveLength(1);
   });

@@ -187,7 +187,7 @@ describe('the order history', () => {
       fireEvent.press(await screen.findByText('Grocery'));
       await screen.findByText('route:OrderDetailScreen');
       expect(pagesAsked()).toEqual([1]);
-      act(() => closeScreen());
+      act(() => closeScreen('OrderDetailScreen'));
       await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
     });
   });

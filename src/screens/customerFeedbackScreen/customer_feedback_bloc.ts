@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { ServiceCategory } from '../../constant/service_categories';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
@@ -8,8 +9,6 @@ import { openScreen } from '../../util/navigation';
 import { AnswerRefused, callServer, requireAnswerKeys } from '../../util/server_call';
 import { CustomerFeedbackPojo, type FeedbackListItem } from './customer_feedback_dl';
 import { CustomerFeedbackRepo } from './customer_feedback_repo';
-
-const courierCategory = 4;
 
 /** The customers' ratings of the driver: loaded once. */
 export class CustomerFeedbackBloc extends BaseBloc {
@@ -48,8 +47,8 @@ export function openFeedbackDetail(row: FeedbackListItem): void {
   const rideId = row.ride_id;
   const category = row.service_cat_id;
   if (rideId === undefined || category === undefined) return;
-  if (category === courierCategory) {
-    openScreen('RideDetailScreen', { rideId, serviceCategoryId: courierCategory });
+  if (category === ServiceCategory.courier) {
+    openScreen('RideDetailScreen', { rideId, serviceCategoryId: ServiceCategory.courier });
     return;
   }
   if (row.service_category_name === undefined) return;

@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { ServiceCategory, isRentalCategory } from '../../constant/service_categories';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
 import { isTimeBeforeOneHour } from '../../util/date_format';
@@ -11,8 +12,6 @@ import { AnswerRefused, callServer, requireAnswerKeys } from '../../util/server_
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { HistoryFilterModel, RideHistoryPojo, type RideHistoryItem } from './order_history_dl';
 import { OrderHistoryRepo } from './order_history_repo';
-
-const rentalCategories = [31, 32];
 
 /** The six periods in menu order, "Today" first. */
 export function historyFilters(): HistoryFilterModel[] {
@@ -41,7 +40,7 @@ export type RowAction =
  */
 export function rowAction(row: RideHistoryItem): RowAction {
   if (row.ride_id === undefined || row.service_category_id === undefined) return { kind: 'none' };
-  if (row.ride_type !== 1 || rentalCategories.includes(row.service_category_id)) return { kind: 'detail' };
+  if (row.ride_type !== 1 || isRentalCategory(row.service_category_id)) return { kind: 'detail' };
   // A time that does not read counts as not yet due.
   const due = row.ride_date_time !== undefined && isTimeBeforeOneHour(row.ride_date_time);
   const status = row.ride_status;
@@ -137,9 +136,9 @@ export class OrderHistoryBloc extends BaseBloc {
 
   /** Opens the job's detail by its category, then loads the list again from page 1. */
   async openDetail(rideId: number, serviceCategoryId: number, serviceCategoryName: string): Promise<void> {
-    if (rentalCategories.includes(serviceCategoryId)) {
+    if (isRentalCategory(serviceCategoryId)) {
       await openScreenWithResult('RentalDetailScreen', { rideId, serviceCategoryId, serviceCategoryName });
-    } else if (serviceCategoryId < 5) {
+    } else if (serviceCategoryId < ServiceCategory.firstStoreOrder) {
       await openScreenWithResult('RideDetailScreen', { rideId, serviceCategoryId });
     } else {
       await openScreenWithResult('OrderDetailScreen', { rideId, serviceCategoryName });
