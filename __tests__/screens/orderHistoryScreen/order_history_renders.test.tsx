@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { OrderHistoryScreen } from '../../../src/screens/orderHistoryScreen/order_history_screen';
@@ -55,21 +55,15 @@ it('draws an appended page\'s rows only; the totals that come with it leave the 
   await screen.findByText('route:HomeScreen');
   act(() => openScreen('OrderHistoryScreen'));
   await screen.findByText('Ride 1');
-  for (let page = 2; page <= 5; page++) {
-    await act(async () => {
-      fireEvent(screen.getByTestId('history-list'), 'endReached');
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-  }
+  const nextPage = async (page: number) => {
+    act(() => fireEvent(screen.getByTestId('history-list'), 'endReached'));
+    await waitFor(() => expect(screen.getByLabelText(`Total No. of Delivery/Ride: ${page * 10}`)).toBeTruthy(), { timeout: 5000 });
+  };
+  for (let page = 2; page <= 5; page++) await nextPage(page);
   expect(api.requests('ride-history')).toHaveLength(5);
-  expect(screen.getByLabelText('Total No. of Delivery/Ride: 50')).toBeTruthy();
   const drawnBefore = new Set(renders);
   renders.length = 0;
-  await act(async () => {
-    fireEvent(screen.getByTestId('history-list'), 'endReached');
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  expect(screen.getByLabelText('Total No. of Delivery/Ride: 60')).toBeTruthy();
+  await nextPage(6);
   // No row drawn before the sixth page came is drawn again.
   expect(renders.filter((id) => drawnBefore.has(id))).toEqual([]);
 });

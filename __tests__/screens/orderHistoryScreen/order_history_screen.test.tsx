@@ -102,11 +102,14 @@ describe('the order history', () => {
     let answered = 0;
     await open(() => replies[Math.min(answered++, replies.length - 1)]);
     await screen.findByText('Ride 1');
-    for (let i = 0; i < 4; i++) {
+    // Each page once its predecessor is in; then the end shows again and nothing more is asked.
+    for (let i = 0; i < asked.length + 1; i++) {
       await reachEnd();
+      await waitFor(() => expect(screen.queryByTestId('history-page-spinner')).toBeNull(), { timeout: 5000 });
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
     expect(pagesAsked()).toEqual(asked);
+    if (lastShown !== undefined) expect(screen.getByText(lastShown)).toBeTruthy();
 
     expect(screen.queryByText('Sorry !!\nNo Record Found This Time')).toBeNull();
   });
@@ -133,7 +136,7 @@ describe('the order history', () => {
     await open((request) => ((request.json as { filter_type: number }).filter_type === 0 ? page(1, 1, rows(40, 2)) : page(1, 1, [])));
     await screen.findByText('Sorry !!\nNo Record Found This Time');
     await choosePeriod('All');
-    await screen.findByText('Ride 41');
+    await screen.findByText('Ride 41', {}, { timeout: 5000 });
     expect(api.requests('ride-history').map((r) => (r.json as { filter_type: number }).filter_type)).toEqual([1, 0]);
   });
 
@@ -170,15 +173,14 @@ describe('the order history', () => {
       jest.spyOn(Date, 'now').mockReturnValue(now);
       await open(page(1, 1, [tapped]));
       fireEvent.press(await screen.findByText('Ride 1'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      const stack = routeNames();
       if (expected === 'snackbar') {
-        expect(screen.getByText('You can start the ride before 60 minutes of requested time.')).toBeTruthy();
-        expect(stack).toEqual(['HomeScreen', 'OrderHistoryScreen']);
+        await screen.findByText('You can start the ride before 60 minutes of requested time.');
+        expect(routeNames()).toEqual(['HomeScreen', 'OrderHistoryScreen']);
       } else if (expected === 'nothing') {
-        expect(stack).toEqual(['HomeScreen', 'OrderHistoryScreen']);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(routeNames()).toEqual(['HomeScreen', 'OrderHistoryScreen']);
       } else {
-        expect(stack).toEqual(['HomeScreen', 'OrderHistoryScreen', expected]);
+        await waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'OrderHistoryScreen', expected]));
       }
     });
 

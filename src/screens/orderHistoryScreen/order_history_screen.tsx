@@ -105,7 +105,7 @@ export function OrderHistoryScreen() {
         keyOf={rowKey}
         header={header}
         pageSpinner={
-          <View style={[styles.pageSpinner, { padding: screenAverage * 0.02 }]}>
+          <View testID="history-page-spinner" style={[styles.pageSpinner, { padding: screenAverage * 0.02 }]}>
             <CommonCircularProgressIndicator strokeWidth={2} size={screenAverage * 0.04} color={palette.brandRed} />
           </View>
         }
