@@ -102,7 +102,8 @@ describe('the screen from home', () => {
     const ten = Array.from({ length: 10 }, (_, index) => doc(index + 1, 3));
     await open(true, '', {
       'manage-document-list': list(ten),
-      'upload-single-document': { ...list(ten.map((item) => (item.document_id === 3 ? { ...item, document_status: 0 } : item))), delayMs: 200 },
+      // Answered late enough that a loaded machine still looks while the upload runs.
+      'upload-single-document': { ...list(ten.map((item) => (item.document_id === 3 ? { ...item, document_status: 0 } : item))), delayMs: 1500 },
     });
     await screen.findByText('Doc 10');
     const reads = jest.mocked(statusOf);
@@ -112,7 +113,7 @@ describe('the screen from home', () => {
     await waitFor(() => expect(api.requests('upload-single-document')).toHaveLength(1));
     const rendersDuringUpload = reads.mock.calls.map(([document]) => document.document_id);
     expect(new Set(rendersDuringUpload)).toEqual(new Set([3]));
-    await waitFor(() => expect(within(cardOf('Doc 3')).getByText('Pending')).toBeTruthy());
+    await waitFor(() => expect(within(cardOf('Doc 3')).getByText('Pending')).toBeTruthy(), { timeout: 5000 });
   });
 });
 
