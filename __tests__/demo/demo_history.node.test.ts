@@ -13,12 +13,12 @@ describe('the demo history', () => {
   it('pages "All" in tens to its last page, with the scheduled jobs and a cancelled one among the rows', () => {
     const demo = newDemo();
     const pages = [1, 2, 3].map((page) => history(demo, 0, page));
-    expect(pages.map((page) => page.ride_history?.length)).toEqual([10, 10, 4]);
+    expect(pages.map((page) => page.ride_history?.length)).toEqual([10, 10, 6]);
     expect(pages.map((page) => [page.current_page, page.last_page])).toEqual([[1, 3], [2, 3], [3, 3]]);
     const rows = pages.flatMap((page) => page.ride_history ?? []);
     const scheduled = rows.filter((row) => row.ride_type === 1).map((row) => [row.ride_id, row.ride_status]);
     expect(scheduled).toEqual(expect.arrayContaining([[demoHistoryRideIds.dueWithinTheHour, 2], [demoHistoryRideIds.dueLater, 2], [demoHistoryRideIds.cancelledScheduled, 4]]));
-    expect([...new Set(rows.map((row) => row.service_category_id))].sort()).toEqual(expect.arrayContaining([1, 2, 4, 5]));
+    expect([...new Set(rows.map((row) => row.service_category_id))].sort()).toEqual(expect.arrayContaining([1, 2, 4, 5, 31, 32]));
     // Every row is a job the other answers know.
     for (const row of rows) expect(demo.world.jobs.trips.has(row.ride_id as number) || demo.world.jobs.rentals.has(row.ride_id as number)).toBe(true);
   });

@@ -62,6 +62,13 @@ function seedHistory(world: DemoWorld): void {
   addJob(demoHistoryRideIds.dueWithinTheHour, 1, 2, now + 30 * 60_000, true, 0);
   addJob(demoHistoryRideIds.dueLater, 2, 2, now + 5 * hour, true, 1);
   addJob(demoHistoryRideIds.cancelledScheduled, 1, 4, now + 26 * hour, true, 2);
+  // The driver's rentals (seeded by their area) are booked for the coming days.
+  [...world.jobs.rentals.values()]
+    .filter((rental) => rental.driverId === driver.driverId)
+    .forEach((rental, index) => {
+      const when = serverTime(now + (index + 1) * day);
+      world.jobs.history.push({ rideId: rental.rideId, driverId: driver.driverId, serviceCategoryId: rental.serviceCategoryId, rideStatus: rental.rideStatus, rideDateTime: when, scheduled: true });
+    });
   const midnight = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime();
   pastJobs.forEach(([category, status, daysAgo], index) => {
     // Today's jobs a minute apart, and never before midnight however early the demo starts.
