@@ -45,14 +45,14 @@ test('the order history pages through "Today", then "All"; rows open what they n
   await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
   await openFromMenu('Order History');
   await page.getByTestId('order-history-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('history-row-6101').waitFor({ timeout: 10_000 });
+  await page.getByTestId('history-row-5101').waitFor({ timeout: 10_000 });
   await app.screenshot('history-today');
   assert.deepEqual(historyPages()[0], [1, 1]);
 
   // The end of the list asks for the next page (at once when the first does not fill the page), once.
-  await page.getByTestId('history-row-6110').scrollIntoViewIfNeeded();
+  await page.getByTestId('history-row-5110').scrollIntoViewIfNeeded();
   await waitFor(() => historyPages().length === 2, 'page 2 of "Today"');
-  await page.getByTestId('history-row-6111').scrollIntoViewIfNeeded();
+  await page.getByTestId('history-row-5111').scrollIntoViewIfNeeded();
   assert.deepEqual(historyPages(), [[1, 1], [1, 2]]);
 
   await choosePeriod('All');
@@ -65,7 +65,7 @@ test('the order history pages through "Today", then "All"; rows open what they n
 
   // A store order opens its detail; coming back loads page 1 again.
   const asked = historyPages().length;
-  await page.getByTestId('history-row-6102').click();
+  await page.getByTestId('history-row-5102').click();
   await waitForPath(app, '/order');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('order-history-screen').waitFor({ timeout: 10_000 });

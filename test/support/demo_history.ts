@@ -19,11 +19,11 @@ const readServerTime = (text: string) => {
   return new Date(y, m - 1, d, hh, mm, ss).getTime();
 };
 
-/** Ride ids of the history's own seeded jobs (below the offers' 8901). */
+/** Ride ids of the history's own seeded jobs (below the offers' 8901, apart from the rentals' 61xx). */
 export const demoHistoryRideIds = {
-  dueWithinTheHour: 6201,
-  dueLater: 6202,
-  cancelledScheduled: 6203,
+  dueWithinTheHour: 5201,
+  dueLater: 5202,
+  cancelledScheduled: 5203,
 } as const;
 
 // Past jobs: [category, status, days ago]; store orders (5), courier jobs (4), rides (1, 2). Today
@@ -73,7 +73,7 @@ function seedHistory(world: DemoWorld): void {
   pastJobs.forEach(([category, status, daysAgo], index) => {
     // Today's jobs a minute apart, and never before midnight however early the demo starts.
     const when = daysAgo === 0 ? Math.max(midnight + index * 1000, now - (index + 1) * 60_000) : now - daysAgo * day;
-    addJob(6101 + index, category, status, when, false, index);
+    addJob(5101 + index, category, status, when, false, index);
   });
 }
 
@@ -150,9 +150,9 @@ const longComment =
 /** The customers' ratings of the driver's jobs: a courier job, a ride and a store order. */
 function feedbackRows(): Record<string, unknown>[] {
   return [
-    { rating_id: 1, service_cat_id: 4, ride_id: 6104, user_name: 'Ana Kila', user_profile_image: '', rating: 4.5, comment: longComment, service_category_name: 'Courier', datetime: '20 Dec 2026 10:15 AM' },
-    { rating_id: 2, service_cat_id: 1, ride_id: 6101, user_name: 'Ben Tau', user_profile_image: '', rating: '4', comment: 'Smooth ride.', service_category_name: 'Bike ride', datetime: '19 Dec 2026 06:40 PM' },
-    { rating_id: 3, service_cat_id: 5, ride_id: 6102, user_name: 'Cara Moi', user_profile_image: '', rating: 3.5, comment: '', service_category_name: 'Grocery delivery', datetime: '18 Dec 2026 01:05 PM' },
+    { rating_id: 1, service_cat_id: 4, ride_id: 5104, user_name: 'Ana Kila', user_profile_image: '', rating: 4.5, comment: longComment, service_category_name: 'Courier', datetime: '20 Dec 2026 10:15 AM' },
+    { rating_id: 2, service_cat_id: 1, ride_id: 5101, user_name: 'Ben Tau', user_profile_image: '', rating: '4', comment: 'Smooth ride.', service_category_name: 'Bike ride', datetime: '19 Dec 2026 06:40 PM' },
+    { rating_id: 3, service_cat_id: 5, ride_id: 5102, user_name: 'Cara Moi', user_profile_image: '', rating: 3.5, comment: '', service_category_name: 'Grocery delivery', datetime: '18 Dec 2026 01:05 PM' },
   ];
 }
 
