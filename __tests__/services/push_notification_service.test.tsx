@@ -8,6 +8,7 @@ import {
   PushNotificationService,
   pushTopic,
 } from '../../src/services/push_notification_service';
+import { RentalTrackerRegistry } from '../../src/services/rental_trackers';
 import { setChatScreenOpen } from '../../src/util/chat_screen_state';
 import { navigatorKey } from '../../src/util/navigation';
 import { PrefKeys } from '../../src/util/pref_keys';
@@ -29,7 +30,8 @@ const offer = {
 interface Started {
   fakes: PlatformFakes;
   service: PushNotificationService;
-  trackers: number[];
+  /** Each tracker the factory made, by ride id, then each reload as "reload <ride id>". */
+  trackers: (number | string)[];
 }
 
 /** Home as the only route, the service set up as start-up and the root do it. */
@@ -51,11 +53,11 @@ async function start(
   fakes.pushMessaging.launchMessage = options.launch;
   fakes.localNotifications.launchPayload = options.launchPayload;
   await prepareSharedPreference();
-  const service = new PushNotificationService(!options.ios);
-  const trackers: number[] = [];
+  const service = new PushNotificationService(!options.ios, new RentalTrackerRegistry());
+  const trackers: (number | string)[] = [];
   service.rentalTrackers.setFactory((rideId) => {
     trackers.push(rideId);
-    return { dispose: () => {} };
+    return { reload: () => trackers.push(`reload ${rideId}`), dispose: () => {} };
   });
   installPushNotificationServiceForTests(service);
   renderTestApp({ initial: 'HomeScreen', table: options.table });
@@ -279,7 +281,7 @@ describe('a push received in the foreground', () => {
     expect(fakes.localNotifications.shown.map(({ title, body }) => [title, body])).toEqual([['Ana', 'On my way']]);
   });
 
-  it('starts one rental tracker per ride, none for ride 0', async () => {
+  it('starts one rental tracker per ride and reloads it on its next push; none for ride 0 or a ride id that is no whole number', async () => {
     const { fakes, trackers } = await start();
     for (const data of [
       { notification_type: '3', ride_id: '12', service_category_id: '31' },
@@ -287,10 +289,18 @@ describe('a push received in the foreground', () => {
       { notification_type: '3', ride_id: '0', service_category_id: '31' },
       { notification_type: '3', ride_id: '13', service_cat_id: '32' },
       { notification_type: '3', ride_id: '14', service_category_id: '1' },
+      { notification_type: '3', ride_id: '15.5', service_category_id: '31' },
+      { notification_type: '3', ride_id: '../16', service_category_id: '31' },
     ]) {
       act(() => fakes.pushMessaging.deliverInForeground({ data }));
     }
-    expect(trackers).toEqual([12, 13]);
+    expect(trackers).toEqual([12, 'reload 12', 13]);
+  });
+
+  it('starts no rental tracker for a signed-out device', async () => {
+    const { fakes, trackers } = await start({ signedIn: false });
+    act(() => fakes.pushMessaging.deliverInForeground({ data: { notification_type: '3', ride_id: '12', service_category_id: '31' } }));
+    expect(trackers).toEqual([]);
   });
 
   it('a tapped notification without a usable payload is ignored', async () => {

@@ -34,11 +34,27 @@ export const otherRoutesScreen: RouteEntry<'ChangePasswordDialog'> = {
   path: 'reset-password',
 };
 
-export const restoresAName: RouteEntry<'RentalDetailScreen'> = {
+export const restoresAName: RouteEntry<'OrderDetailScreen'> = {
+  load: async () => view,
+  path: 'order',
+  ids: { rideId: true },
+  // @ts-expect-error an address restores only routes whose required parameters are all ids (the title is not)
+  restore: 'overHome',
+};
+
+// An optional parameter that is no id stays out of the address: the route still restores.
+export const restoresWithoutItsTitle: RouteEntry<'RentalDetailScreen'> = {
   load: async () => view,
   path: 'rental',
   ids: { rideId: true, serviceCategoryId: true },
-  // @ts-expect-error an address restores only routes whose parameters are all ids (the title is not)
+  restore: 'overHome',
+};
+
+// @ts-expect-error every id a restored route needs is in the address
+export const restoresWithoutAnId: RouteEntry<'RentalDetailScreen'> = {
+  load: async () => view,
+  path: 'rental',
+  ids: { rideId: true },
   restore: 'overHome',
 };
 

@@ -86,3 +86,14 @@ export function getLocationUtils(): GetLocationUtils {
 export function resetLocationUtilsForTests(): void {
   instance = undefined;
 }
+
+/**
+ * Whether the device's positions may be followed: the location service is on (the driver is asked
+ * to switch it on when it is off) and the permission is granted (asked for while it may be).
+ */
+export async function locationAllowed(location: DeviceLocation = deviceLocation()): Promise<boolean> {
+  if (!(await location.serviceEnabled()) && !(await location.requestService())) return false;
+  let permission = await location.hasPermission();
+  if (permission === 'denied') permission = await location.requestPermission();
+  return permission === 'granted' || permission === 'grantedLimited';
+}

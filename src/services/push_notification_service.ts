@@ -23,7 +23,7 @@ import {
   type PushData,
   type PushNumbers,
 } from './push_data';
-import { RentalTrackerRegistry } from './rental_trackers';
+import { appRentalTrackers, type RentalTrackerRegistry } from './rental_trackers';
 
 export const pushTopic = 'TarveloDriver';
 
@@ -70,11 +70,13 @@ function offersMayOpen(what: string): boolean {
  * right screen when one is tapped. One for the whole application: `pushNotificationService()`.
  */
 export class PushNotificationService {
-  /** The rental logic started by rental pushes, one per ride. */
-  readonly rentalTrackers = new RentalTrackerRegistry();
   private listening = false;
 
-  constructor(private readonly actsOnForeground: boolean = actsOnForegroundPush) {}
+  constructor(
+    private readonly actsOnForeground: boolean = actsOnForegroundPush,
+    /** The rental logic started by rental pushes, one per ride. */
+    readonly rentalTrackers: RentalTrackerRegistry = appRentalTrackers,
+  ) {}
 
   /**
    * Permission, topic, channel, foreground presentation, local notifications. A step that fails
@@ -150,7 +152,8 @@ export class PushNotificationService {
         break;
     }
 
-    if (isRentalCategoryText(categoryText(data)) && numbers.rideId !== 0 && numbers.category !== undefined) {
+    // A rental's position is shared only for the signed-in driver it belongs to.
+    if (isRentalCategoryText(categoryText(data)) && numbers.rideId !== 0 && numbers.category !== undefined && isLoggedIn()) {
       this.rentalTrackers.track(numbers.rideId, numbers.category);
     }
 

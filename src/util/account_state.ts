@@ -4,6 +4,7 @@ import { ChatAuthError, chatAuth } from '../platform/chat_auth';
 import { realtimeDatabase } from '../platform/realtime_database';
 import type { LoginPojo } from '../networking/models/login_dl';
 import { backgroundLocationService } from '../services/backgroundService/background_location_service';
+import { appRentalTrackers } from '../services/rental_trackers';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
 import { clearDrivenRoute, prefClear, prefGetInt, prefGetString, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
@@ -111,6 +112,8 @@ async function signOutChatAfter(clearing: Promise<void>): Promise<void> {
 /** Signs the driver out of this device and shows the splash screen as the only route. */
 export async function logout(): Promise<void> {
   void backgroundLocationService().onStop();
+  // No rental of this driver's shares the position any longer.
+  appRentalTrackers.releaseAll();
   const clearing = clearFCMToken();
   void signOutChatAfter(clearing);
   void prefClear();

@@ -31,8 +31,8 @@ const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen').then
  *   every other parameter stays in the page's memory, never in the address or the history.
  * - `restore`: whether a reload or a typed address may open the route again for an approved,
  *   signed-in driver (`'home'`: home itself; `'overHome'`: above home). Only routes whose
- *   parameters are all ids can have it; every other address opens the splash, which routes as at
- *   start-up.
+ *   required parameters are all ids can have it (an optional other one is left out); every other
+ *   address opens the splash, which routes as at start-up.
  * - `presentation`: `'dialog'` (a dialog route: transparent, fading, never restored from an
  *   address), `'sheet'` (slides up) or `'overlay'` (fades in, see-through). A screen by default.
  *
@@ -196,12 +196,55 @@ const declaredRoutes = {
     path: 'order',
     ids: { rideId: true },
   },
-  /** One rental: ride id, category (31 bike, 32 car) and the title shown. */
+  /**
+   * One rental: ride id and category (31 bike, 32 car); the opener may give the category's name
+   * for the title (a reload, which has ids only, names it from the category).
+   */
   RentalDetailScreen: {
-    params: shape<{ rideId: number; serviceCategoryId: number; serviceCategoryName: string }>(),
+    params: shape<{ rideId: number; serviceCategoryId: number; serviceCategoryName?: string }>(),
     load: notBuilt,
     path: 'rental',
     ids: { rideId: true, serviceCategoryId: true },
+    restore: 'overHome',
+  },
+  /** The odometer reading at hand-over (next status 3) or at the return (6): closes with the rental's status. */
+  RentalAddKmDialog: {
+    params: shape<{ startOdometerValue: number | null; nextStatus: number; rideId: number; serviceCategoryId: number }>(),
+    result: shape<number>(),
+    load: notBuilt,
+    presentation: 'dialog',
+    path: 'rental/odometer',
+  },
+  /** Cancelling an approved rental with a reason: closes with the rental's status. */
+  RentalCancelDialog: {
+    params: shape<{ rideId: number; serviceCategoryId: number }>(),
+    result: shape<number>(),
+    load: notBuilt,
+    presentation: 'dialog',
+    path: 'rental/cancel',
+  },
+  /** The driver's stars and comment for the renter: closes with the rental's status, or 0 when refused. */
+  RentalFeedBackDialog: {
+    params: shape<{ rideId: number; serviceCategoryId: number }>(),
+    result: shape<number>(),
+    load: notBuilt,
+    presentation: 'dialog',
+    path: 'rental/feedback',
+  },
+  /** The rental's completion: closes with the rental's status, or 0 when refused. */
+  RentalRideCompleteDialog: {
+    params: shape<{ rideId: number; serviceCategoryId: number }>(),
+    result: shape<number>(),
+    load: notBuilt,
+    presentation: 'dialog',
+    path: 'rental/complete',
+  },
+  /** The renter on a map, by the rental's category and ride number. */
+  TrackRentScreen: {
+    params: shape<{ serviceCategoryId: number; rentalId: number }>(),
+    load: notBuilt,
+    path: 'rental/track',
+    ids: { serviceCategoryId: true, rentalId: true },
   },
   /** The standard message dialog; its opener types the value (`openSimpleDialog<T>`). */
   SimpleDialogUtil: {
@@ -218,17 +261,19 @@ export type DeclaredRoutes = typeof declaredRoutes;
 
 type ParamKeys<P> = P extends object ? keyof P : never;
 type IdKeys<P> = P extends object ? { [K in keyof P]-?: P[K] extends number ? K : never }[keyof P] : never;
+type RequiredKeys<P> = P extends object ? { [K in keyof P]-?: undefined extends P[K] ? never : K }[keyof P] : never;
 
 /** Restored from an address: for an approved driver, as home itself or above home. */
 export type Restore = 'home' | 'overHome';
 
-// A route may be restored only when every parameter it takes is an id carried in the address.
+// A route may be restored only when every parameter it needs is an id carried in the address; an
+// optional one that is no id stays out, and the restored screen does without it.
 type Addressing<P> =
   | { restore?: undefined; ids?: { readonly [K in IdKeys<P>]?: true } }
-  | ([Exclude<ParamKeys<P>, IdKeys<P>>] extends [never]
+  | ([Exclude<RequiredKeys<P>, IdKeys<P>>] extends [never]
       ? [ParamKeys<P>] extends [never]
         ? { restore: Restore; ids?: undefined }
-        : { restore: Restore; ids: { readonly [K in ParamKeys<P>]: true } }
+        : { restore: Restore; ids: { readonly [K in RequiredKeys<P>]: true } & { readonly [K in IdKeys<P>]?: true } }
       : never);
 
 /** A screen is a function of its route's props. */

@@ -1,0 +1,370 @@
+import { BehaviorSubject, ReplaySubject, filter, map, type Observable } from 'rxjs';
+
+import { languageStrings } from '../../constant/constant';
+import { locationAllowed } from '../../googleMap/get_location_utils';
+import type { ApiResponse } from '../../networking/api_response';
+import type { KeyValueModel } from '../../networking/base_model';
+import { requireValue } from '../../networking/json_reader';
+import { deviceLocation, type Position } from '../../platform/device_location';
+import { realtimeDatabase } from '../../platform/realtime_database';
+import { appRentalTrackers, type RentalTracker, type RentalTrackerRegistry } from '../../services/rental_trackers';
+import { BaseBloc } from '../../util/bloc';
+import { getAmountWithCurrency } from '../../util/formatting';
+import { logger } from '../../util/logger';
+import { openScreen, openScreenWithResult } from '../../util/navigation';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefGetInt } from '../../util/provide_shared_prefrence';
+import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { openSimpleSnackbar } from '../../util/snackbar';
+import { Validator } from '../../util/validator';
+import { RentDetailModel, type RentalBaseModel } from './rental_detail_dl';
+import { RentalDetailRepo } from './rental_detail_repo';
+import { readLoadedRental } from './rental_invoice';
+import { postRentalStatus } from './rental_status_call';
+
+/** Statuses at which a rental no longer runs: cancelled, completed, failed. */
+export const rentalEndedStatuses: ReadonlySet<number> = new Set([2, 9, 10]);
+
+/** The rental's live-position node: `rental`, then its ride number. */
+export function rentalNodePath(rideNumber: string): string {
+  return `rental/${rideNumber}`;
+}
+
+/** Loads overtake each other: a push's reload and a dialog's reload never mix their answers. */
+const loadKey = 'load';
+
+/**
+ * The logic of one bike or car rental: it loads the rental, publishes what the detail shows (the
+ * rental, its fare rows, the buttons), runs the status machine behind the main button, opens the
+ * four dialogs and the renter's map, and shares the driver's position on the rental's node while
+ * the rental runs. The detail screen owns one; a rental push starts one without a screen (a
+ * tracker, through the registry), which a later push reloads and which releases itself once the
+ * rental has ended.
+ */
+export class RentalDetailBloc extends BaseBloc implements RentalTracker {
+  readonly rentalDetail = this.own(new ReplaySubject<ApiResponse<RentDetailModel>>(1));
+  readonly statusUpdate = this.own(new ReplaySubject<ApiResponse<RentalBaseModel>>(1));
+  readonly cancelVisibility = this.own(new BehaviorSubject(false));
+  readonly assignVisibility = this.own(new BehaviorSubject(false));
+  readonly trackLocationVisibility = this.own(new BehaviorSubject(false));
+  private readonly statusTexts = this.own(new ReplaySubject<string>(1));
+  readonly invoice = this.own(new ReplaySubject<readonly KeyValueModel[]>(1));
+  private readonly validator = new Validator();
+  /** The main button's label: only texts that are not empty. */
+  readonly statusText: Observable<string> = this.statusTexts.pipe(
+    this.validator.validateNonEmpty,
+    map((state) => state.value),
+    filter((text): text is string => text !== undefined),
+  );
+
+  /** The status of the last loaded rental, or of the last payment answer; unset before the first load. */
+  rentalStatus?: number;
+  /** The loaded rental's payment type whenever it is not 0. */
+  paymentType = 0;
+  /** The loaded rental's ride number: the key of its node. */
+  rideNumber?: string;
+  startReading?: number;
+  total?: number;
+  lastPosition?: Position;
+  private loaded = false;
+  private dialogShowing = false;
+
+  constructor(
+    readonly rideId: number,
+    readonly serviceCategoryId: number,
+    private readonly repo: RentalDetailRepo = new RentalDetailRepo(),
+    private readonly trackers: RentalTrackerRegistry = appRentalTrackers,
+  ) {
+    super();
+  }
+
+  get changeCancelVisibility(): (visible: boolean) => void {
+    return (visible) => this.cancelVisibility.next(visible);
+  }
+
+  get changeAssignVisibility(): (visible: boolean) => void {
+    return (visible) => this.assignVisibility.next(visible);
+  }
+
+  get changeTrackLocationVisibility(): (visible: boolean) => void {
+    return (visible) => this.trackLocationVisibility.next(visible);
+  }
+
+  get changeStatusText(): (text: string) => void {
+    return (text) => this.statusTexts.next(text);
+  }
+
+  protected override onStart(): void {
+    void this.getRideDetail();
+    void this.setLocationListener();
+  }
+
+  /** A further push of the ride. */
+  reload(): void {
+    void this.getRideDetail();
+  }
+
+  /**
+   * Loads the rental. Offline, only the snackbar, unless nothing has been shown yet: then the
+   * empty state says so, and pulling it loads again.
+   */
+  async getRideDetail(): Promise<void> {
+    await callServer({
+      bloc: this,
+      output: this.rentalDetail,
+      latestKey: loadKey,
+      errorItemWhenOffline: !this.loaded,
+      // The rental shows first; an answer its steps cannot use then fails after it.
+      completedItem: 'beforeSuccess',
+      request: () => this.repo.getRentalDetail(this.rideId, this.serviceCategoryId),
+      read: (json) => requireAnswerKeys(RentDetailModel.fromJson(json)),
+      onSuccess: (rental) => this.showRental(rental),
+    });
+  }
+
+  /** Everything the answer must carry is checked before anything is taken from it. */
+  private showRental(rental: RentDetailModel): void {
+    const { paymentType, rideStatus, rows } = readLoadedRental(rental);
+    this.loaded = true;
+    if (paymentType !== 0) this.paymentType = paymentType;
+    this.rentalStatus = rideStatus;
+    if (rental.ride_no !== undefined) this.rideNumber = String(rental.ride_no);
+    this.startReading = rental.start_odometer_value;
+    this.total = rental.total_pay;
+    this.getUpdateStatus(rideStatus);
+    this.setInvoice(rows);
+  }
+
+  setInvoice(rows: readonly KeyValueModel[]): void {
+    this.invoice.next(rows);
+  }
+
+  /** Publishes the buttons of a rental status; gives the status the main button sends next (0: none). */
+  getUpdateStatus(status: number): number {
+    const texts = languageStrings;
+    this.changeAssignVisibility(true);
+    this.changeCancelVisibility(false);
+    this.changeTrackLocationVisibility(false);
+    switch (status) {
+      case 1:
+        this.changeStatusText(texts.assignVehicle);
+        this.changeCancelVisibility(true);
+        return 3;
+      case 2:
+      case 9:
+      case 10:
+        this.endRental();
+        this.changeAssignVisibility(false);
+        this.changeTrackLocationVisibility(false);
+        return 0;
+      case 3:
+      case 4:
+        this.changeStatusText(texts.vehicleReceived);
+        this.changeTrackLocationVisibility(true);
+        return 5;
+      case 5:
+        this.changeStatusText(texts.vehicleReceived);
+        return 6;
+      case 6:
+        this.changeStatusText(this.paymentType === 1 ? texts.collectPayment : texts.jobComplete);
+        return 7;
+      case 7:
+        this.changeStatusText(texts.writeReview);
+        return 8;
+      case 8:
+        this.changeStatusText(texts.completed);
+        return 9;
+      default:
+        return 0;
+    }
+  }
+
+  /**
+   * The rental has ended: the ride's tracker stops first (it may be this object), so no writer
+   * is left for the node, which then goes.
+   */
+  private endRental(): void {
+    const rideNumber = this.rideNumber;
+    this.trackers.release(this.rideId);
+    if (rideNumber !== undefined) this.clearTrack(rideNumber);
+  }
+
+  /** The main button. */
+  onAssignVehicleClick(): void {
+    if (this.rentalStatus === undefined) return;
+    const next = this.getUpdateStatus(this.rentalStatus);
+    switch (next) {
+      case 3:
+      case 6:
+        void this.collectKmReading(next);
+        break;
+      case 5:
+        openSimpleSnackbar(languageStrings.userRideNotComplete);
+        break;
+      case 7:
+        if (this.paymentType === 1) this.confirmCashPayment();
+        else void this.ridePaymentRequest(this.paymentType);
+        break;
+      case 8:
+        void this.rideReview();
+        break;
+      case 9:
+        void this.completeRideRequest();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private confirmCashPayment(): void {
+    const texts = languageStrings;
+    const total = this.total;
+    if (total === undefined) return;
+    void this.showDialog(async () => {
+      // A view module: loaded when asked for, so this logic also runs without views.
+      const { openSimpleDialog } = await import('../../commonView/simple_dialog_util');
+      await openSimpleDialog({
+        title: texts.collectAmount,
+        message: `${texts.collectAmountSpace} ${getAmountWithCurrency(total)} ${texts.fromCustomer}`,
+        positiveText: texts.yes,
+        negativeText: texts.no,
+        barrierDismissible: false,
+        onPositive: (dialog) => {
+          dialog.close();
+          void this.ridePaymentRequest(this.paymentType);
+        },
+      });
+      // The payment reloads the rental itself.
+      return undefined;
+    });
+  }
+
+  collectKmReading(nextStatus: number): Promise<void> {
+    return this.showDialog(() =>
+      openScreenWithResult('RentalAddKmDialog', {
+        startOdometerValue: this.startReading ?? null,
+        nextStatus,
+        rideId: this.rideId,
+        serviceCategoryId: this.serviceCategoryId,
+      }),
+    );
+  }
+
+  cancelRideRequest(): Promise<void> {
+    return this.openRentalDialog('RentalCancelDialog');
+  }
+
+  rideReview(): Promise<void> {
+    return this.openRentalDialog('RentalFeedBackDialog');
+  }
+
+  completeRideRequest(): Promise<void> {
+    return this.openRentalDialog('RentalRideCompleteDialog');
+  }
+
+  /** A dialog that needs only the rental. */
+  private openRentalDialog(name: 'RentalCancelDialog' | 'RentalFeedBackDialog' | 'RentalRideCompleteDialog'): Promise<void> {
+    return this.showDialog(() => openScreenWithResult(name, { rideId: this.rideId, serviceCategoryId: this.serviceCategoryId }));
+  }
+
+  /**
+   * One dialog at a time (a double tap opens one); the rental is loaded again when the dialog
+   * closes with a value, 0 included, and not when it closes with nothing.
+   */
+  private async showDialog(open: () => Promise<number | undefined>): Promise<void> {
+    if (this.dialogShowing) return;
+    this.dialogShowing = true;
+    let value: number | undefined;
+    try {
+      value = await open();
+    } finally {
+      this.dialogShowing = false;
+    }
+    if (!this.isDisposed && value !== undefined) await this.getRideDetail();
+  }
+
+  ridePaymentRequest(paymentType: number): Promise<void> {
+    return this.updateRentalStatus(paymentType);
+  }
+
+  /**
+   * The payment (status 7). Accepted: the answer's status is the rental's, and the rental loads
+   * again; an answer without one is a failure. Refused: the rental loads again, then the text.
+   */
+  async updateRentalStatus(paymentType: number): Promise<void> {
+    logger.debug('=====rideStatus==7');
+    const outcome = await postRentalStatus({
+      bloc: this,
+      repo: this.repo,
+      output: this.statusUpdate,
+      change: { rideId: this.rideId, serviceCategoryId: this.serviceCategoryId, rideStatus: 7, paymentType, rating: 0 },
+      completedItem: 'beforeSuccess',
+      onSuccess: (answer) => {
+        this.rentalStatus = requireValue(answer.ride_status, 'ride_status', 'rental status answer');
+      },
+      onRefused: () => void this.getRideDetail(),
+    });
+    if (outcome?.accepted && !this.isDisposed) await this.getRideDetail();
+  }
+
+  /**
+   * Shares the driver's position on the rental's node, once the rental has been loaded and while
+   * it runs. A refused location service or permission shares nothing.
+   */
+  async setLocationListener(): Promise<void> {
+    let allowed: boolean;
+    try {
+      allowed = await locationAllowed(deviceLocation());
+    } catch (error) {
+      logger.warn('Rental position sharing not started', error);
+      return;
+    }
+    if (!allowed || this.isDisposed) return;
+    this.track(
+      deviceLocation()
+        .onLocationChanged()
+        .subscribe({
+          next: (position) => {
+            const rideNumber = this.rideNumber;
+            if (rideNumber === undefined || this.rentalStatus === undefined || rentalEndedStatuses.has(this.rentalStatus)) return;
+            this.lastPosition = position;
+            this.setToFireDb(rideNumber);
+          },
+          error: (error: unknown) => logger.warn('Rental position updates failed', error),
+        }),
+    );
+  }
+
+  setToFireDb(rideNumber: string): void {
+    const position = this.lastPosition;
+    if (position === undefined) return;
+    realtimeDatabase()
+      .update(rentalNodePath(rideNumber), {
+        driverId: prefGetInt(PrefKeys.driverId),
+        latitude: position.latitude,
+        longitude: position.longitude,
+      })
+      .catch((error: unknown) => logger.warn('Rental position not written', error));
+  }
+
+  clearTrack(rideNumber: string): void {
+    if (rideNumber === '') return;
+    realtimeDatabase()
+      .remove(rentalNodePath(rideNumber))
+      .catch((error: unknown) => logger.warn('Rental node not removed', error));
+  }
+
+  /** The renter's map, once the rental's number is known. */
+  openTrackRentScreen(): void {
+    const rideNumber = this.rideNumber;
+    if (rideNumber === undefined || rideNumber === '') return;
+    openScreen('TrackRentScreen', { serviceCategoryId: this.serviceCategoryId, rentalId: Number(rideNumber) });
+  }
+}
+
+/** The registry's factory: a started tracker for the ride. */
+export function rentalTrackerFactory(rideId: number, serviceCategoryId: number, registry: RentalTrackerRegistry): RentalTracker {
+  const tracker = new RentalDetailBloc(rideId, serviceCategoryId, new RentalDetailRepo(), registry);
+  tracker.start();
+  return tracker;
+}
