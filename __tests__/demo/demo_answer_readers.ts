@@ -12,9 +12,10 @@ import {
 import { AcceptReqPojo } from '../../src/networking/models/new_request_dl';
 import { CheckServiceStatusPojo } from '../../src/screens/pendingDriverScreen/pending_driver_dl';
 import { ProfileDl } from '../../src/screens/profileScreen/profile_dl';
+import { DeliveryRideInvoicePojo } from '../../src/screens/orderDetailScreen/order_detail_dl';
 import { readLoadedRental } from '../../src/screens/rentalDetailScreen/rental_invoice';
 import { RentalBaseModel, RentDetailModel } from '../../src/screens/rentalDetailScreen/rental_detail_dl';
-import { AcceptReqPojo as RideDetailsPojo, UpdateRideStatusPojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
+import { AcceptReqPojo as RideDetailsPojo, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
 import { DeliveryOrderDetailsPojo } from '../../src/screens/runningRideScreen/running_ride_dl';
 import { RequireDocument, UploadSingleDocPojo } from '../../src/screens/requireDocumentScreen/require_document_dl';
 import { GetRunningServicePojo } from '../../src/screens/splashScreen/splash_dl';
@@ -71,6 +72,7 @@ export const demoAnswerReaders: Record<string, DemoAnswerReader> = {
   'check-service-status': { read: answerOf(CheckServiceStatusPojo.fromJson) },
   'contact-verification': { read: answerOf(BaseModel.fromJson), body: () => ({ otp: demoVerificationCode }) },
   'delivery-order-details': { read: DeliveryOrderDetailsPojo.fromJson, body: (world) => ({ ride_id: onTrip(world, 7).ride_id }) },
+  'delivery-ride-invoice': { read: answerOf(DeliveryRideInvoicePojo.fromJson), body: (world) => ({ ride_id: onTrip(world, 7).ride_id }) },
   'country-and-currency-list': { read: CurrencyData.fromJson, signedOut: true },
   'edit-profile': {
     read: answerOf(ProfileDl.fromJson),
@@ -137,6 +139,7 @@ export const demoAnswerReaders: Record<string, DemoAnswerReader> = {
     body: () => ({ email: 'b@tarvelo.example', contact_number: '71112222', select_country_code: '+61' }),
   },
   'support-pages': { read: answerOf(SupportPojo.fromJson), body: () => ({ language: 'fr' }) },
+  'transport-ride-invoice': { read: answerOf(TransportRideInvoicePojo.fromJson), body: (world) => ({ ride_id: onTrip(world, 2).ride_id }) },
   'update-bank-details': {
     read: answerOf(BaseModel.fromJson),
     body: () => ({

@@ -52,7 +52,7 @@ describe('fixed wording', () => {
     ['card', ['Card', 'Carte', 'Tarjeta', '卡片']],
     ['wallet', ['Wallet', 'Porte monnaie', 'Cartera', '钱包']],
     ['km', ['KM', 'KM', 'kilómetros', '公里']],
-    ['total', ['Total', 'Total', 'Total', '全部的']],
+    ['total', ['Total', 'Total', 'Total', '总计']],
     ['min', ['min', 'min', 'min', '分钟']],
     ['logout', ['Logout', 'Se déconnecter', 'Cerrar sesión', '登出']],
     ['bikeRental', ['Bike Rental', 'Location de vélos', 'Alquiler de bicicletas', '自行车出租']],

@@ -20,6 +20,7 @@ const shapes = {
   'hourglass-empty': [{ d: 'M7 3h10v3l-4 6 4 6v3H7v-3l4-6-4-6z', stroke: true }],
   cancel: [ring(9), { d: 'M8.5 8.5l7 7 M15.5 8.5l-7 7', stroke: true }],
   verified: [ring(9), { d: 'M7.5 12.5l3 3 6-6', stroke: true }],
+  'check-circle': [{ d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M10.2 16.6l-4.6-4.6 1.5-1.5 3.1 3.1 6.7-6.7 1.5 1.5z' }],
   'arrow-drop-down': [{ d: 'M7 10l5 5 5-5z' }],
   'keyboard-arrow-down': [{ d: 'M6 9l6 6 6-6', stroke: true }],
   'arrow-back': [{ d: 'M20 12H5 M11 5l-7 7 7 7', stroke: true }],

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { currentSnackbar, snackTimedOut, subscribeSnackbar } from '../util/snackbar';
 import { AppText } from './app_text';
+import { SnackbarLayer } from './snackbar_layer';
 
 /** How long a snackbar stays, as the platform's default. */
 export const snackbarDurationMs = 4000;
 
-/** Shows the current snackbar at the bottom, above every route and dialog. */
+/** Shows the current snackbar at the bottom, above every route and dialog (`SnackbarLayer`). */
 export function SnackbarHost() {
   const snack = useSyncExternalStore(subscribeSnackbar, currentSnackbar);
   const { screenAverage } = useScreenMetrics();
@@ -19,15 +20,17 @@ export function SnackbarHost() {
   }, [snack]);
   if (snack === undefined) return null;
   return (
-    <View style={styles.bar} pointerEvents="box-none" accessibilityLiveRegion="polite" testID="snackbar">
-      <AppText
-        key={snack.id}
-        accessibilityRole="alert"
-        style={[styles.text, { fontSize: screenAverage * 0.026 }]}
-      >
-        {snack.text}
-      </AppText>
-    </View>
+    <SnackbarLayer>
+      <View style={styles.bar} pointerEvents="box-none" accessibilityLiveRegion="polite" testID="snackbar">
+        <AppText
+          key={snack.id}
+          accessibilityRole="alert"
+          style={[styles.text, { fontSize: screenAverage * 0.026 }]}
+        >
+          {snack.text}
+        </AppText>
+      </View>
+    </SnackbarLayer>
   );
 }
 

@@ -89,11 +89,29 @@ const declaredRoutes = {
     presentation: 'dialog',
     path: 'trip/cancel',
   },
-  /** The completed trip's summary: the trip's record (the customer's data: never in the address) and its status. */
+  /**
+   * The trip handed over at its destination: its record's JSON (the customer and the addresses:
+   * never in the address) and the status it reached. A reload routes as start-up does, which
+   * opens it again for a trip still running.
+   */
   PaymentSummaryScreen: {
     params: shape<{ rideDetails: JsonObject; rideStatus: number }>(),
-    load: notBuilt,
+    load: () => import('../screens/paymentSummaryScreen/payment_summary_screen').then((m) => m.PaymentSummaryScreen),
     path: 'payment-summary',
+  },
+  /** The rating of the customer; hands the stars and the comment to its opener's callback. */
+  ReviewDialog: {
+    params: shape<{ callbackId: string }>(),
+    load: () => import('../screens/paymentSummaryScreen/dialog/review_dialog').then((m) => m.ReviewDialog),
+    presentation: 'dialog',
+    path: 'payment-summary/rating',
+  },
+  /** The order is done; its "Submit" calls its opener back. */
+  RideCompleteDialog: {
+    params: shape<{ callbackId: string }>(),
+    load: () => import('../screens/paymentSummaryScreen/dialog/ride_complete_dialog').then((m) => m.RideCompleteDialog),
+    presentation: 'dialog',
+    path: 'payment-summary/completed',
   },
   /** The job offer, as its record's JSON (customers' addresses: never in the address). */
   NewRequestScreen: {

@@ -1,5 +1,5 @@
 import { demoChatCustomer, demoChatStore } from './demo_parties';
-import { authed, numberOf, ok, refused, type DemoArea, type DemoDriverCall } from './demo_registry';
+import { authed, numberOf, ok, refused, type DemoAnswer, type DemoArea, type DemoDriverCall } from './demo_registry';
 import { demoServiceNames, type DemoAddress, type DemoDriverRecord, type DemoTrip, type DemoWorld } from './demo_world';
 
 export const isStoreOrder = (category: number) => category >= 5 && category <= 10;
@@ -17,6 +17,12 @@ export const demoStoreOrderAddresses: DemoAddress[] = [
 
 const notFound = refused('Ride not found');
 const notNow = refused('This status cannot be set now');
+
+/** When the demo's jobs were picked up, as the server writes it. */
+export const demoPickupTime = '2026-12-20 09:00:00';
+
+const cash = 1;
+const paymentTypeOf = (trip: DemoTrip) => trip.paymentType ?? cash;
 
 /** Makes a taken job the driver's running one; the booking number follows the ride id. */
 export function takeDemoTrip(
@@ -51,11 +57,11 @@ function rideDetails(trip: DemoTrip): Record<string, unknown> {
     user_name: demoChatCustomer.name,
     contact_number: '+67570000012',
     service_category_id: trip.serviceCategoryId,
-    payment_type: 1,
+    payment_type: paymentTypeOf(trip),
     user_profile_image: '',
     total_amount: store ? '35.00' : '24.50',
     ride_status: trip.rideStatus,
-    pickup_datetime: '2026-12-20 09:00:00',
+    pickup_datetime: demoPickupTime,
     way_point_status: trip.wayPointStatus,
     landmark: store ? 'Blue gate beside the church' : '',
     flat_no: store ? '4B' : '',
@@ -84,9 +90,11 @@ function accepts(trip: DemoTrip, status: number, wayPointStatus: unknown, reason
     case 6:
       return trip.rideStatus === 5 && trip.wayPointStatus >= stops;
     case 7:
-    case 8:
     case 9:
       return trip.rideStatus === status - 1;
+    case 8:
+      // A store order the customer paid already is rated without collecting.
+      return trip.rideStatus === 7 || (trip.rideStatus === 6 && isStoreOrder(trip.serviceCategoryId) && paymentTypeOf(trip) !== cash);
     default:
       return false;
   }
@@ -103,6 +111,120 @@ function readRoute(text: unknown): { lat: number; lng: number }[] | undefined {
   }
 }
 
+/** Every fare key an invoice answers, at "nothing to show". */
+export const noFare: Record<string, number | string> = {
+  total_distance: '',
+  eta_time: '',
+  cost_per_km: 0,
+  cost_per_min: 0,
+  time_fare_amount: 0,
+  tip: 0,
+  base_fare: 0,
+  tax: 0,
+  sub_total: 0,
+  ride_fare: 0,
+  min_adjustment_amount: 0,
+  promocode_name: '',
+  discount: 0,
+  total_pay: 0,
+};
+
+/**
+ * The fare the server works out at the destination: a ride's or courier job's (base, distance,
+ * time, a promotion and tax, 24.50 in all, as the trip's amount says) or a store order's (35.00
+ * with a tip).
+ */
+function demoFareOf(trip: DemoTrip): Record<string, number | string> {
+  if (isStoreOrder(trip.serviceCategoryId)) return { ...noFare, total_pay: 35, sub_total: 32.5, tip: 2.5 };
+  return {
+    ...noFare,
+    total_distance: '6.2 km',
+    eta_time: '18 min',
+    cost_per_km: 2.5,
+    ride_fare: 15.5,
+    base_fare: 5,
+    cost_per_min: 0.25,
+    time_fare_amount: 4.5,
+    promocode_name: 'WELCOME2',
+    discount: 2,
+    tax: 1.5,
+    sub_total: 23,
+    total_pay: 24.5,
+  };
+}
+
+/** The trip's fare with every key: what the world keeps for it, else what the server works out. */
+export function demoFare(world: DemoWorld, trip: DemoTrip): Record<string, number | string> {
+  return { ...noFare, ...(world.jobs.invoices.get(trip.rideId)?.fare ?? demoFareOf(trip)) };
+}
+
+const customer = () => ({
+  user_id: Number(demoChatCustomer.id.slice(2)),
+  user_name: demoChatCustomer.name,
+  user_profile_image: '',
+  user_fcm_token: '',
+  contact_number: '+67570000012',
+});
+
+/** "transport-ride-invoice": a ride's or courier job's invoice, in its current status. */
+function transportInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
+  const { user_id, user_name, user_profile_image, user_fcm_token, contact_number } = customer();
+  return {
+    ...ok('Success'),
+    ride_id: trip.rideId,
+    ride_no: trip.bookingNo,
+    user_id,
+    ride_date: demoPickupTime,
+    address_list: trip.addresses,
+    payment_type: paymentTypeOf(trip),
+    ...demoFare(world, trip),
+    contact_number,
+    user_fcm_token,
+    ride_status: trip.rideStatus,
+    user_profile_image,
+    user_name,
+    user_rating: 4.5,
+    cancel_by: trip.rideStatus === 4 ? 'driver' : '',
+    cancel_reason: trip.cancelReason ?? '',
+    driver_pay_settle_status: 0,
+    courier_details: null,
+  };
+}
+
+/** "delivery-ride-invoice": a store order's invoice. */
+function deliveryInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
+  const fare = demoFare(world, trip);
+  return {
+    ...ok('Success'),
+    ride_id: trip.rideId,
+    ride_no: trip.bookingNo,
+    user_id: customer().user_id,
+    ride_date: demoPickupTime,
+    address_list: trip.addresses,
+    payment_type: paymentTypeOf(trip),
+    flat_no: '4B',
+    landmark: 'Blue gate beside the church',
+    total_pay: fare.total_pay,
+    tip: fare.tip,
+    service_date_time: demoPickupTime,
+    schedule_order_date_time: '',
+    driver_pay_settle_status: 0,
+    delivery_cost: 6,
+    user_fcm_token: '',
+  };
+}
+
+/** What 7 and 8 must carry: the invoice's total, and a rating of the customer. */
+function carriesWhatItMust(world: DemoWorld, trip: DemoTrip, status: number, body: Record<string, unknown>): DemoAnswer | undefined {
+  if (status === 7 && body.total_amount !== Number(demoFare(world, trip).total_pay)) return refused('The amount is not the invoice\'s total');
+  if (status === 8) {
+    const rating = body.rating;
+    if (typeof rating !== 'number' || !(rating > 0 && rating <= 5)) return refused('Rate the customer from 1 to 5 stars');
+    if (typeof body.comment !== 'string') return refused('The comment is missing');
+  }
+  return undefined;
+}
+
 /** The driver's own trip that the body names. */
 const tripOf = ({ world, driver, body }: DemoDriverCall) => {
   const trip = world.jobs.trips.get(numberOf(body.ride_id) ?? Number.NaN);
@@ -110,9 +232,11 @@ const tripOf = ({ world, driver, body }: DemoDriverCall) => {
 };
 
 /**
- * The running job: the running-service check, the trip and a store order's items, and the
- * status steps, which move the trip as they are posted (1 → 3 → 5, once more per stop → 6 with
- * the driven route; 4 cancels with a reason) so a later load answers the new state.
+ * The running job: the running-service check, the trip and a store order's items, its invoice,
+ * and the status steps, which move the trip as they are posted (1 → 3 → 5, once more per stop →
+ * 6 with the driven route; 4 cancels with a reason; then 7 with the invoice's total, 8 with the
+ * rating and comment, which it keeps, and 9, after which no job runs) so a later load answers
+ * the new state.
  */
 export const tripDemo: DemoArea = {
   name: 'trip',
@@ -153,12 +277,29 @@ export const tripDemo: DemoArea = {
         message_code: 1,
       };
     }),
+    'transport-ride-invoice': authed((call) => {
+      const trip = tripOf(call);
+      if (trip === undefined || isStoreOrder(trip.serviceCategoryId)) return notFound;
+      return transportInvoice(call.world, trip);
+    }),
+    'delivery-ride-invoice': authed((call) => {
+      const trip = tripOf(call);
+      if (trip === undefined || !isStoreOrder(trip.serviceCategoryId)) return notFound;
+      return deliveryInvoice(call.world, trip);
+    }),
     'update-ride-status': authed((call) => {
       const { driver, body } = call;
       const trip = tripOf(call);
       const status = body.ride_status;
       if (trip === undefined || trip.serviceCategoryId !== body.service_category_id) return notFound;
       if (typeof status !== 'number' || !accepts(trip, status, body.way_point_status, body.cancel_reason)) return notNow;
+      const missing = carriesWhatItMust(call.world, trip, status, body);
+      if (missing !== undefined) return missing;
+      if (status === 7) trip.collectedAmount = body.total_amount as number;
+      if (status === 8) {
+        trip.customerRating = body.rating as number;
+        trip.customerComment = body.comment as string;
+      }
       if (status === 6) {
         const route = readRoute(body.route_lat_long_list);
         if (route === undefined) return refused('The driven route is unreadable');

@@ -133,6 +133,13 @@ export interface DemoTrip {
   /** The driven route the status 6 carried, as posted. */
   drivenRoute?: { lat: number; lng: number }[];
   cancelReason?: string;
+  /** 1 cash (when absent), 2 card, 3 wallet. */
+  paymentType?: number;
+  /** The amount the 7 (collected) carried. */
+  collectedAmount?: number;
+  /** The driver's rating of the customer and the comment, as the 8 carried them. */
+  customerRating?: number;
+  customerComment?: string;
 }
 
 /** The fare of a trip, as the invoice answers send it (keys by the server's names). */

@@ -218,6 +218,7 @@ export class LanguageEn extends Languages {
   readonly requiredInformation = 'Required Information';
   readonly resendOtp = 'Resend OTP';
   readonly resendOtpIn = 'Resend OTP in';
+  readonly retry = 'Retry';
   readonly rideCancelledByAdmin = 'Ride Cancelled by Admin';
   readonly rideCompletedByAdmin = 'Ride Completed by Admin';
   readonly rideDetails = 'Ride Details';

@@ -217,6 +217,7 @@ export class LanguageEs extends Languages {
   readonly requiredInformation = 'Información requerida';
   readonly resendOtp = 'Reenviar OTP';
   readonly resendOtpIn = 'Reenviar OTP en';
+  readonly retry = 'Reintentar';
   readonly rideCancelledByAdmin = 'Viaje cancelado por el administrador';
   readonly rideCompletedByAdmin = 'Viaje completado por el administrador';
   readonly rideDetails = 'Detalles del viaje';

@@ -217,6 +217,7 @@ export class LanguageFr extends Languages {
   readonly requiredInformation = 'Informations requises';
   readonly resendOtp = 'Renvoyer le code OTP';
   readonly resendOtpIn = 'Renvoyer le code OTP dans';
+  readonly retry = 'Réessayer';
   readonly rideCancelledByAdmin = 'Course annulée par l\'administrateur';
   readonly rideCompletedByAdmin = 'Course terminée par l\'administrateur';
   readonly rideDetails = 'Détails de la course';

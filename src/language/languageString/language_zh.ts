@@ -217,6 +217,7 @@ export class LanguageZh extends Languages {
   readonly requiredInformation = '所需信息';
   readonly resendOtp = '重新发送验证码';
   readonly resendOtpIn = '重新发送验证码倒计时';
+  readonly retry = '重试';
   readonly rideCancelledByAdmin = '行程已被管理员取消';
   readonly rideCompletedByAdmin = '行程已由管理员完成';
   readonly rideDetails = '行程详情';
@@ -271,7 +272,7 @@ export class LanguageZh extends Languages {
   readonly timeTaken = '用时';
   readonly tip = '小费';
   readonly today = '今天';
-  readonly total = '全部的';
+  readonly total = '总计';
   readonly totalItems = '商品总数';
   readonly totalNoOfDeliveryRide = '配送/行程总数';
   readonly totalRevenue = '总收入';

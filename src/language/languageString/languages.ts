@@ -239,6 +239,7 @@ export abstract class Languages {
   abstract readonly requiredInformation: string;
   abstract readonly resendOtp: string;
   abstract readonly resendOtpIn: string;
+  abstract readonly retry: string;
   abstract readonly rideCancelledByAdmin: string;
   abstract readonly rideCompletedByAdmin: string;
   abstract readonly rideDetails: string;

@@ -1,0 +1,315 @@
+import { ReplaySubject } from 'rxjs';
+
+import { openSimpleDialog } from '../../commonView/simple_dialog_util';
+import { languageStrings } from '../../constant/constant';
+import { ServiceCategory, isStoreOrderCategory } from '../../constant/service_categories';
+import { PaymentType, RideStatus } from '../../constant/trip_statuses';
+import type { ApiResponse } from '../../networking/api_response';
+import type { KeyValueModel } from '../../networking/base_model';
+import { requireValue } from '../../networking/json_reader';
+import { BaseBloc } from '../../util/bloc';
+import { getAmountWithCurrency, getDoubleFromDynamic } from '../../util/formatting';
+import { openScreenWithClearPrevious } from '../../util/navigation';
+import { PrefKeys } from '../../util/pref_keys';
+import { prefSetInt } from '../../util/provide_shared_prefrence';
+import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
+import { DeliveryRideInvoicePojo } from '../orderDetailScreen/order_detail_dl';
+import { OrderDetailRepo } from '../orderDetailScreen/order_detail_repo';
+import { RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
+import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
+import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
+import { openReviewDialog } from './dialog/review_dialog';
+import { openRideCompleteDialog } from './dialog/ride_complete_dialog';
+import { paymentSummaryFareRows } from './payment_summary_fare';
+
+const invoiceKey = 'invoice';
+const statusKey = 'ride-status';
+
+type SummaryDialog = 'collect' | 'rating' | 'completed';
+
+/** The invoice's total: a number or a numeric text; an answer without one cannot be collected from. */
+function totalOf(totalPay: unknown): number {
+  return getDoubleFromDynamic(requireValue(totalPay, 'total_pay', 'invoice'));
+}
+
+/**
+ * The payment summary's logic: loads the trip's invoice (a ride's or courier job's transport
+ * invoice, a store order's delivery invoice), builds a transport invoice's fare rows, and carries
+ * the trip through 7 (amount collected), 8 (customer rated) and 9 (completed), each confirmed by
+ * the server, then home. The trip's own payment type decides the label and the next status.
+ */
+export class PaymentSummaryBloc extends BaseBloc {
+  /** The trip's id (0 when absent). */
+  readonly rideId: number;
+  /** The status as last known: handed over, then the transport invoice's, then each accepted post's. */
+  rideStatus: number;
+  readonly serviceCateId: number;
+  /** The status the next post sends. */
+  apiRideStatus: number;
+  totalAmount = 0;
+  rating = 0;
+  comment = '';
+  readonly orderDetailRepo = new OrderDetailRepo();
+  readonly runningRideRepo = new RunningRideRepo();
+  readonly rideDetailRepo = new RideDetailRepo();
+  isRide = false;
+  isCourier = false;
+  isDelivery = false;
+
+  readonly deliveryInvoiceResponse = this.own(new ReplaySubject<ApiResponse<DeliveryRideInvoicePojo>>(1));
+  readonly updateRideStatusResponse = this.own(new ReplaySubject<ApiResponse<UpdateRideStatusPojo>>(1));
+  readonly transportInvoiceResponse = this.own(new ReplaySubject<ApiResponse<TransportRideInvoicePojo>>(1));
+  /** The button's label once it is not "Collect Payment". */
+  readonly actionBtnTxt = this.own(new ReplaySubject<string>(1));
+  readonly invoiceList = this.own(new ReplaySubject<KeyValueModel[]>(1));
+
+  /** The amount collected at 7 is the loaded invoice's, never a total nothing has given. */
+  private invoiceLoaded = false;
+  /** The dialogs showing now: one of each at most. */
+  private readonly dialogs = new Set<SummaryDialog>();
+
+  /** `rideStatus`: the status the running trip handed over at; `rideDetails`: its trip. */
+  constructor(
+    rideStatus: number,
+    readonly rideDetails: RideDetails,
+  ) {
+    super();
+    this.rideStatus = rideStatus;
+    this.rideId = rideDetails.ride_id ?? 0;
+    this.serviceCateId = rideDetails.service_category_id ?? 0;
+    this.readCategory();
+    this.apiRideStatus = rideStatus;
+  }
+
+  protected override onStart(): void {
+    this.setServiceCateWiseRide();
+  }
+
+  changeActionBtnTxt(text: string): void {
+    this.actionBtnTxt.next(text);
+  }
+
+  private readCategory(): void {
+    const category = this.serviceCateId;
+    this.isRide = category === ServiceCategory.bikeRide || category === ServiceCategory.carRide;
+    this.isCourier = category === ServiceCategory.courier;
+    this.isDelivery = isStoreOrderCategory(category);
+  }
+
+  /** Reads the category and starts loading its invoice. */
+  setServiceCateWiseRide(): void {
+    this.readCategory();
+    void this.loadInvoice();
+  }
+
+  /**
+   * The invoice of the trip's kind (a category that is neither loads nothing); also the retry
+   * of a failed load. Resolves true once it has loaded.
+   */
+  loadInvoice(): Promise<boolean> {
+    if (this.isRide || this.isCourier) return this.callTransportRideInvoiceApi();
+    if (this.isDelivery) return this.callDeliveryRideInvoiceApi();
+    return Promise.resolve(false);
+  }
+
+  /** A ride's or courier job's invoice: its status replaces the handed-over one; its fare rows. */
+  async callTransportRideInvoiceApi(): Promise<boolean> {
+    const invoice = await callServer({
+      bloc: this,
+      output: this.transportInvoiceResponse,
+      inFlightKey: invoiceKey,
+      request: () => this.rideDetailRepo.deliveryRideInvoiceApi(this.rideId),
+      read: (json) => requireAnswerKeys(TransportRideInvoicePojo.fromJson(json)),
+      onSuccess: (answer) => {
+        // Everything is read before anything is kept: a malformed invoice changes nothing.
+        const rideStatus = requireValue(answer.ride_status, 'ride_status', 'invoice');
+        const total = totalOf(answer.total_pay);
+        const rows = paymentSummaryFareRows(answer);
+        this.rideStatus = rideStatus;
+        this.totalAmount = total;
+        this.invoiceLoaded = true;
+        this.invoiceList.next(rows);
+      },
+    });
+    return this.afterLoad(invoice);
+  }
+
+  /** A store order's invoice: its total only; the handed-over status stays. */
+  async callDeliveryRideInvoiceApi(): Promise<boolean> {
+    const invoice = await callServer({
+      bloc: this,
+      output: this.deliveryInvoiceResponse,
+      inFlightKey: invoiceKey,
+      request: () => this.orderDetailRepo.deliveryRideInvoiceApi(this.rideId),
+      read: (json) => requireAnswerKeys(DeliveryRideInvoicePojo.fromJson(json)),
+      onSuccess: (answer) => {
+        const total = totalOf(answer.total_pay);
+        // The tip is shown as an amount: one that is no number makes the invoice unreadable.
+        if (answer.tip !== undefined) getDoubleFromDynamic(answer.tip);
+        this.totalAmount = total;
+        this.invoiceLoaded = true;
+      },
+    });
+    return this.afterLoad(invoice);
+  }
+
+  private afterLoad(invoice: object | undefined): boolean {
+    if (invoice === undefined || this.isDisposed) return false;
+    this.changeRideStatusWiseLayout();
+    return true;
+  }
+
+  /**
+   * Acts on the status after a load or an accepted post: the label at 6, the rating at 7, the
+   * completion at 8, home at 9, and home too for a trip that was cancelled meanwhile.
+   */
+  changeRideStatusWiseLayout(): void {
+    const paymentType = this.rideDetails.payment_type;
+    if (this.rideStatus === RideStatus.arrivedAtDestination && (paymentType === PaymentType.card || paymentType === PaymentType.wallet)) {
+      this.changeActionBtnTxt(languageStrings.jobComplete);
+    }
+    switch (this.rideStatus) {
+      case RideStatus.amountCollected:
+        this.showRatingDialog();
+        break;
+      case RideStatus.customerRated:
+        this.showOrderCompletedDialog();
+        break;
+      case RideStatus.completed:
+      case RideStatus.cancelled:
+      case RideStatus.cancelledByDriver:
+        openScreenWithClearPrevious('HomeScreen');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The next status to post, 0 for none; at 6 by the trip's own payment type. */
+  getRideStatusForApi(): number {
+    switch (this.rideStatus) {
+      case RideStatus.arrivedAtDestination:
+        if (this.isRide || this.isCourier) return RideStatus.amountCollected;
+        if (this.isDelivery) {
+          // A store order the customer has paid already needs no collecting.
+          return this.rideDetails.payment_type === PaymentType.cash ? RideStatus.amountCollected : RideStatus.customerRated;
+        }
+        return 0;
+      case RideStatus.amountCollected:
+        return RideStatus.customerRated;
+      case RideStatus.customerRated:
+        return RideStatus.completed;
+      default:
+        return 0;
+    }
+  }
+
+  /** The action button: the collection's confirmation, the rating, or the completion again. */
+  btnClickAction(): void {
+    if (isCallInFlight(this, statusKey)) return;
+    const next = this.getRideStatusForApi();
+    if (next === RideStatus.amountCollected && !this.invoiceLoaded) {
+      // Nothing to collect yet: the invoice first, then the same tap goes on.
+      void this.loadInvoice().then((loaded) => {
+        if (loaded && !this.isDisposed && this.rideStatus === RideStatus.arrivedAtDestination) this.btnClickAction();
+      });
+      return;
+    }
+    this.apiRideStatus = next;
+    switch (next) {
+      case RideStatus.amountCollected: {
+        const texts = languageStrings;
+        const message = `${texts.collectAmountSpace} ${getAmountWithCurrency(this.totalAmount)} ${texts.fromCustomer}`;
+        this.showSimpleDialog(texts.collectAmount, message);
+        break;
+      }
+      case RideStatus.customerRated:
+        this.showRatingDialog();
+        break;
+      case RideStatus.completed:
+        // The completion dialog went (the back key, or its post failed): it comes back.
+        this.showOrderCompletedDialog();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Shows a dialog unless it shows already, and notes when it has gone. */
+  private opening(dialog: SummaryDialog, shown: () => Promise<unknown>): void {
+    if (this.dialogs.has(dialog)) return;
+    this.dialogs.add(dialog);
+    void shown().finally(() => this.dialogs.delete(dialog));
+  }
+
+  /** The collection's confirmation: a tap beside it does nothing; "Yes" starts the post, then closes. */
+  showSimpleDialog(title: string, message: string): void {
+    const texts = languageStrings;
+    this.opening('collect', () =>
+      openSimpleDialog<boolean>({
+        title,
+        message,
+        positiveText: texts.yes,
+        negativeText: texts.no,
+        barrierDismissible: false,
+        onPositive: (dialog) => {
+          void this.callUpdateRideStatusApi();
+          dialog.close(true);
+        },
+        onNegative: (dialog) => dialog.close(true),
+      }),
+    );
+  }
+
+  /** The rating of the customer; its submit posts the next status with the stars and the comment. */
+  showRatingDialog(): void {
+    this.opening('rating', () =>
+      openReviewDialog((rating, comment) => {
+        this.rating = rating;
+        this.comment = comment;
+        this.apiRideStatus = this.getRideStatusForApi();
+        void this.callUpdateRideStatusApi();
+      }),
+    );
+  }
+
+  /** The order is done; its "Submit" posts the completion. */
+  showOrderCompletedDialog(): void {
+    this.opening('completed', () =>
+      openRideCompleteDialog((done) => {
+        if (!done) return;
+        this.apiRideStatus = this.getRideStatusForApi();
+        void this.callUpdateRideStatusApi();
+      }),
+    );
+  }
+
+  /** Posts `apiRideStatus` with the collected total and the rating so far; one post at a time. */
+  async callUpdateRideStatusApi(): Promise<void> {
+    const request = {
+      serviceCategoryId: this.serviceCateId,
+      rideId: this.rideId,
+      rideStatus: this.apiRideStatus,
+      cancelReason: '',
+      totalAmount: this.totalAmount,
+      rating: this.rating,
+      comment: this.comment,
+      routeLatLongList: '',
+      wayPointStatus: 0,
+    };
+    const answer = await callServer({
+      bloc: this,
+      output: this.updateRideStatusResponse,
+      inFlightKey: statusKey,
+      request: () => this.runningRideRepo.updateRideStatusApi(request),
+      read: (json) => requireAnswerKeys(UpdateRideStatusPojo.fromJson(json)),
+      onSuccess: (model) => {
+        const driverStatus = requireValue(model.driver_current_status, 'driver_current_status', 'status answer');
+        const rideStatus = requireValue(model.ride_status, 'ride_status', 'status answer');
+        prefSetInt(PrefKeys.driverCurrentStatus, driverStatus).catch(() => undefined);
+        this.rideStatus = rideStatus;
+      },
+    });
+    if (answer !== undefined && !this.isDisposed) this.changeRideStatusWiseLayout();
+  }
+}
