@@ -3,28 +3,11 @@ import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence
 import { noFare } from './demo_trip';
 import type { FakeDriverApi } from './fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from './fakes/platform_fakes';
+import { fourAddresses, rideDetailsOf, statusAnswerOf } from './trip_answers';
 
-/** The pickup and the destination of the summary's trips, with a stop between. */
-export const summaryAddresses = [
-  { address: 'A Vision City', address_lat: '-9.4247', address_long: '147.1785' },
-  { address: 'B Boroko Market', address_lat: '-9.4660', address_long: '147.1930' },
-  { address: 'C Ela Beach', address_lat: '-9.4806', address_long: '147.1500' },
-];
-
-/** The trip the running trip hands over (ride 88, booking 1047), as its route carries it. */
+/** The trip the running trip hands over at its destination (ride 88, booking 1047, cash), as its route carries it. */
 export function handedOverTrip(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    booking_no: 1047,
-    ride_id: 88,
-    user_id: 12,
-    user_name: 'Ana Kila',
-    service_category_id: 2,
-    payment_type: 1,
-    total_amount: '24.50',
-    ride_status: 6,
-    address_list: summaryAddresses,
-    ...changes,
-  };
+  return rideDetailsOf({ ride_status: 6, address_list: fourAddresses, total_amount: '24.50', ...changes });
 }
 
 /** A ride's invoice of 24.50 at status 6, paid in cash. */
@@ -37,7 +20,7 @@ export function transportInvoiceOf(changes: Record<string, unknown> = {}): Recor
     ride_no: 1047,
     user_id: 12,
     ride_date: '20 Dec 2026 09:00 AM',
-    address_list: summaryAddresses,
+    address_list: fourAddresses,
     payment_type: 1,
     ...noFare,
     total_distance: '6.2 km',
@@ -67,28 +50,12 @@ export function deliveryInvoiceOf(changes: Record<string, unknown> = {}): Record
     ride_no: 2051,
     user_id: 12,
     ride_date: '20 Dec 2026 09:00 AM',
-    address_list: summaryAddresses.slice(0, 2),
+    address_list: fourAddresses.slice(0, 2),
     payment_type: 1,
     total_pay: '35.00',
     tip: 2.5,
     driver_pay_settle_status: 0,
     delivery_cost: 6,
-    ...changes,
-  };
-}
-
-/** The answer of "update-ride-status" that moves ride 88 to `rideStatus`. */
-export function summaryStatusAnswerOf(rideStatus: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    message_code: 1,
-    service_category_id: 2,
-    ride_id: 88,
-    driver_current_status: rideStatus === 9 ? 1 : 2,
-    message: 'Success',
-    status: 1,
-    ride_status: rideStatus,
-    ride_completed_status: 0,
-    ride_cancelled_status: 0,
     ...changes,
   };
 }
@@ -117,6 +84,11 @@ export async function summaryApp(api: FakeDriverApi): Promise<PlatformFakes> {
 /** The bodies of the status posts so far. */
 export function statusPosts(api: FakeDriverApi): Record<string, unknown>[] {
   return api.requests('update-ride-status').map((request) => request.json as Record<string, unknown>);
+}
+
+/** The answer of "update-ride-status" that moves ride 88 to `rideStatus`: the driver is free again after 9. */
+export function summaryStatusAnswerOf(rideStatus: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return statusAnswerOf(rideStatus, { driver_current_status: rideStatus === 9 ? 1 : 2, ...changes });
 }
 
 export { noFare };

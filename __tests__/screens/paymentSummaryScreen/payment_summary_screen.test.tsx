@@ -45,7 +45,7 @@ describe('a ride\'s or courier job\'s summary', () => {
     expect(screen.getAllByText('K 24.50').length).toBe(2);
     expect(screen.getByText('20 Dec 2026 09:00 AM')).toBeTruthy();
     expect(addresses().getByText('A Vision City')).toBeTruthy();
-    expect(addresses().getByText('C Ela Beach')).toBeTruthy();
+    expect(addresses().getByText('D Ela Beach')).toBeTruthy();
     expect(addresses().queryByText('B Boroko Market')).toBeNull();
     const rows = within(screen.getByTestId('fare-rows'));
     for (const label of ['Distance Travelled', 'Time Taken', 'Ride Fare', 'Base Fare', 'Time Fare (K 0.25/1 min)', 'WELCOME2', 'Tax', 'Total']) {

@@ -1,14 +1,14 @@
 import { ReplaySubject } from 'rxjs';
 
-import { openSimpleDialog } from '../../commonView/simple_dialog_util';
+import type { SimpleDialogOptions } from '../../commonView/simple_dialog_util';
 import { languageStrings } from '../../constant/constant';
-import { ServiceCategory, isStoreOrderCategory } from '../../constant/service_categories';
 import { PaymentType, RideStatus } from '../../constant/trip_statuses';
 import type { ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
 import { getAmountWithCurrency, getDoubleFromDynamic } from '../../util/formatting';
+import { logger } from '../../util/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
@@ -18,9 +18,17 @@ import { OrderDetailRepo } from '../orderDetailScreen/order_detail_repo';
 import { RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
 import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
 import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
-import { openReviewDialog } from './dialog/review_dialog';
-import { openRideCompleteDialog } from './dialog/ride_complete_dialog';
+import { tripKindOf } from '../runningRideScreen/running_ride_steps';
+import type { ReviewSubmit } from './dialog/review_dialog_bloc';
 import { paymentSummaryFareRows } from './payment_summary_fare';
+
+// The dialogs are views: their modules load when first shown, so this logic runs without views.
+const showSimpleDialog = (options: SimpleDialogOptions<boolean>) =>
+  import('../../commonView/simple_dialog_util').then(({ openSimpleDialog }) => openSimpleDialog(options));
+const showReviewDialog = (onSubmit: ReviewSubmit) =>
+  import('./dialog/review_dialog').then(({ openReviewDialog }) => openReviewDialog(onSubmit));
+const showRideCompleteDialog = (onSubmit: (done: boolean) => void) =>
+  import('./dialog/ride_complete_dialog').then(({ openRideCompleteDialog }) => openRideCompleteDialog(onSubmit));
 
 const invoiceKey = 'invoice';
 const statusKey = 'ride-status';
@@ -90,10 +98,7 @@ export class PaymentSummaryBloc extends BaseBloc {
   }
 
   private readCategory(): void {
-    const category = this.serviceCateId;
-    this.isRide = category === ServiceCategory.bikeRide || category === ServiceCategory.carRide;
-    this.isCourier = category === ServiceCategory.courier;
-    this.isDelivery = isStoreOrderCategory(category);
+    ({ isRide: this.isRide, isCourier: this.isCourier, isDelivery: this.isDelivery } = tripKindOf(this.serviceCateId));
   }
 
   /** Reads the category and starts loading its invoice. */
@@ -235,18 +240,20 @@ export class PaymentSummaryBloc extends BaseBloc {
     }
   }
 
-  /** Shows a dialog unless it shows already, and notes when it has gone. */
+  /** Shows a dialog unless it shows already, and notes when it has gone (or could not be shown). */
   private opening(dialog: SummaryDialog, shown: () => Promise<unknown>): void {
     if (this.dialogs.has(dialog)) return;
     this.dialogs.add(dialog);
-    void shown().finally(() => this.dialogs.delete(dialog));
+    shown()
+      .catch((error: unknown) => logger.warn('Payment summary dialog not shown', error))
+      .finally(() => this.dialogs.delete(dialog));
   }
 
   /** The collection's confirmation: a tap beside it does nothing; "Yes" starts the post, then closes. */
   showSimpleDialog(title: string, message: string): void {
     const texts = languageStrings;
     this.opening('collect', () =>
-      openSimpleDialog<boolean>({
+      showSimpleDialog({
         title,
         message,
         positiveText: texts.yes,
@@ -264,7 +271,7 @@ export class PaymentSummaryBloc extends BaseBloc {
   /** The rating of the customer; its submit posts the next status with the stars and the comment. */
   showRatingDialog(): void {
     this.opening('rating', () =>
-      openReviewDialog((rating, comment) => {
+      showReviewDialog((rating, comment) => {
         this.rating = rating;
         this.comment = comment;
         this.apiRideStatus = this.getRideStatusForApi();
@@ -276,7 +283,7 @@ export class PaymentSummaryBloc extends BaseBloc {
   /** The order is done; its "Submit" posts the completion. */
   showOrderCompletedDialog(): void {
     this.opening('completed', () =>
-      openRideCompleteDialog((done) => {
+      showRideCompleteDialog((done) => {
         if (!done) return;
         this.apiRideStatus = this.getRideStatusForApi();
         void this.callUpdateRideStatusApi();

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import type { Observable } from 'rxjs';
 
 import { setLanguageStrings } from '../../../src/constant/constant';
 import { LanguageEn } from '../../../src/language/languageString/language_en';
@@ -35,15 +35,21 @@ afterEach(() => hideCurrentSnackbar());
 const blocOf = (rideStatus: number, trip: Record<string, unknown> = {}) =>
   new PaymentSummaryBloc(rideStatus, RideDetails.fromJson(handedOverTrip(trip)));
 
-/** Until the item on the stream is no longer a loading one. */
-async function settled<T>(stream: PaymentSummaryBloc['transportInvoiceResponse'] | PaymentSummaryBloc['deliveryInvoiceResponse'] | PaymentSummaryBloc['updateRideStatusResponse'], what: string): Promise<ApiResponse<T>> {
+async function until(check: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + 5000;
-  for (;;) {
-    const item = latestOf(stream as never) as ApiResponse<T> | undefined;
-    if (item !== undefined && item.status !== Status.LOADING) return item;
+  while (!check()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+/** The stream's item once it is no longer a loading one. */
+async function settled<T>(stream: Observable<ApiResponse<T>>, what: string): Promise<ApiResponse<T>> {
+  await until(() => {
+    const item = latestOf(stream);
+    return item !== undefined && item.status !== Status.LOADING;
+  }, what);
+  return latestOf(stream)!;
 }
 
 describe('the next status and the label', () => {
@@ -153,7 +159,7 @@ describe('the invoice of the trip\'s kind', () => {
     );
     fakes.connectivity.online = true;
     bloc.btnClickAction();
-    await waitFor(() => expect(latestOf(bloc.transportInvoiceResponse)?.status).toBe(Status.COMPLETED));
+    await until(() => latestOf(bloc.transportInvoiceResponse)?.status === Status.COMPLETED, 'the second load');
     expect(api.requests('transport-ride-invoice')).toHaveLength(1);
     // The tap went on to the confirmation with the loaded total: the next post carries it.
     expect([bloc.apiRideStatus, bloc.totalAmount]).toEqual([7, 24.5]);
