@@ -174,6 +174,7 @@ function NativeMapView(props: MapSurfaceProps) {
 export const mapViewImpl: MapViewPlatform = { MapView: NativeMapView, Marker: NativeMarker, Polyline: NativePolyline };
 
 const styles = StyleSheet.create({
-  map: { flex: 1 },
+  // Fills what it is given; a height the caller sets still holds (in a scroll view, say).
+  map: { flexGrow: 1 },
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -221,7 +221,8 @@ function WebMapView(props: MapSurfaceProps) {
 export const mapViewImpl: MapViewPlatform = { MapView: WebMapView, Marker: WebMarker, Polyline: WebPolyline };
 
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: '#E8E6E1' },
+  // Fills what it is given; a height the caller sets still holds (in a scroll view, say).
+  map: { flexGrow: 1, overflow: 'hidden', backgroundColor: '#E8E6E1' },
   lines: { position: 'absolute', left: 0, top: 0 },
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   defaultPin: {

@@ -95,9 +95,8 @@ function Offer({ view, routeKey }: { view: OfferView; routeKey: string }) {
   return (
     <ScreenRoot title={title.toUpperCase()} style={styles.root}>
       <AppToolbar title={title} centerTitle onBack={back} showBack={(navigatorKey.getRootState()?.routes.length ?? 0) > 1} />
-      <ScrollView>
-        <OfferMap bloc={bloc} height={screenHeight * 0.4} />
-        <View style={{ height: screenAverage * 0.005, backgroundColor: palette.textGrey }} />
+      {/* Drawn map first, but the answer comes first to the keyboard and screen readers. */}
+      <ScrollView contentContainerStyle={styles.mapDrawnAbove}>
         <View style={[styles.panel, { paddingHorizontal: screenWidth * 0.02, paddingVertical: screenHeight * 0.02 }]}>
           <View style={styles.topRow}>
             <OfferCountDown seconds={timeoutSeconds} held={bloc.countDownHeld} onExpired={reject} />
@@ -108,6 +107,8 @@ function Offer({ view, routeKey }: { view: OfferView; routeKey: string }) {
           {addressList.length > 2 ? <StopsCard addressCount={addressList.length} /> : null}
           {serviceCategoryId > ServiceCategory.courier && !rental ? <StoreCard offer={offer} /> : null}
         </View>
+        <View style={{ height: screenAverage * 0.005, backgroundColor: palette.textGrey }} />
+        <OfferMap bloc={bloc} height={screenHeight * 0.4} />
       </ScrollView>
     </ScreenRoot>
   );
@@ -117,4 +118,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#17181C' },
   panel: { backgroundColor: '#17181C' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
+  mapDrawnAbove: { flexDirection: 'column-reverse' },
 });
