@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { selectedLocale } from '../language/locale_controller';
 import { logger } from '../util/logger';
 import { AppText } from './app_text';
-import { touchArea } from './touch_area';
+import { useTouchArea } from './touch_area';
 import type { CountryItem } from './country_picker_package';
 
 type PickerPackage = typeof import('./country_picker_package');
@@ -110,15 +110,15 @@ export function CountryCodePicker({
     setFollowed(dialCode);
     if (dialCode !== undefined && dialCode !== country?.dialCode) setCountry(findCountry(loaded, initialCode, dialCode));
   }
-  // The flag's line sets the drawn height.
-  const area = touchArea({ height: flagWidth * 0.8 * 1.2 });
+  // Drawn as wide as its dial code and as high as its line: the touch area reaches past both.
+  const touch = useTouchArea();
   if (loaded === undefined || country === undefined) return null;
   const { CountryPicker } = loaded;
   return (
     <>
       <Pressable
-        style={[styles.button, area.style]}
-        hitSlop={area.hitSlop}
+        {...touch}
+        style={[styles.button, touch.style]}
         accessibilityRole="button"
         accessibilityLabel={`${country.name} ${country.dialCode}`}
         onPress={() => setOpen(true)}

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { horizontalInsets, paddingStyle, type Insets } from './box_geometry';
+import { useTouchArea } from './touch_area';
 
 export const switchAnimationMs = 300;
 
@@ -51,6 +52,8 @@ export function CustomSwitch({
   }, [progress, value]);
 
   const travel = Math.max(0, width - thumbSize - horizontalInsets(padding));
+  // Drawn as the design gives it (the online switch is 43 × 26); its touch area is larger.
+  const touch = useTouchArea();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -59,6 +62,7 @@ export function CustomSwitch({
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onChanged(!value)}
+      {...touch}
     >
       <Animated.View
         testID="custom-switch-track"

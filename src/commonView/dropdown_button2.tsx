@@ -6,6 +6,7 @@ import { isRtl } from '../util/direction';
 import { DropdownMenu, renderDropdownChild, type DropdownMenuItem } from './dropdown_menu';
 import { menuItemHeight, widenButtonRect, type Rect } from './dropdown_menu_layout';
 import { fieldTheme } from './field_theme';
+import { touchArea } from './touch_area';
 import { Icon } from './icon';
 
 export type { DropdownMenuItem } from './dropdown_menu';
@@ -161,11 +162,12 @@ export function DropdownButton2<T>({
 
   const denseHeight = Math.max(textStyle.fontSize ?? fieldTheme.titleMedium.fontSize, iconSize, 24);
   const iconColor = enabled ? fieldTheme.dropdownIcon : fieldTheme.dropdownIconDisabled;
+  // A dense button is drawn lower than a finger: its touch area reaches past it.
+  const touch = touchArea({ height: isDense ? denseHeight : undefined });
 
   return (
     <>
       <Pressable
-        ref={button}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         aria-expanded={open}
@@ -173,17 +175,21 @@ export function DropdownButton2<T>({
         disabled={!enabled}
         focusable={enabled}
         onPress={handleTap}
-        style={{ cursor: enabled ? 'pointer' : 'auto' }}
+        hitSlop={touch.hitSlop}
+        style={[{ cursor: enabled ? 'pointer' : 'auto' }, touch.style]}
       >
-        <View style={[styles.row, isDense ? { height: denseHeight } : null]}>
-          <View style={isExpanded ? styles.expanded : null}>{content}</View>
-          {icon ?? <Icon name="arrow-drop-down" size={iconSize} color={iconColor} />}
-        </View>
-        {hideUnderline ? null : (
-          <View pointerEvents="none" style={[styles.underline, { bottom: isDense ? 0 : 8 }]}>
-            {underline ?? <View style={styles.defaultUnderline} />}
+        {/* The button as drawn: the menu opens from it and the underline runs along it. */}
+        <View ref={button}>
+          <View style={[styles.row, isDense ? { height: denseHeight } : null]}>
+            <View style={isExpanded ? styles.expanded : null}>{content}</View>
+            {icon ?? <Icon name="arrow-drop-down" size={iconSize} color={iconColor} />}
           </View>
-        )}
+          {hideUnderline ? null : (
+            <View pointerEvents="none" style={[styles.underline, { bottom: isDense ? 0 : 8 }]}>
+              {underline ?? <View style={styles.defaultUnderline} />}
+            </View>
+          )}
+        </View>
       </Pressable>
       {/* Beside the button, not in it: taps in the menu must not reach the button. */}
       {menu !== null ? (

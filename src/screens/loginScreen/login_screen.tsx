@@ -10,7 +10,7 @@ import { HintTooltip } from '../../commonView/hint_tooltip';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { SocialLogin } from '../../commonView/social_login';
 import { useStreamFieldError } from '../../commonView/stream_field';
-import { touchArea } from '../../commonView/touch_area';
+import { touchArea, useTouchArea } from '../../commonView/touch_area';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
@@ -60,6 +60,7 @@ export function LoginScreen() {
   const eyeTouch = touchArea({ width: eyeSize, height: eyeSize });
   // One line of the link's text.
   const signUpTouch = touchArea({ height: screenAverage * 0.027 * 1.2 });
+  const forgotTouch = useTouchArea();
 
   return (
     <ScreenRoot title={texts.login} style={styles.screen} testID="login-screen">
@@ -134,9 +135,11 @@ export function LoginScreen() {
             />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" style={styles.end} onPress={() => void openForgotPasswordDialog()}>
-          <AppText style={{ fontSize: screenAverage * 0.027, color: palette.textDark }}>{texts.forgotPassword}</AppText>
-        </Pressable>
+        <View style={styles.end}>
+          <Pressable accessibilityRole="button" onPress={() => void openForgotPasswordDialog()} {...forgotTouch}>
+            <AppText style={{ fontSize: screenAverage * 0.027, color: palette.textDark }}>{texts.forgotPassword}</AppText>
+          </Pressable>
+        </View>
         <View style={styles.centreRow}>
           <ProgressFillButton
             label={texts.login}
@@ -151,7 +154,7 @@ export function LoginScreen() {
         </View>
         <View style={[styles.orLine, { marginVertical: screenHeight * 0.015 }]}>
           <View style={[styles.line, { height: screenHeight * 0.002 }]} />
-          <AppText style={[styles.orText, { fontSize: screenAverage * 0.02, paddingHorizontal: screenWidth * 0.02 }]}>
+          <AppText testID="login-or-connect-with" style={[styles.orText, { fontSize: screenAverage * 0.02, paddingHorizontal: screenWidth * 0.02 }]}>
             {texts.orConnectWith.toUpperCase()}
           </AppText>
         </View>
@@ -161,7 +164,7 @@ export function LoginScreen() {
             {texts.dontHaveAnAccount}
           </AppText>
           <Pressable accessibilityRole="link" onPress={() => openReplacementScreen('SignUpScreen')} {...signUpTouch}>
-            <AppText style={{ fontWeight: '700', fontSize: screenAverage * 0.027, color: palette.brandRed }}>
+            <AppText testID="login-sign-up-link" style={{ fontWeight: '700', fontSize: screenAverage * 0.027, color: palette.brandRed }}>
               {texts.signUp}
             </AppText>
           </Pressable>
@@ -185,8 +188,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     elevation: 1,
   },
-  input: { flex: 1, paddingVertical: 8 },
-  end: { alignSelf: 'flex-end', paddingVertical: 8 },
+  // The whole box, not just the line of text, takes the tap.
+  input: { flex: 1, paddingVertical: 8, alignSelf: 'stretch' },
+  // Above the row after it, which the link's touch area reaches into.
+  end: { alignSelf: 'flex-end', paddingVertical: 8, zIndex: 1 },
   centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   orLine: { alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, backgroundColor: lineGrey },

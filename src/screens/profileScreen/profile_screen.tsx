@@ -16,6 +16,7 @@ import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place
 import { ScreenRoot } from '../../commonView/screen_root';
 import { useStreamFieldError } from '../../commonView/stream_field';
 import { TextController, useControllerText } from '../../commonView/text_controller';
+import { useTouchArea } from '../../commonView/touch_area';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
@@ -198,6 +199,8 @@ export function ProfileScreen() {
   const removing = useStream(bloc.removingAccount);
   // Leaving while the removal runs would leave its outcome unseen: back waits for it.
   useBackKey(removing.hasValue && removing.value ? ignoreBack : undefined);
+  // A line of link text: its touch area reaches past it.
+  const changePictureTouch = useTouchArea();
 
   const onChangePicture = () => {
     // Loaded at the tap: the sheet's module would otherwise ride in the start-up chunk.
@@ -245,9 +248,13 @@ export function ProfileScreen() {
       >
         <View style={styles.centre}>
           <ProfilePicture bloc={bloc} />
-          <Pressable accessibilityRole="button" onPress={onChangePicture} style={{ marginVertical: screenHeight * 0.015 }}>
-            <AppText style={[styles.link, { fontSize: screenAverage * 0.027 }]}>{texts.changePicture}</AppText>
-          </Pressable>
+          <View style={{ marginVertical: screenHeight * 0.015 }}>
+            <Pressable accessibilityRole="button" onPress={onChangePicture} {...changePictureTouch}>
+              <AppText testID="change-picture" style={[styles.link, { fontSize: screenAverage * 0.027 }]}>
+                {texts.changePicture}
+              </AppText>
+            </Pressable>
+          </View>
         </View>
         {(
           [

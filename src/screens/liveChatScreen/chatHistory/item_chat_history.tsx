@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../commonView/app_text';
 import { Icon } from '../../../commonView/icon';
+import { touchArea } from '../../../commonView/touch_area';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
@@ -54,16 +55,19 @@ export const ItemChatHistory = memo(function ItemChatHistory({ model, bloc, entr
           </View>
         </Pressable>
         <View style={styles.end}>
-          <AppText style={[styles.time, { fontSize: screenAverage * 0.022 }]}>{entryTime(model.created_at)}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.delete}
-            onPress={() => bloc.deleteChatHistory(entryKey)}
-            hitSlop={8}
-            style={{ marginTop: screenHeight * 0.006 }}
-          >
-            <Icon name="delete" size={screenAverage * 0.035} color={deleteGrey} />
-          </Pressable>
+          <AppText testID="chat-time" style={[styles.time, { fontSize: screenAverage * 0.022 }]}>
+            {entryTime(model.created_at)}
+          </AppText>
+          <View style={{ marginTop: screenHeight * 0.006 }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.delete}
+              onPress={() => bloc.deleteChatHistory(entryKey)}
+              {...touchArea({ width: screenAverage * 0.035, height: screenAverage * 0.035 })}
+            >
+              <Icon name="delete" size={screenAverage * 0.035} color={deleteGrey} />
+            </Pressable>
+          </View>
         </View>
       </View>
       <View style={[styles.divider, { marginStart: screenWidth * 0.1 }]} />
