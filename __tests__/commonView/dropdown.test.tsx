@@ -78,7 +78,7 @@ describe('DropdownButton2', () => {
     expect(onChanged).toHaveBeenCalledWith(2);
   });
 
-  it('is a button showing one item, reporting its expanded state; the dismiss area is a button but no Tab stop', () => {
+  it('is a button showing one item, reporting its expanded state; the area beside the menu is "Close" but no Tab stop', () => {
     renderInApp(<DropdownButton2 items={vehicles} value={2} onChanged={jest.fn()} isExpanded />);
     const button = screen.getAllByRole('button')[0];
     // The other items are laid out for the width only.
@@ -87,11 +87,11 @@ describe('DropdownButton2', () => {
     expect(button.props.accessibilityState.expanded).toBe(false);
     openMenu();
     expect(screen.getAllByRole('button', { includeHiddenElements: true })[0].props.accessibilityState.expanded).toBe(true);
-    expect(screen.getByRole('button', { name: 'Dismiss' }).props.focusable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Close' }).props.tabIndex).toBe(-1);
   });
 
   it.each([
-    ['a tap beside the menu', () => fireEvent.press(screen.getByLabelText('Dismiss'))],
+    ['a tap beside the menu', () => fireEvent.press(screen.getByLabelText('Close'))],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
     ['turning the screen', () => act(() => Dimensions.set({ window: { ...portrait, width: 640, height: 360 } }))],
   ])('closes without a choice at %s', (_name, dismiss) => {

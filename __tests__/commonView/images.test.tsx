@@ -235,7 +235,7 @@ describe('picking a photo', () => {
   it('picks nothing when the driver closes the sheet', async () => {
     await openSheet();
 
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
 
     await waitFor(() => expect(routeNames()).toEqual(['Profile']));
     expect(fakes.picker.picks).toEqual([]);

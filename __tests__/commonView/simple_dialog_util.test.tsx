@@ -191,17 +191,24 @@ describe('leaving the dialog another way', () => {
 });
 
 describe('what the dialog says to assistive technology', () => {
-  it('is a modal dialog named by its title, and its barrier is no stop', async () => {
+  it('is a modal dialog named by its title; its barrier is no Tab stop, and the screen reader\'s "Close" where a tap closes it', async () => {
     await openDialog({ ...logout, barrierDismissible: true, onPositive: () => undefined });
     const dialog = screen.getAllByLabelText('Logout').find((node) => node.props.role === 'dialog')!;
     expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     const barrier = screen.getByTestId('dialog-barrier');
-    expect(barrier.props.accessible).toBe(false);
-    expect(barrier.props.focusable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(barrier);
+    expect(barrier.props.tabIndex).toBe(-1);
     // The tap-outside rule is unchanged.
     fireEvent.press(barrier);
     await act(async () => {});
     expect(routeNames()).toEqual(['Home']);
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('has no "Close" where a tap beside it does nothing, and the barrier is left out for assistive technology', async () => {
+    await openDialog({ ...logout, onPositive: () => undefined });
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(barrier.props).toMatchObject({ accessible: false, tabIndex: -1 });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

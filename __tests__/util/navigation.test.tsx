@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { DialogFrame, dialogRouteOptions } from '../../src/commonView/dialog_frame';
+import { LanguageEn } from '../../src/language/languageString/language_en';
+import { LanguagesContext } from '../../src/language/languages_context';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { useBackKey } from '../../src/util/back_key';
 import {
@@ -58,14 +60,16 @@ function Confirm({ route }: { route: { params?: { dismissible?: boolean; backKey
 
 function App() {
   return (
-    <AppNavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'fade', headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="Guarded" component={Guarded} />
-        <Stack.Screen name="Confirm" component={Confirm} options={dialogRouteOptions} />
-      </Stack.Navigator>
-    </AppNavigationContainer>
+    <LanguagesContext.Provider value={new LanguageEn()}>
+      <AppNavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'fade', headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="Guarded" component={Guarded} />
+          <Stack.Screen name="Confirm" component={Confirm} options={dialogRouteOptions} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </LanguagesContext.Provider>
   );
 }
 

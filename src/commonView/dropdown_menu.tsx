@@ -130,14 +130,6 @@ export function DropdownMenu<T>({
       aria-label={texts.popupMenu}
       animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
       <View style={StyleSheet.absoluteFill} onLayout={onOverlayLayout} pointerEvents={closing ? 'none' : 'auto'}>
-        {/* A screen reader's way out; the keyboard has Escape, so it is no Tab stop. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={texts.dismiss}
-          focusable={false}
-          onPress={onDismiss}
-        />
         <Animated.View
           accessibilityRole="menu"
           accessibilityLabel={texts.popupMenu}
@@ -194,13 +186,25 @@ export function DropdownMenu<T>({
             })}
           </ScrollView>
         </Animated.View>
+        {/*
+          A screen reader's way out; the keyboard has Escape, so it is no Tab stop. After the menu,
+          so that the modal's focus trap, which takes the first focusable element, lands in the menu.
+        */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.outside]}
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          tabIndex={-1}
+          onPress={onDismiss}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute' },
+  menu: { position: 'absolute', zIndex: 1 },
+  outside: { zIndex: 0 },
   background: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { languageStrings } from '../constant/constant';
@@ -11,6 +11,7 @@ import { closeScreen, openScreenWithResult } from '../util/navigation';
 import { openSimpleSnackbar } from '../util/snackbar';
 import { AppText } from './app_text';
 import { CustomFillButton } from './custom_fill_button';
+import { DialogFrame } from './dialog_frame';
 import { logger } from '../util/logger';
 import { Icon, type IconName } from './icon';
 
@@ -91,23 +92,19 @@ export function ImageSelection({ onCamera, onGallery }: ImageSelectionProps) {
   );
 }
 
-/** The sheet as a route: it closes with the source the driver chose, or with nothing. */
+/**
+ * The sheet as a route, a dialog at the bottom: it closes with the source the driver chose, or
+ * with nothing (a tap above it, the back key, Escape).
+ */
 export function ImageSelectionSheet() {
+  const texts = useLanguages();
   return (
-    <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessible={false}
-        testID="sheet-barrier"
-        onPress={() => closeScreen('ImageSelection')}
+    <DialogFrame title={texts.choosePicture} barrierDismissible placement="bottom">
+      <ImageSelection
+        onCamera={() => closeScreen('ImageSelection', 'camera')}
+        onGallery={() => closeScreen('ImageSelection', 'gallery')}
       />
-      <View style={styles.bottom} pointerEvents="box-none">
-        <ImageSelection
-          onCamera={() => closeScreen('ImageSelection', 'camera')}
-          onGallery={() => closeScreen('ImageSelection', 'gallery')}
-        />
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -155,9 +152,6 @@ export function selectImgFromCameraOrGallery(onSelected: (file: PictureFile) => 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: palette.background, alignItems: 'center' },
   handle: { backgroundColor: palette.brandRed },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

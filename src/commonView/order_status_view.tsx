@@ -60,7 +60,7 @@ export function StatusChip({ look, isEnd, padding, testID }: { look: StatusLook;
     <View testID={testID} style={[paddingStyle(padding), getStatusBorder(isEnd, look.color)]}>
       <View style={styles.row}>
         <Icon name={look.icon} size={screenAverage * 0.03} color={palette.white} />
-        <AppText style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01 }]}>
+        <AppText testID={`${testID}-label`} style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01 }]}>
           {look.label(texts)}
         </AppText>
       </View>

@@ -29,12 +29,22 @@ export function touchSlop(vertical: number, horizontal = 0): { hitSlop?: Insets;
   return { hitSlop: { top: vertical, bottom: vertical, left: horizontal, right: horizontal } };
 }
 
-/** Moves the screen reader into a dialog when it opens (the phone puts it back on its own). */
-export function useModalFocus(dialog: RefObject<View | null>): void {
+export interface ModalFocusOptions {
+  /** Whether the layer is open; by default it is while mounted. */
+  active?: boolean;
+  /** What Escape does on a keyboard (the browser): the layer's back key. */
+  onEscape?: () => void;
+}
+
+/**
+ * Moves the screen reader into a modal layer (a dialog, the side menu) when it opens; the phone
+ * puts it back on its own and has no Escape.
+ */
+export function useModalFocus(layer: RefObject<View | null>, { active = true }: ModalFocusOptions = {}): void {
   useEffect(() => {
-    const handle = dialog.current === null ? null : findNodeHandle(dialog.current);
+    const handle = layer.current === null || !active ? null : findNodeHandle(layer.current);
     if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
-  }, [dialog]);
+  }, [layer, active]);
 }
 
 /** Keeps a covered screen out of reach; on the phone its hidden flag does that. */

@@ -1,5 +1,7 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { Insets, TextInputProps, View, ViewStyle } from 'react-native';
+
+import type { ModalFocusOptions } from './accessibility.native';
 
 // The browser's side of accessibility.native.ts: ARIA attributes, inert and keyboard focus.
 
@@ -36,44 +38,98 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-// The element to return to may still be inert for a frame or two while its screen takes focus back.
-function refocus(target: HTMLElement, framesLeft = 10): void {
+// The element to return to may still be inert for a few frames while its screen takes focus back;
+// meanwhile it is where focus is on its way to, unless the driver puts focus somewhere first.
+const returnWithinMs = 1500;
+let returningTo: HTMLElement | null = null;
+let returnFrame = 0;
+
+function giveFocusBack(target: HTMLElement, until = performance.now() + returnWithinMs): void {
+  cancelAnimationFrame(returnFrame);
+  returningTo = null;
   if (!target.isConnected) return;
   target.focus();
-  if (document.activeElement !== target && framesLeft > 0) requestAnimationFrame(() => refocus(target, framesLeft - 1));
+  if (document.activeElement === target || performance.now() > until) return;
+  returningTo = target;
+  returnFrame = requestAnimationFrame(() => {
+    // Focus left in a layer that has just gone inert does not count as put somewhere.
+    const active = document.activeElement;
+    if (active === null || active === document.body || active.closest('[inert]') !== null) giveFocusBack(target, until);
+    else returningTo = null;
+  });
 }
 
-/** Moves focus into the dialog, keeps Tab inside it and gives focus back on close. */
-export function useModalFocus(dialog: RefObject<View | null>): void {
+/**
+ * Where focus goes back to when a layer opening now closes. A layer that opens as another closes
+ * (the menu's Logout opens its question) takes over the return, so nothing pulls focus out of it.
+ */
+function takeFocusOrigin(): HTMLElement | null {
+  const active = document.activeElement;
+  const origin = returningTo ?? (active instanceof HTMLElement && active !== document.body ? active : null);
+  cancelAnimationFrame(returnFrame);
+  returningTo = null;
+  return origin;
+}
+
+interface ModalLayer {
+  node: HTMLElement;
+  onEscape: () => void;
+}
+
+/** The open modal layers, the topmost last: only it answers Tab and Escape. */
+const layers: ModalLayer[] = [];
+
+function onLayerKey(event: KeyboardEvent): void {
+  const layer = layers[layers.length - 1];
+  if (layer === undefined || event.defaultPrevented || (event.key !== 'Tab' && event.key !== 'Escape')) return;
+  const active = document.activeElement;
+  const onPage = active === null || active === document.body;
+  // Focus in a layer of its own above this one (a dropdown's menu) is that layer's business.
+  if (!onPage && !layer.node.contains(active)) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    layer.onEscape();
+    return;
+  }
+  const stops = tabbables(layer.node);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (first === undefined) {
+    event.preventDefault();
+  } else if (event.shiftKey && (onPage || active === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (onPage || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * While `active` (by default always): moves focus into the layer, keeps Tab inside it, gives
+ * Escape to `onEscape` and gives focus back when it closes.
+ */
+export function useModalFocus(layer: RefObject<View | null>, { active = true, onEscape }: ModalFocusOptions = {}): void {
+  // Kept aside: a new callback (the navigation object can change) must not reopen the layer.
+  const escape = useRef(onEscape);
   useEffect(() => {
-    const node = dialog.current as unknown as HTMLElement | null;
-    if (node === null) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    escape.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (node === null || !active) return;
+    const previous = takeFocusOrigin();
     (tabbables(node)[0] ?? node).focus();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const stops = tabbables(node);
-      if (stops.length === 0) {
-        event.preventDefault();
-        return;
-      }
-      const first = stops[0];
-      const last = stops[stops.length - 1];
-      const active = document.activeElement;
-      if (event.shiftKey && (active === first || !node.contains(active))) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (active === last || !node.contains(active))) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    node.addEventListener('keydown', onKeyDown);
+    const entry: ModalLayer = { node, onEscape: () => escape.current?.() };
+    layers.push(entry);
+    // Captured: text inputs stop their key events from bubbling.
+    if (layers.length === 1) document.addEventListener('keydown', onLayerKey, true);
     return () => {
-      node.removeEventListener('keydown', onKeyDown);
-      if (previous !== null && previous !== document.body) refocus(previous);
+      layers.splice(layers.indexOf(entry), 1);
+      if (layers.length === 0) document.removeEventListener('keydown', onLayerKey, true);
+      if (previous !== null) giveFocusBack(previous);
     };
-  }, [dialog]);
+  }, [layer, active]);
 }
 
 /** Takes a covered screen out of the Tab order and the pointer's reach. */

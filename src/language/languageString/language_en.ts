@@ -265,7 +265,8 @@ export class LanguageEn extends Languages {
   readonly tapAllowToggleHint = 'Tap Allow and slide the toggle on the Settings screen on to on';
   readonly tarveloDriver = 'Tarvelo Driver';
   readonly disclosureMessage = 'Tarvelo Driver collects location data to enable getting new delivery service order(jobs), even when the app is closed or not in use.\n\nFeature: Delivery Service App\n\nCollects location data of delivery person to track real time package or item to deliver customer. And when app is closed this will use background location to get delivery person\'s real time position. So, they can get new order to deliver package.\n\nSo allow this app to "Allow all the time"';
-  readonly dismiss = 'Dismiss';
+  readonly close = 'Close';
+  readonly choosePicture = 'Choose a picture';
   readonly tax = 'Tax';
   readonly termsConditions = 'Terms & Conditions';
   readonly thisYear = 'This Year';

@@ -264,7 +264,8 @@ export class LanguageEs extends Languages {
   readonly tapAllowToggleHint = 'Toque Permitir y active el interruptor en la pantalla de Ajustes';
   readonly tarveloDriver = 'Conductor de Tarvelo';
   readonly disclosureMessage = 'Conductor de Tarvelo recopila datos de ubicación para poder recibir nuevos pedidos de entrega (trabajos), incluso cuando la aplicación está cerrada o no se está usando.\n\nFunción: aplicación de servicio de entrega\n\nRecopila datos de ubicación del repartidor para seguir en tiempo real el paquete o artículo que se entrega al cliente. Cuando la aplicación está cerrada, usa la ubicación en segundo plano para obtener la posición del repartidor en tiempo real, de modo que pueda recibir nuevos pedidos de entrega.\n\nPor eso, conceda a esta aplicación el permiso "Permitir todo el tiempo"';
-  readonly dismiss = 'Cerrar';
+  readonly close = 'Cerrar';
+  readonly choosePicture = 'Elegir una foto';
   readonly tax = 'Impuesto';
   readonly termsConditions = 'Términos y condiciones';
   readonly thisYear = 'Este año';

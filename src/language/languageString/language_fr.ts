@@ -264,7 +264,8 @@ export class LanguageFr extends Languages {
   readonly tapAllowToggleHint = 'Appuyez sur Autoriser, puis activez l\'interrupteur sur l\'écran Paramètres';
   readonly tarveloDriver = 'Chauffeur Tarvelo';
   readonly disclosureMessage = 'Chauffeur Tarvelo collecte des données de localisation pour permettre de recevoir de nouvelles commandes de livraison (missions), même lorsque l\'application est fermée ou inutilisée.\n\nFonctionnalité : application de service de livraison\n\nCollecte les données de localisation du livreur pour suivre en temps réel le colis ou l\'article à livrer au client. Lorsque l\'application est fermée, elle utilise la localisation en arrière-plan pour connaître la position du livreur en temps réel, afin qu\'il puisse recevoir de nouvelles commandes de livraison.\n\nVeuillez donc autoriser cette application avec l\'option "Toujours autoriser"';
-  readonly dismiss = 'Ignorer';
+  readonly close = 'Fermer';
+  readonly choosePicture = 'Choisir une photo';
   readonly tax = 'Taxe';
   readonly termsConditions = 'Conditions générales';
   readonly thisYear = 'Cette année';

@@ -264,7 +264,8 @@ export class LanguageZh extends Languages {
   readonly tapAllowToggleHint = '点按“允许”，然后在设置页面中打开开关';
   readonly tarveloDriver = 'Tarvelo 司机';
   readonly disclosureMessage = 'Tarvelo 司机会收集位置数据，以便在应用关闭或未使用时也能接收新的配送订单（任务）。\n\n功能：配送服务应用\n\n收集配送员的位置数据，以实时跟踪要送达客户的包裹或物品。应用关闭时，将使用后台定位获取配送员的实时位置，以便其接收新的配送订单。\n\n因此，请将此应用的位置权限设为"始终允许"';
-  readonly dismiss = '关闭';
+  readonly close = '关闭';
+  readonly choosePicture = '选择图片';
   readonly tax = '税费';
   readonly termsConditions = '条款和条件';
   readonly thisYear = '今年';

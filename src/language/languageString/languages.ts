@@ -286,7 +286,8 @@ export abstract class Languages {
   abstract readonly tapAllowToggleHint: string;
   abstract readonly tarveloDriver: string;
   abstract readonly disclosureMessage: string;
-  abstract readonly dismiss: string;
+  abstract readonly close: string;
+  abstract readonly choosePicture: string;
   abstract readonly tax: string;
   abstract readonly termsConditions: string;
   abstract readonly thisYear: string;

@@ -10,7 +10,7 @@ import { assetImage } from '../../util/asset_images';
 import { useStream } from '../../util/use_stream';
 import type { HomeBloc } from './home_bloc';
 import type { DrawerEnum } from './home_dl';
-import { useInert } from '../../platform/accessibility';
+import { useInert, useModalFocus } from '../../platform/accessibility';
 
 const avatarAsset = 'assets/images/avatar_driver.webp';
 
@@ -48,21 +48,26 @@ export function HomeDrawer({
   open,
   statusHeight,
   onSelect,
+  onClose,
 }: {
   bloc: HomeBloc;
   /** A closed menu stays laid out off screen: it must be out of reach then. */
   open: boolean;
   statusHeight: number;
   onSelect: (entry: DrawerEnum) => void;
+  /** Closes the menu without a choice: what the back key does, and Escape. */
+  onClose: () => void;
 }) {
   const root = useRef<View>(null);
   useInert(root, !open);
+  // Open, it is the layer in front: focus goes in, Tab stays in it, and returns to the menu button.
+  useModalFocus(root, { active: open, onEscape: onClose });
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const list = useStream(bloc.drawerList);
   const version = appInfo().version();
   const iconSide = screenAverage * 0.045;
   return (
-    <View ref={root} style={styles.drawer} aria-hidden={!open}>
+    <View ref={root} style={styles.drawer} aria-hidden={!open} testID="home-drawer">
       <DrawerHeader bloc={bloc} statusHeight={statusHeight} />
       <FlatList
         style={styles.entries}

@@ -42,7 +42,7 @@ function DriverStatusRow({ bloc }: { bloc: HomeBloc }) {
             <CommonCircularProgressIndicator strokeWidth={screenAverage * 0.003} size={screenAverage * 0.03} color={colour} />
           </View>
         ) : (
-          <AppText numberOfLines={1} style={[styles.statusText, { color: colour, fontSize: screenAverage * 0.027 }]}>
+          <AppText numberOfLines={1} testID="home-status" style={[styles.statusText, { color: colour, fontSize: screenAverage * 0.027 }]}>
             {online ? texts.online : texts.offline}
           </AppText>
         )}

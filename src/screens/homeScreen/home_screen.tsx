@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -15,6 +15,7 @@ import { HomeDriverCard } from './home_driver_card';
 import { HomeMap } from './home_map';
 import { Icon } from '../../commonView/icon';
 import { ScreenRoot } from '../../commonView/screen_root';
+import { useInert } from '../../platform/accessibility';
 
 /**
  * The signed-in driver's main screen: the map following the driver, the card with the online
@@ -36,8 +37,11 @@ export function HomeScreen() {
     setMenuOpen(false);
     bloc.getDrawerData();
   }, [bloc]);
-  // With the menu open the back key closes it; otherwise it leaves as usual.
+  // With the menu open the back key (and Escape) closes it; otherwise it leaves as usual.
   useBackKey(menuOpen ? closeMenu : undefined);
+  // The open menu covers the page: out of the keyboard's reach as it is out of the screen reader's.
+  const page = useRef<View>(null);
+  useInert(page, menuOpen);
 
   const onSelect = useCallback(
     (entry: DrawerEnum) => {
@@ -55,9 +59,12 @@ export function HomeScreen() {
         onOpen={openMenu}
         onClose={closeMenu}
         drawerType="front"
-        renderDrawerContent={() => <HomeDrawer bloc={bloc} open={menuOpen} statusHeight={screenTopPadding} onSelect={onSelect} />}
+        overlayAccessibilityLabel={texts.close}
+        renderDrawerContent={() => (
+          <HomeDrawer bloc={bloc} open={menuOpen} statusHeight={screenTopPadding} onSelect={onSelect} onClose={closeMenu} />
+        )}
       >
-        <View style={styles.page} testID="home-screen">
+        <View ref={page} style={styles.page} testID="home-screen">
           <AppToolbar title={texts.driverApp} centerTitle menu={{ label: texts.openNavigationMenu, onPress: openMenu, expanded: menuOpen }} />
           <View style={styles.body}>
             <HomeMap bloc={bloc} />

@@ -66,7 +66,9 @@ export const DocumentItem = memo(function DocumentItem({ document, index, bloc }
         <AppText style={[styles.name, { fontSize: screenAverage * 0.027 }]}>{name}</AppText>
         <AppText style={[styles.statusLabel, { fontSize: screenAverage * 0.024, marginTop: screenHeight * 0.006 }]}>
           {texts.status}
-          <AppText style={{ color: look.color }}>{look.word}</AppText>
+          <AppText testID="document-status" style={{ color: look.color }}>
+            {look.word}
+          </AppText>
         </AppText>
         <View style={styles.buttonRow}>
           <ProgressFillButton

@@ -73,7 +73,7 @@ export function SignUpScreen() {
         <SocialLogin onLogin={onSocialLogin} />
         <View style={[styles.orLine, { marginVertical: screenHeight * 0.02, marginHorizontal: screenWidth * 0.05 }]}>
           <View style={[styles.line, { height: screenHeight * 0.002 }]} />
-          <AppText style={[styles.orText, { fontSize: screenAverage * 0.024, paddingHorizontal: screenWidth * 0.02 }]}>
+          <AppText testID="sign-up-or" style={[styles.orText, { fontSize: screenAverage * 0.024, paddingHorizontal: screenWidth * 0.02 }]}>
             {texts.or.toUpperCase()}
           </AppText>
         </View>
@@ -148,7 +148,7 @@ export function SignUpScreen() {
           </Pressable>
           <AppText numberOfLines={4} style={[styles.termsText, { fontSize: screenAverage * 0.024, marginStart: screenWidth * 0.02 }]}>
             {texts.acknowledgeTermsPrefix}
-            <AppText accessibilityRole="link" style={styles.termsLink} onPress={() => void openTerms()}>
+            <AppText accessibilityRole="link" testID="sign-up-terms-link" style={styles.termsLink} onPress={() => void openTerms()}>
               {texts.termsConditions}
             </AppText>
           </AppText>
@@ -171,7 +171,9 @@ export function SignUpScreen() {
             {texts.alreadyHaveAnAccount}
           </AppText>
           <Pressable accessibilityRole="link" onPress={() => openReplacementScreen('LoginScreen')}>
-            <AppText style={{ fontWeight: '700', fontSize: screenAverage * 0.027, color: palette.brandRed }}>{texts.loginHere}</AppText>
+            <AppText testID="sign-up-login-link" style={{ fontWeight: '700', fontSize: screenAverage * 0.027, color: palette.brandRed }}>
+              {texts.loginHere}
+            </AppText>
           </Pressable>
         </View>
       </ScrollView>
