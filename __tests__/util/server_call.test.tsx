@@ -103,6 +103,24 @@ describe('the shared server call', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('shows the call\'s own text for an answer it cannot read, whether the read or the hook fails', async () => {
+    const malformedText = 'The invoice could not be read.';
+    api.on('ping', { json: { status: '1' } });
+    const bloc = new PingBloc();
+    await act(() => bloc.ping({ malformedText }));
+    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 } });
+    await act(() =>
+      bloc.ping({
+        malformedText,
+        onSuccess: () => {
+          throw new Error('no total');
+        },
+      }),
+    );
+    expect(bloc.items).toEqual([Status.LOADING, `ERROR ${malformedText}`, Status.LOADING, `ERROR ${malformedText}`]);
+    expect(currentSnackbar()?.text).toBe(malformedText);
+  });
+
   it('logs out on an invalid sign-in unless told not to', async () => {
     api.on('ping', { json: { status: 4, message: 'Accessing Server', message_code: 4 } });
     await act(() => new PingBloc().ping({ logoutOnInvalidSignIn: false }));

@@ -60,6 +60,11 @@ export interface ServerCall<T extends ServerAnswer> {
   refusalText?: (model: T, text: string) => string;
   /** Show the text of a failed request or an unreadable answer (default true). */
   snackbarOnFailure?: boolean;
+  /**
+   * What an unreadable answer shows and publishes (a read that fails, an `onSuccess` that throws):
+   * a text that names what could not be read; "Unexpected error occurred" unless given.
+   */
+  malformedText?: string;
   /** Publish an error item when offline, beside the snackbar (default true). */
   errorItemWhenOffline?: boolean;
   /**
@@ -70,8 +75,8 @@ export interface ServerCall<T extends ServerAnswer> {
   route?: (model: T, text: string) => boolean;
   /**
    * The work of an accepted answer (store it, fill the form, navigate), run after the router and
-   * before the completed item. A throw fails the call like a malformed answer ("Unexpected error
-   * occurred"); `AnswerRefused` fails it as a refusal with its own text.
+   * before the completed item. A throw fails the call like a malformed answer (`malformedText`);
+   * `AnswerRefused` fails it as a refusal with its own text.
    */
   onSuccess?: (model: T, text: string) => void;
   /**
@@ -142,7 +147,7 @@ async function runServerCall<T extends ServerAnswer>(call: ServerCall<T>, isLate
   };
   const unhandled = (error: unknown): undefined => {
     logger.warn('Server answer not handled', error);
-    return fail(languageStrings.unexpectedErrorOccurred, call.snackbarOnFailure !== false);
+    return fail(call.malformedText ?? languageStrings.unexpectedErrorOccurred, call.snackbarOnFailure !== false);
   };
   const completedItem = call.completedItem ?? 'accepted';
   const refuse = (model: T, text: string): undefined => {
@@ -178,8 +183,8 @@ async function runServerCall<T extends ServerAnswer>(call: ServerCall<T>, isLate
     if (bloc.isDisposed) return undefined;
     const text = errorText(error);
     logger.debug(text);
-    // A reader's failure is a malformed answer: the driver sees the generic text.
-    const shown = error instanceof ApiError ? text : languageStrings.unexpectedErrorOccurred;
+    // A reader's failure is a malformed answer: the driver sees the generic text, or the call's own.
+    const shown = error instanceof ApiError ? text : (call.malformedText ?? languageStrings.unexpectedErrorOccurred);
     return fail(shown, call.snackbarOnFailure !== false);
   }
   const text = getApiMsg(model.message_code, model.message ?? '');

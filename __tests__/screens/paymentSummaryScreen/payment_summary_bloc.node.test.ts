@@ -136,8 +136,8 @@ describe('the invoice of the trip\'s kind', () => {
       expect({ what, status: item.status, message: item.message, snackbar: currentSnackbar()?.text }).toEqual({
         what,
         status: Status.ERROR,
-        message: 'Unexpected error occurred',
-        snackbar: 'Unexpected error occurred',
+        message: 'The invoice could not be read. Please try again.',
+        snackbar: 'The invoice could not be read. Please try again.',
       });
       expect({ what, total: bloc.totalAmount, rows: latestOf(bloc.invoiceList), status: bloc.rideStatus }).toEqual({
         what,
@@ -236,7 +236,7 @@ describe('the status posts', () => {
     await settled(bloc.transportInvoiceResponse, 'the invoice');
     bloc.apiRideStatus = 7;
     await bloc.callUpdateRideStatusApi();
-    expect(latestOf(bloc.updateRideStatusResponse)).toMatchObject({ status: Status.ERROR, message: 'Unexpected error occurred' });
+    expect(latestOf(bloc.updateRideStatusResponse)).toMatchObject({ status: Status.ERROR, message: "The trip's details could not be read. Please try again." });
     expect([bloc.rideStatus, bloc.getRideStatusForApi()]).toEqual([6, 7]);
     bloc.dispose();
   });

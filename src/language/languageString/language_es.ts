@@ -323,6 +323,7 @@ export class LanguageEs extends Languages {
   readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
   readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
+  readonly invoiceUnreadable = 'No se pudo leer la factura. Inténtelo de nuevo.';
   readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
   readonly locationNeededForTrip = 'Active la ubicación y permítala a Tarvelo Driver para seguir el viaje en el mapa.';
   readonly loading = 'Cargando';

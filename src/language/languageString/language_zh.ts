@@ -323,6 +323,7 @@ export class LanguageZh extends Languages {
   readonly conversationNotAvailable = '无法打开此对话。';
   readonly photoNotReadable = '无法读取此照片，请选择另一张。';
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
+  readonly invoiceUnreadable = '无法读取账单，请重试。';
   readonly tripDetailsUnreadable = '无法读取行程详情，请重试。';
   readonly locationNeededForTrip = '请开启定位并允许 Tarvelo Driver 使用，以便在地图上跟踪行程。';
   readonly loading = '加载中';

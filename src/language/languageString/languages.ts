@@ -345,6 +345,7 @@ export abstract class Languages {
   abstract readonly conversationNotAvailable: string;
   abstract readonly photoNotReadable: string;
   abstract readonly vehicleRecordNotReadable: string;
+  abstract readonly invoiceUnreadable: string;
   abstract readonly tripDetailsUnreadable: string;
   abstract readonly locationNeededForTrip: string;
   /** The name of a spinner for assistive technology. */

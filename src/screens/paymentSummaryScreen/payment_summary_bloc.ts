@@ -123,6 +123,7 @@ export class PaymentSummaryBloc extends BaseBloc {
       bloc: this,
       output: this.transportInvoiceResponse,
       inFlightKey: invoiceKey,
+      malformedText: languageStrings.invoiceUnreadable,
       request: () => this.rideDetailRepo.deliveryRideInvoiceApi(this.rideId),
       read: (json) => requireAnswerKeys(TransportRideInvoicePojo.fromJson(json)),
       onSuccess: (answer) => {
@@ -145,6 +146,7 @@ export class PaymentSummaryBloc extends BaseBloc {
       bloc: this,
       output: this.deliveryInvoiceResponse,
       inFlightKey: invoiceKey,
+      malformedText: languageStrings.invoiceUnreadable,
       request: () => this.orderDetailRepo.deliveryRideInvoiceApi(this.rideId),
       read: (json) => requireAnswerKeys(DeliveryRideInvoicePojo.fromJson(json)),
       onSuccess: (answer) => {
@@ -308,6 +310,7 @@ export class PaymentSummaryBloc extends BaseBloc {
       bloc: this,
       output: this.updateRideStatusResponse,
       inFlightKey: statusKey,
+      malformedText: languageStrings.tripDetailsUnreadable,
       request: () => this.runningRideRepo.updateRideStatusApi(request),
       read: (json) => requireAnswerKeys(UpdateRideStatusPojo.fromJson(json)),
       onSuccess: (model) => {
