@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { demoCurrencyList, demoDriver, demoLoginRefusal, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
+import { demoCurrencyList, demoDriver, demoLoginRefusal, seedDemoDriver } from '../test/support/demo_driver';
 import { openWebApp, type WebApp } from './support/browser';
-import { toLogin as toLoginOf, waitForPath } from './support/demo_steps';
+import { resetPassword, toLogin as toLoginOf, waitForPath } from './support/demo_steps';
 
 // Walks of the browser build against the demo driver web API itself, as `npm run web` serves it.
 let app: WebApp;
@@ -45,16 +45,7 @@ test('the demo driver signs in with the printed number and password; a wrong one
 test('a reset password signs in, and the driver it stored goes on from the language screen alone', async () => {
   const { page, api } = app;
   await toLogin();
-  await page.getByText('Forgot Password?').click();
-  await page.getByPlaceholder('Enter Mobile Number').fill(demoDriver.contactNumber);
-  await page.getByRole('button', { name: 'Submit' }).last().click();
-  await page.getByText('Set New Password').waitFor({ timeout: 10_000 });
-  await page.getByLabel('OTP*').fill(demoResetOtp);
-  await page.getByPlaceholder('Password*', { exact: true }).fill('new-pass1');
-  await page.getByPlaceholder('Confirm Password*').fill('new-pass1');
-  await page.getByRole('button', { name: 'Submit' }).last().click();
-  await page.getByText('Your password changed successfully!').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await resetPassword(app, 'new-pass1');
 
   // The old password no longer signs in.
   await signIn(demoDriver.password);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { Canvas } from '../scripts/drawing';
 import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
 import { openWebApp, type WebApp } from './support/browser';
 import { toLogin, waitForPath } from './support/demo_steps';
-import { signUpAndVerify } from './support/registration_steps';
+import { fillVehicleForm, photograph, signUpAndVerify } from './support/registration_steps';
 
 // A newcomer's road on from phone verification: vehicle, document photos, review, approval.
 let app: WebApp;
@@ -15,13 +14,6 @@ beforeEach(async () => {
   seedDemoDriver(app.api);
 });
 afterEach(() => app?.close());
-
-async function choose(dropdown: string, choice: string): Promise<void> {
-  const { page } = app;
-  await page.getByRole('button', { name: dropdown }).last().click();
-  await page.getByRole('menuitem', { name: choice, exact: true }).click();
-  await page.getByRole('menu').waitFor({ state: 'detached', timeout: 5_000 });
-}
 
 /** The address of the picture a document's card shows, once it has loaded ("" while none has). */
 async function shownPicture(documentName: string): Promise<string> {
@@ -44,14 +36,6 @@ async function waitForPicture(documentName: string, accept: (address: string) =>
   }
 }
 
-async function photograph(documentName: string, colour: [number, number, number, number]): Promise<void> {
-  const { page } = app;
-  await page.getByRole('button', { name: `Upload ${documentName}` }).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'GALLERY' }).click()]);
-  const picture = new Canvas(64, 48).fill(() => true, colour).png();
-  await chooser.setFiles({ name: `${documentName}.png`, mimeType: 'image/png', buffer: Buffer.from(picture) });
-}
-
 test('a new driver registers the vehicle and the documents, waits for approval and is let in at the next check', async () => {
   const { page, api } = app;
   await signUpAndVerify(app, { email: 'tomi.vele@tarvelo.example', mobile: '72345678' });
@@ -61,11 +45,7 @@ test('a new driver registers the vehicle and the documents, waits for approval a
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Enter Manufacture Name').first().waitFor();
   await app.screenshot('vehicle-empty-save');
-  await choose('Vehicle Type', 'Motorbike');
-  await page.getByLabel('Manufacture Name*').fill('Honda');
-  await page.getByLabel('Model Name*').fill('PCX');
-  await choose('Select Model Year', '2019');
-  await page.getByLabel('Vehicle Plate No.*').fill('PNG 1234');
+  await fillVehicleForm(app);
   await app.screenshot('vehicle-filled');
   await page.getByRole('button', { name: 'Save' }).click();
 
@@ -76,9 +56,9 @@ test('a new driver registers the vehicle and the documents, waits for approval a
   await page.getByRole('button', { name: 'Submit For Review' }).click();
   await page.getByText('Please upload all documents').first().waitFor();
 
-  await photograph('Driving Licence', [200, 40, 40, 255]);
-  await photograph('Vehicle Registration', [40, 160, 40, 255]);
-  await photograph('Insurance', [40, 40, 200, 255]);
+  await photograph(app, 'Driving Licence', [200, 40, 40, 255]);
+  await photograph(app, 'Vehicle Registration', [40, 160, 40, 255]);
+  await photograph(app, 'Insurance', [40, 40, 200, 255]);
   await page.locator('[data-testid="document-picture"]').nth(2).waitFor({ timeout: 10_000 });
   await app.screenshot('documents-photographed');
   await page.getByRole('button', { name: 'Submit For Review' }).click();
@@ -160,7 +140,7 @@ test('the approved demo driver changes the vehicle and photographs a document fr
   await waitForPicture('Driving Licence', (address) => address.startsWith('data:image/png'));
   await waitForPicture('Vehicle Registration', (address) => address.startsWith('data:image/png'));
   assert.equal(await shownPicture('Insurance'), '');
-  await photograph('Insurance', [120, 120, 40, 255]);
+  await photograph(app, 'Insurance', [120, 120, 40, 255]);
   // Uploaded at once: the card turns from "No Document" to "Pending", with the photo the demo kept.
   await page.getByText('No Document').waitFor({ state: 'detached', timeout: 15_000 });
   await waitForPicture('Insurance', (address) => address.startsWith(`${app.server.url}api/driver/demo/picture?id=`));

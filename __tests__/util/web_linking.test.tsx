@@ -1,4 +1,7 @@
-import { addressOf, restoredState } from '../../src/util/web_linking';
+import { addressOf, restoredState, savedStackOf, type RestoringAccount } from '../../src/util/web_linking';
+
+const approved: RestoringAccount = { approved: true, driverId: 57 };
+const notApproved: RestoringAccount = { approved: false, driverId: 0 };
 
 describe("the browser's addresses", () => {
   it.each([
@@ -26,12 +29,12 @@ describe("the browser's addresses", () => {
   });
 
   it("read a ride detail's ids back as numbers, above home, for an approved driver", () => {
-    expect(restoredState('/ride?rideId=57&serviceCategoryId=2', true).routes).toEqual([
+    expect(restoredState('/ride?rideId=57&serviceCategoryId=2', undefined, approved).routes).toEqual([
       { name: 'HomeScreen' },
       { name: 'RideDetailScreen', params: { rideId: 57, serviceCategoryId: 2 } },
     ]);
-    expect(restoredState('/home', true).routes).toEqual([{ name: 'HomeScreen' }]);
-    expect(restoredState('/profile/', true).routes).toEqual([{ name: 'HomeScreen' }, { name: 'ProfileScreen' }]);
+    expect(restoredState('/home', undefined, approved).routes).toEqual([{ name: 'HomeScreen' }]);
+    expect(restoredState('/profile/', undefined, approved).routes).toEqual([{ name: 'HomeScreen' }, { name: 'ProfileScreen' }]);
   });
 
   // Each of these would open a screen with forged or missing parameters, or a signed-in screen
@@ -49,7 +52,38 @@ describe("the browser's addresses", () => {
     ['home, signed out', '/home', false],
     ['the chat list, signed out', '/chats', false],
     ['the profile, signed out', '/profile', false],
-  ])('open the splash for %s', (_, address, approved) => {
-    expect(restoredState(address, approved).routes).toEqual([{ name: 'SplashScreen' }]);
+  ])('open the splash for %s', (_, address, isApproved) => {
+    expect(restoredState(address, undefined, isApproved ? approved : notApproved).routes).toEqual([{ name: 'SplashScreen' }]);
+  });
+
+  describe('at a reload', () => {
+    const chat = { name: 'ChattingScreen', params: { chatWithId: 'u_12', chatWithName: 'Ana', chatWithImage: 'https://pics.example/ana.jpg', chatWithServicesName: 'Waigani' } };
+    const logoutDialog = { name: 'SimpleDialogUtil', params: { dialogId: 'd-1', title: 'Logout', positiveText: 'Yes' } };
+    const ride = { name: 'RideDetailScreen', params: { rideId: 57, serviceCategoryId: 2 } };
+
+    it('keep names and ids only', () => {
+      const saved = savedStackOf([{ name: 'HomeScreen' }, ride, chat], 57);
+      expect(saved).toEqual({ driverId: 57, routes: [{ name: 'HomeScreen' }, { name: 'RideDetailScreen', ids: { rideId: 57, serviceCategoryId: 2 } }, { name: 'ChattingScreen' }] });
+    });
+
+    it.each([
+      ['a dialog without its caller closes: the screen below shows', [{ name: 'HomeScreen' }, logoutDialog], '/dialog', ['HomeScreen']],
+      ['a screen that needs more than ids goes: the ones below show', [{ name: 'HomeScreen' }, { name: 'ChatHistoryScreen' }, chat], '/chat', ['HomeScreen', 'ChatHistoryScreen']],
+      ['a stack of id-only screens comes back whole', [{ name: 'HomeScreen' }, { name: 'OrderHistoryScreen' }, ride], '/ride', ['HomeScreen', 'OrderHistoryScreen', 'RideDetailScreen']],
+      ['nothing restorable: the splash', [{ name: 'NewRequestScreen', params: { newRequestPojo: {}, isOpenFromNotification: true } }], '/offer', ['SplashScreen']],
+    ])('%s', (_, routes, address, names) => {
+      const state = restoredState(address, savedStackOf(routes, 57), approved);
+      expect(state.routes.map((route) => route.name)).toEqual(names);
+      expect(state.index ?? 0).toBe(names.length - 1);
+    });
+
+    it("restore another driver's stack by its address alone, and nothing signed out", () => {
+      const saved = savedStackOf([{ name: 'HomeScreen' }, { name: 'ProfileScreen' }], 58);
+      expect(restoredState('/profile', saved, approved).routes.map((route) => route.name)).toEqual(['HomeScreen', 'ProfileScreen']);
+      expect(restoredState('/chat', savedStackOf([{ name: 'HomeScreen' }, chat], 58), approved).routes).toEqual([{ name: 'SplashScreen' }]);
+      expect(restoredState('/profile', savedStackOf([{ name: 'HomeScreen' }, { name: 'ProfileScreen' }], 57), notApproved).routes).toEqual([
+        { name: 'SplashScreen' },
+      ]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { demoDriver, demoResetOtp } from '../../test/support/demo_driver';
 import type { WebApp } from './browser';
 
 /** Fresh start: the splash's wait, then the language screen, submitted in English. */
@@ -28,4 +29,19 @@ export async function toHomeAsDemoDriver(app: WebApp, mobile: string, password: 
   await page.getByPlaceholder('Password', { exact: true }).last().fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+}
+
+/** From login: the demo driver's forgotten-password reset to `password`, up to its success's OK. */
+export async function resetPassword(app: WebApp, password: string): Promise<void> {
+  const { page } = app;
+  await page.getByText('Forgot Password?').click();
+  await page.getByPlaceholder('Enter Mobile Number').fill(demoDriver.contactNumber);
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+  await page.getByText('Set New Password').waitFor({ timeout: 10_000 });
+  await page.getByLabel('OTP*').fill(demoResetOtp);
+  await page.getByPlaceholder('Password*', { exact: true }).fill(password);
+  await page.getByPlaceholder('Confirm Password*').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).last().click();
+  await page.getByText('Your password changed successfully!').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
 }

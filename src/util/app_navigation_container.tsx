@@ -1,19 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { useContext, useState, type ReactNode } from 'react';
 
 import { navigationTheme } from '../constant/app_theme';
 import { languageStrings } from '../constant/constant';
 import { LanguagesContext } from '../language/languages_context';
+import { followBrowserHistory, initialNavigationState } from './browser_history';
 import { navigatorKey, onNavigatorReady } from './navigation';
-import { webLinking } from './web_linking';
 
-// Only the browser has an address bar and a history to keep in step.
-const linking = Platform.OS === 'web' ? webLinking : undefined;
+function onReady(): void {
+  onNavigatorReady();
+  // Only the browser has an address bar and a history to keep in step.
+  followBrowserHistory();
+}
 
 /** The one navigation container, bound to the global navigator key. */
 export function AppNavigationContainer({ children }: { children: ReactNode }) {
   const texts = useContext(LanguagesContext) ?? languageStrings;
+  // In the browser, what a reload or a typed address may open again (else the splash).
+  const [initialState] = useState(initialNavigationState);
   // The browser tab shows the title a screen or dialog gives itself, never a route's name.
   const documentTitle = {
     formatter: (options: Record<string, unknown> | undefined) =>
@@ -23,9 +27,9 @@ export function AppNavigationContainer({ children }: { children: ReactNode }) {
     <NavigationContainer
       ref={navigatorKey}
       theme={navigationTheme}
-      linking={linking}
+      initialState={initialState}
       documentTitle={documentTitle}
-      onReady={onNavigatorReady}
+      onReady={onReady}
     >
       {children}
     </NavigationContainer>

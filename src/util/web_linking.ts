@@ -1,16 +1,15 @@
-import { findFocusedRoute, type InitialState } from '@react-navigation/core';
-import type { LinkingOptions } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/core';
 
 import { isLoggedIn } from './account_state';
 import { isEmailOrNumNull } from './api_status';
 import { PrefKeys } from './pref_keys';
 import { prefGetInt } from './provide_shared_prefrence';
 import { routeNames, routeTable } from './route_table';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RouteName } from './routes';
 
 // The browser's addresses, built from the route table: a route's path and its ids, nothing else.
 
-interface AddressedRoute {
+export interface AddressedRoute {
   name: string;
   params?: object;
 }
@@ -49,16 +48,25 @@ function queryOf(search: string): Map<string, string> {
   return values;
 }
 
-/** The ids an address carries for a route, all of them read as numbers; undefined when one is missing or not a number. */
-function idParams(name: RouteName, search: string): Record<string, number> | undefined {
-  const query = queryOf(search);
+/** A route's ids, each a whole number, from `read`; undefined when one is missing or malformed. */
+function readIds(name: RouteName, read: (key: string) => unknown): Record<string, number> | undefined {
   const params: Record<string, number> = {};
   for (const key of idsOf(name)) {
-    const text = query.get(key);
-    if (text === undefined || !idPattern.test(text)) return undefined;
-    params[key] = Number(text);
+    const value = read(key);
+    const id = typeof value === 'string' && idPattern.test(value) ? Number(value) : value;
+    if (!Number.isSafeInteger(id) || (id as number) < 0) return undefined;
+    params[key] = id as number;
   }
   return params;
+}
+
+/** The route again with its ids, when the table lets an address or a reload restore it. */
+function restorableRoute(name: string, read: (key: string) => unknown): { name: RouteName; params?: object } | undefined {
+  const entry = routeTable[name as RouteName];
+  if (entry?.restore === undefined) return undefined;
+  const params = readIds(name as RouteName, read);
+  if (params === undefined) return undefined;
+  return Object.keys(params).length === 0 ? { name: name as RouteName } : { name: name as RouteName, params };
 }
 
 /** A driver who is signed in, verified, approved and has the account's contact details: start-up would open home. */
@@ -66,32 +74,86 @@ export function isApprovedDriver(): boolean {
   return isLoggedIn() && prefGetInt(PrefKeys.driverVerified) !== 0 && prefGetInt(PrefKeys.serviceStatus) === 1 && !isEmailOrNumNull();
 }
 
+/** The signed-in account, as restoring needs it. */
+export interface RestoringAccount {
+  approved: boolean;
+  driverId: number;
+}
+
+function currentAccount(): RestoringAccount {
+  return { approved: isApprovedDriver(), driverId: prefGetInt(PrefKeys.driverId) };
+}
+
+/** The stack as the browser's history keeps it: names and ids only, for the driver it was. */
+export interface SavedStack {
+  driverId: number;
+  routes: { name: string; ids?: Record<string, number> }[];
+}
+
+/** What the history keeps of a stack (never a parameter that is not an id). */
+export function savedStackOf(routes: readonly AddressedRoute[], driverId: number): SavedStack {
+  return {
+    driverId,
+    routes: routes.map((route) => {
+      const ids = readIds(route.name as RouteName, (key) => (route.params as Record<string, unknown> | undefined)?.[key]);
+      return ids === undefined || Object.keys(ids).length === 0 ? { name: route.name } : { name: route.name, ids };
+    }),
+  };
+}
+
+/** Whether a value read from the history is a stack it kept. */
+export function isSavedStack(value: unknown): value is SavedStack {
+  const stack = value as Partial<SavedStack> | undefined;
+  return (
+    typeof stack === 'object' &&
+    stack !== null &&
+    typeof stack.driverId === 'number' &&
+    Array.isArray(stack.routes) &&
+    stack.routes.every((route: unknown) => typeof (route as { name?: unknown } | null)?.name === 'string')
+  );
+}
+
 const splashState: InitialState = { routes: [{ name: 'SplashScreen' }] };
 
-/**
- * What a reload or a typed address opens: a route the table lets an address restore, with its
- * ids, for an approved driver (above home unless it is home); anything else opens the splash,
- * which routes as at start-up. Other parameters never come from an address.
- */
-export function restoredState(address: string, approved: boolean = isApprovedDriver()): InitialState {
+function pathOf(address: string): string {
   const at = address.indexOf('?');
-  const path = (at < 0 ? address : address.slice(0, at)).replace(/^\/+|\/+$/g, '');
-  const name = routeByPath.get(path);
-  if (name === undefined || !approved) return splashState;
-  const restore = routeTable[name].restore;
-  if (restore === undefined) return splashState;
-  const params = idParams(name, at < 0 ? '' : address.slice(at));
-  if (params === undefined) return splashState;
-  const route = Object.keys(params).length === 0 ? { name } : { name, params };
-  return { routes: restore === 'home' ? [route] : [{ name: 'HomeScreen' }, route] };
+  return (at < 0 ? address : address.slice(0, at)).replace(/^\/+|\/+$/g, '');
 }
 
 /**
- * The browser's address and history follow the stack, so its back button goes back as the back
- * key does. The address carries ids only; every other parameter stays in the history's state.
+ * What a reload or a typed address opens, for an approved driver only; anything else opens the
+ * splash, which routes as at start-up. A reload restores the stack its history entry kept, for
+ * the same driver, up to the first route an address cannot restore (a dialog without its caller,
+ * a screen that needs more than ids): the screens below it show. A typed address opens a route
+ * the table lets an address restore, with its ids, above home unless it is home. No parameter but
+ * an id ever comes from an address.
  */
-export const webLinking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: (path) => restoredState(path),
-  getPathFromState: (state) => addressOf(findFocusedRoute(state) ?? { name: 'SplashScreen' }),
-};
+export function restoredState(address: string, saved?: SavedStack, account: RestoringAccount = currentAccount()): InitialState {
+  if (!account.approved) return splashState;
+  const top = saved?.routes.at(-1);
+  if (saved !== undefined && top !== undefined && saved.driverId === account.driverId && pathOf(addressOfSaved(top)) === pathOf(address)) {
+    const kept: { name: RouteName; params?: object }[] = [];
+    for (const route of saved.routes) {
+      const restored = restorableRoute(route.name, (key) => route.ids?.[key]);
+      if (restored === undefined) break;
+      kept.push(restored);
+    }
+    return stackOf(kept);
+  }
+  const at = address.indexOf('?');
+  const query = queryOf(at < 0 ? '' : address.slice(at));
+  const name = routeByPath.get(pathOf(address));
+  const route = name === undefined ? undefined : restorableRoute(name, (key) => query.get(key));
+  return stackOf(route === undefined ? [] : [route]);
+}
+
+function addressOfSaved(route: SavedStack['routes'][number]): string {
+  return addressOf({ name: route.name, params: route.ids });
+}
+
+/** Restored routes on home when the first of them belongs above it; the splash when there are none. */
+function stackOf(routes: { name: RouteName; params?: object }[]): InitialState {
+  if (routes.length === 0) return splashState;
+  const all = routeTable[routes[0].name].restore === 'overHome' ? [{ name: 'HomeScreen' as const }, ...routes] : routes;
+  return { routes: all, index: all.length - 1 };
+}

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
+import type { DemoPushOptions } from '../test/support/demo_push';
+import { openWebApp, type WebApp } from './support/browser';
+import { resetPassword, toHomeAsDemoDriver, toLogin, waitForPath } from './support/demo_steps';
+import { registerToPending } from './support/registration_steps';
+
+// The browser's Back does what the phone's back key does, and a reload or a typed address opens
+// only what it may, against the demo as `npm run web` serves it.
+let app: WebApp;
+
+beforeEach(async () => {
+  app = await openWebApp();
+});
+afterEach(() => app?.close());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
+const path = () => new URL(app.page.url()).pathname;
+
+/** Waits until home's side menu is open (its entries on the page) or closed (slid out to the left). */
+async function menuShown(open: boolean): Promise<void> {
+  const entry = app.page.getByText('Logout', { exact: true }).first();
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const box = await entry.boundingBox();
+    if (box !== null && (open ? box.x >= 0 : box.x + box.width <= 0)) return;
+    assert.ok(Date.now() < deadline, `the menu never ${open ? 'opened' : 'closed'}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('Back on home closes an open menu, and on home alone does nothing (the page stays)', async () => {
+  seedDemoDriver(app.api);
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  await app.page.getByLabel('Open navigation menu').click();
+  await menuShown(true);
+  await app.page.goBack();
+  await menuShown(false);
+  assert.equal(path(), '/home');
+
+  await app.page.goBack();
+  await settle();
+  assert.equal(path(), '/home');
+  await app.page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('Back on an offer that is the only screen does nothing: the offer stays and can be accepted', async () => {
+  const offers: DemoPushOptions = { firstOfferDelayMs: 300, offerIntervalMs: 1000, offerTimeoutSeconds: 40 };
+  seedDemoDriver(app.api, { offers });
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  await app.page.getByRole('switch').click();
+  await waitForPath(app, '/offer');
+  const countDown = app.page.getByRole('progressbar', { name: 'Time left to answer' });
+  await countDown.waitFor({ timeout: 10_000 });
+
+  await app.page.goBack();
+  await settle();
+  assert.equal(path(), '/offer');
+  await countDown.waitFor({ timeout: 5_000 });
+  await app.page.getByRole('button', { name: 'Accept' }).click();
+  await waitForPath(app, '/trip');
+  assert.equal(app.api.requests('accept-request').length, 1);
+  assert.deepEqual(app.errors, []);
+});
+
+test('Back on home after a password reset and a sign-in stays home: the reset is not reopened', async () => {
+  seedDemoDriver(app.api);
+  const { page } = app;
+  await toLogin(app);
+  await resetPassword(app, 'new-pass1');
+  await page.getByPlaceholder('Mobile Number', { exact: true }).last().fill(demoDriver.contactNumber);
+  await page.getByPlaceholder('Password', { exact: true }).last().fill('new-pass1');
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+
+  await page.goBack();
+  await settle();
+  assert.equal(path(), '/home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByText('Set New Password').count(), 0);
+  assert.equal(await page.getByPlaceholder('Mobile Number', { exact: true }).count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+test('Back on the pending screen after a registration signs the newcomer out here, and never reopens the vehicle form', async () => {
+  seedDemoDriver(app.api);
+  const { page, api } = app;
+  await registerToPending(app, { email: 'tomi.vele@tarvelo.example', mobile: '72345678' });
+  assert.equal(api.requests('service-register').length, 1);
+
+  await page.goBack();
+  await waitForPath(app, '/login');
+  await page.getByPlaceholder('Mobile Number', { exact: true }).waitFor({ timeout: 10_000 });
+  // Back again does what login's back key does: the language screen, alone.
+  await page.goBack();
+  await page.getByText('Select Language').waitFor({ timeout: 10_000 });
+  await settle();
+  assert.equal(await page.locator('[data-testid="manage-vehicle-screen"], [data-testid="require-document-screen"]').count(), 0);
+  assert.equal(api.requests('service-register').length, 1);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a reload on a dialog shows the screen below; a crafted address opens the splash, which routes as at start-up', async () => {
+  seedDemoDriver(app.api);
+  const { page, api } = app;
+  const pollingRefusals: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404 && new URL(response.url()).pathname === '/.lp') pollingRefusals.push(response.url());
+  });
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('Logout', { exact: true }).first().click();
+  await page.getByRole('dialog').waitFor({ timeout: 10_000 });
+  assert.equal(path(), '/dialog');
+  // Names and texts never go into the address.
+  assert.equal(new URL(page.url()).search, '');
+
+  await page.reload();
+  await waitForPath(app, '/home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('dialog').count(), 0);
+
+  const checks = api.requests('get-running-service').length;
+  const forged = encodeURIComponent(JSON.stringify({ vehicle_plat_no: 'FORGED 1' }));
+  await page.goto(`${app.server.url}documents?isFromHomeScreen=false&vehicleJson=${forged}`);
+  // The splash's start-up check, then home: never the registration documents.
+  await waitForPath(app, '/home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  assert.equal(api.requests('get-running-service').length, checks + 1);
+  assert.equal(api.requests('service-register').length, 0);
+  assert.equal(api.requests('logout').length, 0);
+  // A reload that cuts the chat database's socket while it connects makes its client try long
+  // polling, which the local database does not serve (a 404): the only failed loads allowed here.
+  const failedLoads = app.errors.filter((error) => error.includes('status of 404'));
+  assert.equal(failedLoads.length, pollingRefusals.length);
+  assert.deepEqual(
+    app.errors.filter((error) => !failedLoads.includes(error)),
+    [],
+  );
+});
