@@ -1,7 +1,6 @@
 import { BaseRepository } from '../../networking/api_base_helper';
-import { PrefKeys } from '../../util/pref_keys';
-import { drivenRoutePoints, prefGetInt } from '../../util/provide_shared_prefrence';
-import { signedInKeys } from '../../util/signed_in_keys';
+import { drivenRoutePoints } from '../../util/provide_shared_prefrence';
+import { signedInServiceKeys } from '../../util/signed_in_keys';
 
 /** The nine values of a trip status change. */
 export interface UpdateRideStatusRequest {
@@ -20,10 +19,8 @@ export interface UpdateRideStatusRequest {
   wayPointStatus: number;
 }
 
-/** Every body starts with the signed-in driver's three keys, read at the moment of the call. */
-function driverKeys() {
-  return { ...signedInKeys(), driver_service_id: prefGetInt(PrefKeys.driverServiceId) };
-}
+// Every body starts with the signed-in driver's three keys, read at the moment of the call.
+const driverKeys = signedInServiceKeys;
 
 /** A number that JSON cannot carry would go out as null: refuse it before anything is sent. */
 function finite(value: number, key: string): number {

@@ -1,0 +1,122 @@
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
+
+import { openSimpleDialog } from '../../../commonView/simple_dialog_util';
+import { languageStrings } from '../../../constant/constant';
+import { ApiResponse } from '../../../networking/api_response';
+import { requireValue } from '../../../networking/json_reader';
+import { BaseBloc } from '../../../util/bloc';
+import type { FieldState } from '../../../util/field_state';
+import { getValueFromStream } from '../../../util/formatting';
+import { latestOf } from '../../../util/latest_of';
+import { logger } from '../../../util/logger';
+import { closeScreen, openScreenWithClearPrevious } from '../../../util/navigation';
+import { PrefKeys } from '../../../util/pref_keys';
+import { prefSetInt } from '../../../util/provide_shared_prefrence';
+import { callServer } from '../../../util/server_call';
+import { openSimpleSnackbar } from '../../../util/snackbar';
+import { Validator } from '../../../util/validator';
+import { reportRideCancelled } from '../ride_cancellations';
+import type { UpdateRideStatusPojo } from '../ride_detail_dl';
+import { readCancelRideAnswer, RideDetailRepo } from '../ride_detail_repo';
+
+/** A cancellation is sent once at a time. */
+export const cancelRideCallKey = 'cancelRide';
+
+// The send outlives the dialog: "Cancel" closes it at any time, and an answer that arrives
+// afterwards is still acted on (the detail reloads, or the administrator's notice shows).
+class CancellationSend extends BaseBloc {}
+
+/** The notice of a trip the administrator has already ended; its only way on is home. */
+function showAdminNotice(title: string): void {
+  void openSimpleDialog({
+    title,
+    positiveText: languageStrings.ok,
+    barrierDismissible: false,
+    backKeyCloses: false,
+    onPositive: () => openScreenWithClearPrevious('HomeScreen'),
+  });
+}
+
+/**
+ * The trip cancel dialog's logic: the reason (blanks alone are no reason) and the cancellation,
+ * status 4 with the invoice's total as it came.
+ */
+export class RideCancelDialogBloc extends BaseBloc {
+  readonly reason = this.own(new ReplaySubject<string>(1));
+  private readonly validator = new Validator();
+  readonly reasonValue: Observable<FieldState<string>> = this.reason.pipe(
+    this.validator.validateEmptyField(languageStrings.provideCancellationReason),
+  );
+  readonly cancelResponse = this.own(new ReplaySubject<ApiResponse<UpdateRideStatusPojo>>(1));
+  private readonly send = new CancellationSend();
+
+  /**
+   * @param rideId the invoice's `ride_id`
+   * @param totalAmount the invoice's `total_pay`, sent as it came
+   * @param routeKey the dialog's own route, closed with the answer's ride id
+   */
+  constructor(
+    readonly rideId: number,
+    readonly totalAmount: unknown,
+    private readonly routeKey?: string,
+    readonly rideDetailRepo: RideDetailRepo = new RideDetailRepo(),
+  ) {
+    super();
+  }
+
+  changeReason(text: string): void {
+    this.reason.next(text);
+  }
+
+  /**
+   * True when the reason holds something besides blanks; otherwise the field shows its error
+   * (an untouched field is marked, one of blanks shows it already) and nothing may be sent.
+   */
+  isValidate(): boolean {
+    if (!getValueFromStream([this.reason])) return false;
+    return (latestOf(this.reason) ?? '').trim() !== '';
+  }
+
+  /** "Send": a valid reason posts the cancellation; taps while it runs do nothing. */
+  sendTapped(): void {
+    if (this.isValidate()) void this.cancelRideApiCall();
+  }
+
+  async cancelRideApiCall(): Promise<void> {
+    const items = new Subject<ApiResponse<UpdateRideStatusPojo>>();
+    // Completed with the dialog: nothing more reaches it once it has gone.
+    const forwarding = items.subscribe((item) => this.cancelResponse.next(item));
+    const reason = latestOf(this.reason) ?? '';
+    let answer: UpdateRideStatusPojo | undefined;
+    try {
+      answer = await callServer({
+        bloc: this.send,
+        output: items,
+        inFlightKey: cancelRideCallKey,
+        request: () => this.rideDetailRepo.cancelRideApi(this.rideId, reason, this.totalAmount),
+        read: readCancelRideAnswer,
+      });
+    } finally {
+      forwarding.unsubscribe();
+    }
+    if (answer === undefined) return;
+    try {
+      void prefSetInt(PrefKeys.driverCurrentStatus, requireValue(answer.driver_current_status, 'driver_current_status')).catch(
+        () => undefined,
+      );
+      if (answer.ride_completed_status === 1) {
+        showAdminNotice(languageStrings.rideCompletedByAdmin);
+      } else if (answer.ride_cancelled_status === 1) {
+        showAdminNotice(languageStrings.rideCancelledByAdmin);
+      } else {
+        const cancelledRideId = requireValue(answer.ride_id, 'ride_id');
+        reportRideCancelled(this.rideId);
+        if (!this.isDisposed) closeScreen(cancelledRideId, this.routeKey);
+      }
+    } catch (error) {
+      logger.warn('Cancellation answer not handled', error);
+      openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
+      this.cancelResponse.next(ApiResponse.error(languageStrings.unexpectedErrorOccurred));
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { Subject, type Observable } from 'rxjs';
+
+const cancelled = new Subject<number>();
+
+/**
+ * The ride ids the driver has cancelled from a trip detail, as each cancellation is accepted. The
+ * cancel dialog may be gone by then ("Cancel" stays tappable while it sends), so the detail
+ * learns of it here and loads its invoice again.
+ */
+export const rideCancellations: Observable<number> = cancelled.asObservable();
+
+export function reportRideCancelled(rideId: number): void {
+  cancelled.next(rideId);
+}
