@@ -12,19 +12,23 @@ import {
 import { AcceptReqPojo } from '../../src/networking/models/new_request_dl';
 import { CheckServiceStatusPojo } from '../../src/screens/pendingDriverScreen/pending_driver_dl';
 import { ProfileDl } from '../../src/screens/profileScreen/profile_dl';
-import { DeliveryRideInvoicePojo } from '../../src/screens/orderDetailScreen/order_detail_dl';
 import { readLoadedRental } from '../../src/screens/rentalDetailScreen/rental_invoice';
 import { RentalBaseModel, RentDetailModel } from '../../src/screens/rentalDetailScreen/rental_detail_dl';
-import { AcceptReqPojo as RideDetailsPojo, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
+import { AcceptReqPojo as RideDetailsPojo, UpdateRideStatusPojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
 import { DeliveryOrderDetailsPojo } from '../../src/screens/runningRideScreen/running_ride_dl';
 import { RequireDocument, UploadSingleDocPojo } from '../../src/screens/requireDocumentScreen/require_document_dl';
+import { readDeliveryRideInvoice } from '../../src/screens/orderDetailScreen/order_detail_repo';
+import { rideDetailFareRows } from '../../src/screens/rideDetailScreen/ride_detail_fare';
+import { readStartRideAnswer, readTransportRideInvoice } from '../../src/screens/rideDetailScreen/ride_detail_repo';
 import { GetRunningServicePojo } from '../../src/screens/splashScreen/splash_dl';
 import { SupportPojo } from '../../src/screens/supportScreen/support_dl';
 import { RideHistoryPojo } from '../../src/screens/orderHistoryScreen/order_history_dl';
 import { CustomerFeedbackPojo } from '../../src/screens/customerFeedbackScreen/customer_feedback_dl';
 import { readStreamTicket } from '../../src/services/push_event_stream';
+import { requireValue } from '../../src/networking/json_reader';
 import { requireAnswerKeys } from '../../src/networking/server_answer';
 import { demoDriver, demoResetOtp } from '../../test/support/demo_driver';
+import { demoDetailRideIds } from '../../test/support/demo_details';
 import { demoVerificationCode } from '../../test/support/demo_registration';
 import { demoBikeRental } from '../../test/support/demo_rentals';
 import { takeDemoTrip } from '../../test/support/demo_trip';
@@ -71,8 +75,8 @@ export const demoAnswerReaders: Record<string, DemoAnswerReader> = {
   'change-password': { read: answerOf(BaseModel.fromJson), body: () => ({ old_password: demoDriver.password, new_password: 'secret9' }) },
   'check-service-status': { read: answerOf(CheckServiceStatusPojo.fromJson) },
   'contact-verification': { read: answerOf(BaseModel.fromJson), body: () => ({ otp: demoVerificationCode }) },
+  'delivery-ride-invoice': { read: readDeliveryRideInvoice, body: () => ({ ride_id: demoDetailRideIds.storeOrder }) },
   'delivery-order-details': { read: DeliveryOrderDetailsPojo.fromJson, body: (world) => ({ ride_id: onTrip(world, 7).ride_id }) },
-  'delivery-ride-invoice': { read: answerOf(DeliveryRideInvoicePojo.fromJson), body: (world) => ({ ride_id: onTrip(world, 7).ride_id }) },
   'country-and-currency-list': { read: CurrencyData.fromJson, signedOut: true },
   'edit-profile': {
     read: answerOf(ProfileDl.fromJson),
@@ -138,8 +142,16 @@ export const demoAnswerReaders: Record<string, DemoAnswerReader> = {
     read: answerOf(LoginPojo.fromJson),
     body: () => ({ email: 'b@tarvelo.example', contact_number: '71112222', select_country_code: '+61' }),
   },
+  'start-request': {
+    read: (json) => requireValue(readStartRideAnswer(json).ride_details, 'ride_details'),
+    body: () => ({ ride_id: demoDetailRideIds.scheduledRide, service_category_id: 2 }),
+  },
   'support-pages': { read: answerOf(SupportPojo.fromJson), body: () => ({ language: 'fr' }) },
-  'transport-ride-invoice': { read: answerOf(TransportRideInvoicePojo.fromJson), body: (world) => ({ ride_id: onTrip(world, 2).ride_id }) },
+  // The detail also builds the fare rows, which need every fare key.
+  'transport-ride-invoice': {
+    read: (json) => rideDetailFareRows(readTransportRideInvoice(json)),
+    body: () => ({ ride_id: demoDetailRideIds.scheduledRide }),
+  },
   'update-bank-details': {
     read: answerOf(BaseModel.fromJson),
     body: () => ({

@@ -1,4 +1,5 @@
 import { accountDemo } from './demo_account';
+import { detailsDemo } from './demo_details';
 import { homeDemo } from './demo_home';
 import { offersDemo } from './demo_offers';
 import { serveDemoPictures } from './demo_pictures';
@@ -41,6 +42,7 @@ export const demoAreas: readonly DemoArea[] = [
   tripDemo,
   rentalsDemo,
   historyDemo,
+  detailsDemo,
 ];
 
 /** The demo's registry of every area's answers. */

@@ -47,7 +47,8 @@ export function takeDemoTrip(
   return trip;
 }
 
-function rideDetails(trip: DemoTrip): Record<string, unknown> {
+/** A trip as "ride_details" carries it (the running trip's load, the detail's start). */
+export function demoRideDetails(trip: DemoTrip): Record<string, unknown> {
   const store = isStoreOrder(trip.serviceCategoryId);
   return {
     booking_no: trip.bookingNo,
@@ -166,6 +167,9 @@ const customer = () => ({
   contact_number: '+67570000012',
 });
 
+/** 1 once the driver's pay for the job is settled. */
+const settleStatusOf = (world: DemoWorld, trip: DemoTrip) => (world.jobs.invoices.get(trip.rideId)?.settled === true ? 1 : 0);
+
 /** "transport-ride-invoice": a ride's or courier job's invoice, in its current status. */
 function transportInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
   const { user_id, user_name, user_profile_image, user_fcm_token, contact_number } = customer();
@@ -174,7 +178,7 @@ function transportInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
     ride_id: trip.rideId,
     ride_no: trip.bookingNo,
     user_id,
-    ride_date: demoPickupTime,
+    ride_date: trip.rideDate ?? demoPickupTime,
     address_list: trip.addresses,
     payment_type: paymentTypeOf(trip),
     ...demoFare(world, trip),
@@ -186,8 +190,8 @@ function transportInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
     user_rating: 4.5,
     cancel_by: trip.rideStatus === 4 ? 'driver' : '',
     cancel_reason: trip.cancelReason ?? '',
-    driver_pay_settle_status: 0,
-    courier_details: null,
+    driver_pay_settle_status: settleStatusOf(world, trip),
+    courier_details: world.jobs.invoices.get(trip.rideId)?.courierDetails ?? null,
   };
 }
 
@@ -199,17 +203,17 @@ function deliveryInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
     ride_id: trip.rideId,
     ride_no: trip.bookingNo,
     user_id: customer().user_id,
-    ride_date: demoPickupTime,
+    ride_date: trip.rideDate ?? demoPickupTime,
     address_list: trip.addresses,
     payment_type: paymentTypeOf(trip),
     flat_no: '4B',
     landmark: 'Blue gate beside the church',
     total_pay: fare.total_pay,
     tip: fare.tip,
-    service_date_time: demoPickupTime,
+    service_date_time: trip.rideDate ?? demoPickupTime,
     schedule_order_date_time: '',
-    driver_pay_settle_status: 0,
-    delivery_cost: 6,
+    driver_pay_settle_status: settleStatusOf(world, trip),
+    delivery_cost: fare.delivery_cost ?? 6,
     user_fcm_token: '',
   };
 }
@@ -253,9 +257,9 @@ export const tripDemo: DemoArea = {
         message_code: 1,
         driver_current_status: call.driver.currentStatus,
         message: 'Success',
-        ride_details: rideDetails(trip),
+        ride_details: demoRideDetails(trip),
         status: 1,
-        courier_details: null,
+        courier_details: call.world.jobs.invoices.get(trip.rideId)?.courierDetails ?? null,
       };
     }),
     'delivery-order-details': authed((call) => {
@@ -291,7 +295,10 @@ export const tripDemo: DemoArea = {
       const { driver, body } = call;
       const trip = tripOf(call);
       const status = body.ride_status;
-      if (trip === undefined || trip.serviceCategoryId !== body.service_category_id) return notFound;
+      // The trip detail's cancellation sends no driven route, and the driver's own category.
+      const fromDetail = !('route_lat_long_list' in body);
+      if (trip === undefined || (!fromDetail && trip.serviceCategoryId !== body.service_category_id)) return notFound;
+      if (fromDetail && status !== 4) return notNow;
       if (typeof status !== 'number' || !accepts(trip, status, body.way_point_status, body.cancel_reason)) return notNow;
       const missing = carriesWhatItMust(call.world, trip, status, body);
       if (missing !== undefined) return missing;
@@ -308,7 +315,8 @@ export const tripDemo: DemoArea = {
       if (status === 5 && trip.rideStatus === 5) trip.wayPointStatus++;
       if (status === 4) trip.cancelReason = body.cancel_reason as string;
       trip.rideStatus = status;
-      if (status === 4 || status === 9) {
+      // A scheduled trip cancelled from its detail leaves the one being carried out alone.
+      if ((status === 4 || status === 9) && driver.runningRideId === trip.rideId) {
         driver.runningRideId = undefined;
         driver.currentStatus = 1;
       }

@@ -140,12 +140,18 @@ export interface DemoTrip {
   /** The driver's rating of the customer and the comment, as the 8 carried them. */
   customerRating?: number;
   customerComment?: string;
+  /** The pickup time the invoices show, as the server writes it. */
+  rideDate?: string;
 }
 
 /** The fare of a trip, as the invoice answers send it (keys by the server's names). */
 export interface DemoInvoice {
   rideId: number;
   fare: Record<string, number | string>;
+  /** A courier job's parcel or purchase errand, as "courier_details" carries it. */
+  courierDetails?: Record<string, unknown>;
+  /** Whether the driver's pay for the job has been settled. */
+  settled?: boolean;
 }
 
 /** A rental of a driver (categories 31 and 32). */

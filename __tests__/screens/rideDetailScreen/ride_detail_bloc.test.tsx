@@ -64,13 +64,13 @@ describe('the trip detail\'s invoice load', () => {
     bloc.dispose();
   });
 
-  it('ends on an error item after the completed one when a fare value is missing', async () => {
+  it('fails as a whole when a fare value is missing', async () => {
     await signedIn();
     api.on('transport-ride-invoice', { json: { ...invoice, tax: undefined } });
     const bloc = new RideDetailBloc(57);
     const items = itemsOf(bloc.invoiceResponse);
     await bloc.getOrderDetailApiCall();
-    expect(statuses(items)).toEqual([Status.LOADING, Status.COMPLETED, Status.ERROR]);
+    expect(statuses(items)).toEqual([Status.LOADING, Status.ERROR]);
     expect(items.at(-1)?.message).toBe('Unexpected error occurred');
     expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
   });

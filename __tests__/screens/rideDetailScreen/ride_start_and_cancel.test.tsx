@@ -12,6 +12,7 @@ import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
+import { fareWithNothingToShow } from '../../../test/support/trip_invoices';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
 
 let api: FakeDriverApi;
@@ -78,7 +79,7 @@ describe('starting a trip', () => {
     const items: ApiResponse<unknown>[] = [];
     bloc.startRideResponse.subscribe((item) => items.push(item));
     await act(() => bloc.startRideApiCall());
-    expect(statuses(items)).toEqual([Status.LOADING, Status.COMPLETED, Status.ERROR]);
+    expect(statuses(items)).toEqual([Status.LOADING, Status.ERROR]);
     expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
     expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(2);
     expect(prefGetInt(PrefKeys.runningRideServiceCateId)).toBe(0);
@@ -87,7 +88,7 @@ describe('starting a trip', () => {
 
   it('opens the chat only once the invoice has named the customer', async () => {
     await onTheDetail();
-    api.on('transport-ride-invoice', { json: { ...ok, user_id: 12, user_name: '', ride_status: 2 } });
+    api.on('transport-ride-invoice', { json: { ...ok, ...fareWithNothingToShow, user_id: 12, user_name: '', ride_status: 2 } });
     const bloc = new RideDetailBloc(57);
     act(() => bloc.openChatScreen());
     expect(routeNames()).toEqual(['HomeScreen', 'RideDetailScreen']);

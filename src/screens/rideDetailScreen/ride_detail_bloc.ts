@@ -1,17 +1,14 @@
-import { ReplaySubject, Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import { ApiResponse } from '../../networking/api_response';
+import type { ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
-import { logger } from '../../util/logger';
 import { openScreen } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
-import { LatestLoads } from '../../util/latest_load';
 import { callServer } from '../../util/server_call';
-import { openSimpleSnackbar } from '../../util/snackbar';
 import { customerParticipantId } from '../liveChatScreen/chat_store';
 import { rideCancellations } from './ride_cancellations';
 import type { AcceptReqPojo, TransportRideInvoicePojo } from './ride_detail_dl';
@@ -20,6 +17,8 @@ import { readStartRideAnswer, readTransportRideInvoice, RideDetailRepo } from '.
 
 /** A start request runs once at a time: never two running trips for one tap. */
 export const startRideCallKey = 'startRide';
+/** Invoice loads overtake each other: a reload's answer is the one shown. */
+export const invoiceCallKey = 'invoice';
 
 const keepStored = (write: Promise<void>) => write.catch(() => undefined);
 
@@ -39,9 +38,6 @@ export class RideDetailBloc extends BaseBloc {
   readonly startRideResponse = this.own(new ReplaySubject<ApiResponse<AcceptReqPojo>>(1));
   readonly fareRows = this.own(new ReplaySubject<KeyValueModel[]>(1));
 
-  // Only the latest load publishes: a reload overtakes one still running.
-  private readonly loads = new LatestLoads(this.invoiceResponse);
-
   constructor(
     readonly rideId: number,
     readonly rideDetailRepo: RideDetailRepo = new RideDetailRepo(),
@@ -57,28 +53,20 @@ export class RideDetailBloc extends BaseBloc {
   }
 
   async getOrderDetailApiCall(): Promise<void> {
-    const load = this.loads.begin();
-    let invoice: TransportRideInvoicePojo | undefined;
-    try {
-      invoice = await callServer({
-        bloc: this,
-        output: load.sink,
-        request: () => this.rideDetailRepo.transportRideInvoiceApi(this.rideId),
-        read: readTransportRideInvoice,
-      });
-    } finally {
-      load.end();
-    }
-    if (invoice === undefined || !load.isLatest() || this.isDisposed) return;
-    this.userId = invoice.user_id;
-    this.userName = invoice.user_name;
-    this.userProfileImage = invoice.user_profile_image;
-    try {
-      this.setInvoice(invoice);
-    } catch (error) {
-      // Shown after the completed item: the screen ends on the empty state with a way to reload.
-      this.fail(this.invoiceResponse, 'Trip invoice not shown', error);
-    }
+    await callServer({
+      bloc: this,
+      output: this.invoiceResponse,
+      latestKey: invoiceCallKey,
+      request: () => this.rideDetailRepo.transportRideInvoiceApi(this.rideId),
+      read: readTransportRideInvoice,
+      // An invoice whose fare cannot be shown fails as a whole: the empty state, with a way to reload.
+      onSuccess: (invoice) => {
+        this.setInvoice(invoice);
+        this.userId = invoice.user_id;
+        this.userName = invoice.user_name;
+        this.userProfileImage = invoice.user_profile_image;
+      },
+    });
   }
 
   /** Builds the invoice's fare rows and publishes them; throws on an invoice that lacks a value they need. */
@@ -91,24 +79,21 @@ export class RideDetailBloc extends BaseBloc {
    * pushes the running trip above this screen. Taps while a start runs do nothing.
    */
   async startRideApiCall(): Promise<void> {
-    const answer = await callServer({
+    await callServer({
       bloc: this,
       output: this.startRideResponse,
       inFlightKey: startRideCallKey,
       request: () => this.rideDetailRepo.startRideApi(this.rideId),
       read: readStartRideAnswer,
+      onSuccess: (answer) => {
+        keepStored(prefSetInt(PrefKeys.driverCurrentStatus, requireValue(answer.driver_current_status, 'driver_current_status', 'start answer')));
+        const ride = requireValue(answer.ride_details, 'ride_details', 'start answer');
+        const rideId = requireValue(ride.ride_id, 'ride_details.ride_id', 'start answer');
+        const serviceCategoryId = requireValue(ride.service_category_id, 'ride_details.service_category_id', 'start answer');
+        keepStored(prefSetInt(PrefKeys.runningRideServiceCateId, serviceCategoryId));
+        openScreen('RunningRideScreen', { rideId, serviceCategoryId });
+      },
     });
-    if (answer === undefined || this.isDisposed) return;
-    try {
-      keepStored(prefSetInt(PrefKeys.driverCurrentStatus, requireValue(answer.driver_current_status, 'driver_current_status')));
-      const ride = requireValue(answer.ride_details, 'ride_details');
-      const rideId = requireValue(ride.ride_id, 'ride_details.ride_id');
-      const serviceCategoryId = requireValue(ride.service_category_id, 'ride_details.service_category_id');
-      keepStored(prefSetInt(PrefKeys.runningRideServiceCateId, serviceCategoryId));
-      openScreen('RunningRideScreen', { rideId, serviceCategoryId });
-    } catch (error) {
-      this.fail(this.startRideResponse, 'Trip not started', error);
-    }
   }
 
   /** The chat with the invoice's customer; nothing before the invoice has loaded. */
@@ -120,12 +105,5 @@ export class RideDetailBloc extends BaseBloc {
       chatWithImage: this.userProfileImage ?? '',
       chatWithServicesName: languageStrings.customer,
     });
-  }
-
-  private fail<T>(output: Subject<ApiResponse<T>>, what: string, error: unknown): void {
-    logger.warn(what, error);
-    const text = languageStrings.unexpectedErrorOccurred;
-    openSimpleSnackbar(text);
-    output.next(ApiResponse.error(text));
   }
 }

@@ -1,19 +1,17 @@
-import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from 'rxjs';
 
 import { openSimpleDialog } from '../../../commonView/simple_dialog_util';
 import { languageStrings } from '../../../constant/constant';
-import { ApiResponse } from '../../../networking/api_response';
+import type { ApiResponse } from '../../../networking/api_response';
 import { requireValue } from '../../../networking/json_reader';
 import { BaseBloc } from '../../../util/bloc';
 import type { FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { latestOf } from '../../../util/latest_of';
-import { logger } from '../../../util/logger';
 import { closeScreen, openScreenWithClearPrevious } from '../../../util/navigation';
 import { PrefKeys } from '../../../util/pref_keys';
 import { prefSetInt } from '../../../util/provide_shared_prefrence';
 import { callServer } from '../../../util/server_call';
-import { openSimpleSnackbar } from '../../../util/snackbar';
 import { Validator } from '../../../util/validator';
 import { reportRideCancelled } from '../ride_cancellations';
 import type { UpdateRideStatusPojo } from '../ride_detail_dl';
@@ -83,40 +81,27 @@ export class RideCancelDialogBloc extends BaseBloc {
   }
 
   async cancelRideApiCall(): Promise<void> {
-    const items = new Subject<ApiResponse<UpdateRideStatusPojo>>();
-    // Completed with the dialog: nothing more reaches it once it has gone.
-    const forwarding = items.subscribe((item) => this.cancelResponse.next(item));
     const reason = latestOf(this.reason) ?? '';
-    let answer: UpdateRideStatusPojo | undefined;
-    try {
-      answer = await callServer({
-        bloc: this.send,
-        output: items,
-        inFlightKey: cancelRideCallKey,
-        request: () => this.rideDetailRepo.cancelRideApi(this.rideId, reason, this.totalAmount),
-        read: readCancelRideAnswer,
-      });
-    } finally {
-      forwarding.unsubscribe();
-    }
-    if (answer === undefined) return;
-    try {
-      void prefSetInt(PrefKeys.driverCurrentStatus, requireValue(answer.driver_current_status, 'driver_current_status')).catch(
-        () => undefined,
-      );
-      if (answer.ride_completed_status === 1) {
-        showAdminNotice(languageStrings.rideCompletedByAdmin);
-      } else if (answer.ride_cancelled_status === 1) {
-        showAdminNotice(languageStrings.rideCancelledByAdmin);
-      } else {
-        const cancelledRideId = requireValue(answer.ride_id, 'ride_id');
-        reportRideCancelled(this.rideId);
-        if (!this.isDisposed) closeScreen(cancelledRideId, this.routeKey);
-      }
-    } catch (error) {
-      logger.warn('Cancellation answer not handled', error);
-      openSimpleSnackbar(languageStrings.unexpectedErrorOccurred);
-      this.cancelResponse.next(ApiResponse.error(languageStrings.unexpectedErrorOccurred));
-    }
+    await callServer({
+      bloc: this.send,
+      // Completed with the dialog: nothing more reaches it once it has gone.
+      output: this.cancelResponse,
+      inFlightKey: cancelRideCallKey,
+      request: () => this.rideDetailRepo.cancelRideApi(this.rideId, reason, this.totalAmount),
+      read: readCancelRideAnswer,
+      onSuccess: (answer) => {
+        const status = requireValue(answer.driver_current_status, 'driver_current_status', 'cancellation answer');
+        void prefSetInt(PrefKeys.driverCurrentStatus, status).catch(() => undefined);
+        if (answer.ride_completed_status === 1) {
+          showAdminNotice(languageStrings.rideCompletedByAdmin);
+        } else if (answer.ride_cancelled_status === 1) {
+          showAdminNotice(languageStrings.rideCancelledByAdmin);
+        } else {
+          const cancelledRideId = requireValue(answer.ride_id, 'ride_id', 'cancellation answer');
+          reportRideCancelled(this.rideId);
+          if (!this.isDisposed) closeScreen(cancelledRideId, this.routeKey);
+        }
+      },
+    });
   }
 }
