@@ -40,6 +40,9 @@ const shapes = {
   calendar: [{ d: 'M4 6h16v14H4z M4 10h16 M8 3v5 M16 3v5', stroke: true }],
   clock: [ring(9), { d: 'M12 7v5l3.5 2', stroke: true }],
   'email-outline': [{ d: 'M3 6h18v12H3z M3 7l9 6 9-6', stroke: true }],
+  // A car seen from the front: body, windscreen, lamps and wheels.
+  car: [{ d: 'M5 11l1.6-4.4A2 2 0 0 1 8.5 5h7a2 2 0 0 1 1.9 1.6L19 11a2 2 0 0 1 2 2v4h-1.5v2a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2h-9v2a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2H3v-4a2 2 0 0 1 2-2z M7.2 11h9.6l-1.1-3.4a1 1 0 0 0-.9-.6H9.2a1 1 0 0 0-.9.6z M6.5 13a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3z M17.5 13a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3z' }],
+  star: [{ d: 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z' }],
   // Simple marks of the sign-in buttons, not the providers' logos.
   'facebook-mark': [{ d: 'M15.5 3.5H14a3 3 0 0 0-3 3V21 M7.5 10h7', stroke: true }],
   'apple-mark': [

@@ -105,3 +105,16 @@ export function getValueFromStream(subjects: readonly Subject<string>[]): boolea
   }
   return allFilled;
 }
+
+/**
+ * The amount of a value that arrives as a number or a numeric text, with the currency; "-" for
+ * one that is no number, and for an absent one unless it counts as 0.
+ */
+export function amountOrDash(value: unknown, absentAsZero = false): string {
+  if (value === undefined || value === null) return absentAsZero ? getAmountWithCurrency(0) : '-';
+  try {
+    return getAmountWithCurrency(getDoubleFromDynamic(value));
+  } catch {
+    return '-';
+  }
+}

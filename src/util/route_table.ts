@@ -202,16 +202,46 @@ const declaredRoutes = {
   /** One ride or courier job: ride id and service category. */
   RideDetailScreen: {
     params: shape<{ rideId: number; serviceCategoryId: number }>(),
-    load: notBuilt,
+    load: () => import('../screens/rideDetailScreen/ride_detaill_screen').then((m) => m.RideDetailScreen),
     path: 'ride',
     ids: { rideId: true, serviceCategoryId: true },
     restore: 'overHome',
   },
+  /**
+   * The trip detail's cancellation, for the invoice's ride id and total (sent as it came). Closes
+   * with the cancelled ride's id, or true for "Cancel".
+   */
+  RideCancelDialog: {
+    params: shape<{ rideId: number; totalAmount: number | string | null }>(),
+    result: shape<number | true>(),
+    load: () => import('../screens/rideDetailScreen/dialog/ride_cancel_dialog').then((m) => m.RideCancelDialog),
+    presentation: 'dialog',
+    path: 'ride/cancel',
+    ids: { rideId: true },
+  },
   /** One store order: ride id and the category's name (its title). */
   OrderDetailScreen: {
     params: shape<{ rideId: number; serviceCategoryName: string }>(),
-    load: notBuilt,
+    load: () => import('../screens/orderDetailScreen/order_detail_screen').then((m) => m.OrderDetailScreen),
     path: 'order',
+    ids: { rideId: true },
+  },
+  /** The running store order's items, following the running trip of the ride id while open. */
+  OrderDetailDialog: {
+    params: shape<{ rideId: number }>(),
+    result: shape<true>(),
+    load: () => import('../screens/runningRideScreen/dialog/order_detail_dialog').then((m) => m.OrderDetailDialogRoute),
+    presentation: 'dialog',
+    path: 'trip/order-items',
+    ids: { rideId: true },
+  },
+  /** The running courier job's parcel or errand, following the running trip of the ride id while open. */
+  CourierDetailDialog: {
+    params: shape<{ rideId: number }>(),
+    result: shape<true>(),
+    load: () => import('../screens/runningRideScreen/dialog/courier_detail_dialog').then((m) => m.CourierDetailDialogRoute),
+    presentation: 'dialog',
+    path: 'trip/courier',
     ids: { rideId: true },
   },
   /**

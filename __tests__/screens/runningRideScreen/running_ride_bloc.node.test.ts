@@ -7,6 +7,7 @@ import { installDeviceLocationForTests } from '../../../src/platform/device_loca
 import { installRealtimeDatabaseForTests, type RealtimeDatabase } from '../../../src/platform/realtime_database';
 import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_database_firebase';
 import { RideDetails } from '../../../src/screens/rideDetailScreen/ride_detail_dl';
+import { runningTripDetails } from '../../../src/screens/runningRideScreen/dialog/running_trip_details';
 import { RunningRideBloc } from '../../../src/screens/runningRideScreen/running_ride_bloc';
 import { cameraFitOf, chatTargetOf, navigationAddress, tripKindOf } from '../../../src/screens/runningRideScreen/running_ride_steps';
 import { latestOf } from '../../../src/util/latest_of';
@@ -198,6 +199,19 @@ describe('the trip load', () => {
     expect(opened.bloc.rideStatus).toBe(3);
     expect(opened.bloc.totalWayPoints).toBe(2);
     expect(opened.bloc.destinationAddress?.address).toBe('D Ela Beach');
+  });
+});
+
+describe('the details bar\'s dialogs', () => {
+  it('find the trip\'s order items and trip answer by its ride id while it runs, and nothing once it has gone', async () => {
+    const opened = await started(await open({ category: 7 }));
+    const { orderDetails, tripAnswer } = runningTripDetails(88) ?? {};
+    await until(() => orderDetails !== undefined && latestOf(orderDetails)?.status === Status.COMPLETED, 'the items');
+    expect(latestOf(orderDetails!)?.data?.product_details?.map((item) => item.product_name)).toEqual(['Rice 1 kg']);
+    expect(latestOf(tripAnswer!)).toBe(opened.bloc.acceptReqPojo);
+    expect(opened.bloc.acceptReqPojo.ride_details).toBeDefined();
+    opened.bloc.dispose();
+    expect(runningTripDetails(88)).toBeUndefined();
   });
 });
 

@@ -174,7 +174,7 @@ export class LanguageEs extends Languages {
   readonly orderDelivered = 'Pedido entregado';
   readonly orderDetails = 'Detalles del pedido';
   readonly orderHistory = 'Historial de pedidos';
-  readonly orderId = 'Solicitar ID : #';
+  readonly orderId = 'ID de pedido : #';
   readonly orderPickedUp = 'Pedido recogido';
   readonly otp = 'OTP';
   readonly password = 'Contraseña';
@@ -243,7 +243,7 @@ export class LanguageEs extends Languages {
   readonly serviceColon = 'Servicio :';
   readonly setNewPassword = 'Establecer nueva contraseña';
   readonly quickAccessIconHint = 'Active el icono de acceso rápido para verlo sobre otras aplicaciones';
-  readonly settle = 'Asentarse';
+  readonly settle = 'Liquidado';
   readonly shopNameBuildingName = 'Nombre de la tienda/del edificio';
   readonly showConfirmPassword = 'Mostrar confirmación de contraseña';
   readonly showPassword = 'Mostrar contraseña';
@@ -284,7 +284,7 @@ export class LanguageEs extends Languages {
   readonly unexpectedErrorOccurred = 'Ocurrió un error inesperado';
   readonly appStoppedMessage = 'Algo salió mal y la aplicación se detuvo. Reiníciela para continuar.';
   readonly restartApp = 'Reiniciar';
-  readonly unsettle = 'Trastornar';
+  readonly unsettle = 'Pendiente';
   readonly upcoming = 'Próximos';
   readonly update = 'Actualizar';
   readonly updatePreferencesSuccessful = 'Actualizar preferencias con éxito';
@@ -332,6 +332,7 @@ export class LanguageEs extends Languages {
   readonly cameraNotAllowed = 'La cámara no está permitida para Tarvelo Driver. Para permitirla, abra los Ajustes del teléfono, busque Tarvelo Driver y active Cámara.';
   readonly checkAgain = 'Comprobar de nuevo';
   readonly vehicleTypesRetry = 'Los tipos de vehículo no se cargaron. Toque aquí o Guardar para intentarlo de nuevo.';
+  readonly close = 'Cerrar';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

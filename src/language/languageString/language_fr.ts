@@ -243,7 +243,7 @@ export class LanguageFr extends Languages {
   readonly serviceColon = 'Un service :';
   readonly setNewPassword = 'Définir un nouveau mot de passe';
   readonly quickAccessIconHint = 'Activez l\'icône d\'accès rapide pour la voir par-dessus les autres applications';
-  readonly settle = 'S\'installer';
+  readonly settle = 'Réglé';
   readonly shopNameBuildingName = 'Nom du magasin/du bâtiment';
   readonly showConfirmPassword = 'Afficher la confirmation du mot de passe';
   readonly showPassword = 'Afficher le mot de passe';
@@ -284,7 +284,7 @@ export class LanguageFr extends Languages {
   readonly unexpectedErrorOccurred = 'Une erreur inattendue s\'est produite';
   readonly appStoppedMessage = 'Un problème est survenu et l\'application s\'est arrêtée. Redémarrez-la pour continuer.';
   readonly restartApp = 'Redémarrer';
-  readonly unsettle = 'Ébranler';
+  readonly unsettle = 'Non réglé';
   readonly upcoming = 'À venir';
   readonly update = 'Mettre à jour';
   readonly updatePreferencesSuccessful = 'Préférences mises à jour avec succès';
@@ -332,6 +332,7 @@ export class LanguageFr extends Languages {
   readonly cameraNotAllowed = "L'appareil photo n'est pas autorisé pour Tarvelo Driver. Pour l'autoriser, ouvrez les Réglages du téléphone, trouvez Tarvelo Driver et activez Appareil photo.";
   readonly checkAgain = 'Vérifier à nouveau';
   readonly vehicleTypesRetry = 'Les types de véhicule ne se sont pas chargés. Touchez ici ou Enregistrer pour réessayer.';
+  readonly close = 'Fermer';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

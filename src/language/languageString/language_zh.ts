@@ -243,7 +243,7 @@ export class LanguageZh extends Languages {
   readonly serviceColon = '服务 ：';
   readonly setNewPassword = '设置新密码';
   readonly quickAccessIconHint = '开启快捷访问图标，即可在其他应用上层看到此图标';
-  readonly settle = '定居';
+  readonly settle = '已结算';
   readonly shopNameBuildingName = '店铺名称/建筑名称';
   readonly showConfirmPassword = '显示确认密码';
   readonly showPassword = '显示密码';
@@ -284,7 +284,7 @@ export class LanguageZh extends Languages {
   readonly unexpectedErrorOccurred = '发生意外错误';
   readonly appStoppedMessage = '出现问题，应用已停止。请重新启动以继续。';
   readonly restartApp = '重新启动';
-  readonly unsettle = '不安';
+  readonly unsettle = '未结算';
   readonly upcoming = '即将进行';
   readonly update = '更新';
   readonly updatePreferencesSuccessful = '偏好设置更新成功';
@@ -332,6 +332,7 @@ export class LanguageZh extends Languages {
   readonly cameraNotAllowed = 'Tarvelo Driver 未获准使用相机。如需允许，请打开手机的“设置”，找到 Tarvelo Driver 并开启“相机”。';
   readonly checkAgain = '再次检查';
   readonly vehicleTypesRetry = '车辆类型未能加载。请点击此处或“保存”重试。';
+  readonly close = '关闭';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -1,7 +1,7 @@
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import type { ApiResponse } from '../../networking/api_response';
+import { Status, type ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
@@ -22,6 +22,42 @@ export const invoiceCallKey = 'invoice';
 
 const keepStored = (write: Promise<void>) => write.catch(() => undefined);
 
+/** Which of the detail's controls show: the chat chip, "Cancel" and "Start Ride". */
+export interface RideDetailButtons {
+  chat: boolean;
+  cancel: boolean;
+  startRide: boolean;
+}
+
+const noButtons: RideDetailButtons = { chat: false, cancel: false, startRide: false };
+
+/** The controls for a trip status; a status the table does not know keeps the previous ones. */
+export function setButtonVisibility(rideStatus: number, previous: RideDetailButtons): RideDetailButtons {
+  switch (rideStatus) {
+    case 0:
+      return { chat: true, cancel: false, startRide: false };
+    case 1:
+    case 2:
+      return { chat: true, cancel: true, startRide: true };
+    case 3:
+    case 5:
+    case 6:
+    case 7:
+    case 8:
+      return { chat: true, cancel: false, startRide: true };
+    case 4:
+    case 9:
+    case 10:
+      return noButtons;
+    default:
+      return previous;
+  }
+}
+
+/** The status the view lays out for an item: the loaded invoice's, 0 while there is none. */
+const statusOf = (item: ApiResponse<TransportRideInvoicePojo>) =>
+  item.status === Status.COMPLETED ? (item.data?.ride_status ?? 0) : 0;
+
 /**
  * The trip detail's logic: loads the invoice of one ride or courier job and its fare rows,
  * starts the trip (the running trip opens above the detail) and opens the chat with the
@@ -37,6 +73,8 @@ export class RideDetailBloc extends BaseBloc {
   readonly invoiceResponse = this.own(new ReplaySubject<ApiResponse<TransportRideInvoicePojo>>(1));
   readonly startRideResponse = this.own(new ReplaySubject<ApiResponse<AcceptReqPojo>>(1));
   readonly fareRows = this.own(new ReplaySubject<KeyValueModel[]>(1));
+  /** The controls the view shows, from each invoice item in turn (before any: the empty invoice's). */
+  readonly buttons = this.own(new BehaviorSubject<RideDetailButtons>(setButtonVisibility(0, noButtons)));
 
   constructor(
     readonly rideId: number,
@@ -46,6 +84,7 @@ export class RideDetailBloc extends BaseBloc {
   }
 
   protected override onStart(): void {
+    this.track(this.invoiceResponse.subscribe((item) => this.buttons.next(setButtonVisibility(statusOf(item), this.buttons.value))));
     this.track(rideCancellations.subscribe((rideId) => {
       if (rideId === this.rideId) void this.getOrderDetailApiCall();
     }));

@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, map, type Subscription } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
 import { isStoreOrderCategory } from '../../constant/service_categories';
@@ -30,6 +30,7 @@ import { openSimpleSnackbar } from '../../util/snackbar';
 import { openUrl } from '../../util/open_url';
 import { customerParticipantId, driverParticipantId, removeConversation, storeParticipantId } from '../liveChatScreen/chat_store';
 import { AcceptReqPojo, RideDetails, UpdateRideStatusPojo, type AddressListItem } from '../rideDetailScreen/ride_detail_dl';
+import { registerRunningTripDetails } from './dialog/running_trip_details';
 import { DeliveryOrderDetailsPojo, DriverRouteLatLng } from './running_ride_dl';
 import { RunningRideRepo, routeLatLongListFor } from './running_ride_repo';
 import {
@@ -201,6 +202,13 @@ export class RunningRideBloc extends BaseBloc {
   }
 
   protected override onStart(): void {
+    // The details bar's dialogs follow these while open (their routes carry the ride id only).
+    this.track(
+      registerRunningTripDetails(this.rideId, {
+        orderDetails: this.deliveryOrderDetailsResponse,
+        tripAnswer: this.rideDetailsResponse.pipe(map(() => this.acceptReqPojo)),
+      }),
+    );
     this.setServiceCateWiseRide();
     void this.callRideDetailsApi();
     // The job is on screen: the notification that brought it (and any other) has done its work.

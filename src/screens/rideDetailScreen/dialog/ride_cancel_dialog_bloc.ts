@@ -1,18 +1,14 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
-import { openSimpleDialog } from '../../../commonView/simple_dialog_util';
 import { languageStrings } from '../../../constant/constant';
 import type { ApiResponse } from '../../../networking/api_response';
 import { requireValue } from '../../../networking/json_reader';
 import { BaseBloc } from '../../../util/bloc';
-import type { FieldState } from '../../../util/field_state';
-import { getValueFromStream } from '../../../util/formatting';
-import { latestOf } from '../../../util/latest_of';
+import { CancelReasonBloc } from '../../../util/cancel_reason_bloc';
 import { closeScreen, openScreenWithClearPrevious } from '../../../util/navigation';
 import { PrefKeys } from '../../../util/pref_keys';
 import { prefSetInt } from '../../../util/provide_shared_prefrence';
 import { callServer } from '../../../util/server_call';
-import { Validator } from '../../../util/validator';
 import { reportRideCancelled } from '../ride_cancellations';
 import type { UpdateRideStatusPojo } from '../ride_detail_dl';
 import { readCancelRideAnswer, RideDetailRepo } from '../ride_detail_repo';
@@ -24,27 +20,27 @@ export const cancelRideCallKey = 'cancelRide';
 // afterwards is still acted on (the detail reloads, or the administrator's notice shows).
 class CancellationSend extends BaseBloc {}
 
-/** The notice of a trip the administrator has already ended; its only way on is home. */
+/**
+ * The notice of a trip the administrator has already ended; its only way on is home. The dialog
+ * is a view: its module loads when it is first shown.
+ */
 function showAdminNotice(title: string): void {
-  void openSimpleDialog({
-    title,
-    positiveText: languageStrings.ok,
-    barrierDismissible: false,
-    backKeyCloses: false,
-    onPositive: () => openScreenWithClearPrevious('HomeScreen'),
-  });
+  void import('../../../commonView/simple_dialog_util').then(({ openSimpleDialog }) =>
+    openSimpleDialog({
+      title,
+      positiveText: languageStrings.ok,
+      barrierDismissible: false,
+      backKeyCloses: false,
+      onPositive: () => openScreenWithClearPrevious('HomeScreen'),
+    }),
+  );
 }
 
 /**
  * The trip cancel dialog's logic: the reason (blanks alone are no reason) and the cancellation,
  * status 4 with the invoice's total as it came.
  */
-export class RideCancelDialogBloc extends BaseBloc {
-  readonly reason = this.own(new ReplaySubject<string>(1));
-  private readonly validator = new Validator();
-  readonly reasonValue: Observable<FieldState<string>> = this.reason.pipe(
-    this.validator.validateEmptyField(languageStrings.provideCancellationReason),
-  );
+export class RideCancelDialogBloc extends CancelReasonBloc {
   readonly cancelResponse = this.own(new ReplaySubject<ApiResponse<UpdateRideStatusPojo>>(1));
   private readonly send = new CancellationSend();
 
@@ -55,24 +51,11 @@ export class RideCancelDialogBloc extends BaseBloc {
    */
   constructor(
     readonly rideId: number,
-    readonly totalAmount: unknown,
+    readonly totalAmount: number | string | null,
     private readonly routeKey?: string,
     readonly rideDetailRepo: RideDetailRepo = new RideDetailRepo(),
   ) {
     super();
-  }
-
-  changeReason(text: string): void {
-    this.reason.next(text);
-  }
-
-  /**
-   * True when the reason holds something besides blanks; otherwise the field shows its error
-   * (an untouched field is marked, one of blanks shows it already) and nothing may be sent.
-   */
-  isValidate(): boolean {
-    if (!getValueFromStream([this.reason])) return false;
-    return (latestOf(this.reason) ?? '').trim() !== '';
   }
 
   /** "Send": a valid reason posts the cancellation; taps while it runs do nothing. */
@@ -81,7 +64,7 @@ export class RideCancelDialogBloc extends BaseBloc {
   }
 
   async cancelRideApiCall(): Promise<void> {
-    const reason = latestOf(this.reason) ?? '';
+    const reason = this.reasonText;
     await callServer({
       bloc: this.send,
       // Completed with the dialog: nothing more reaches it once it has gone.
@@ -99,7 +82,7 @@ export class RideCancelDialogBloc extends BaseBloc {
         } else {
           const cancelledRideId = requireValue(answer.ride_id, 'ride_id', 'cancellation answer');
           reportRideCancelled(this.rideId);
-          if (!this.isDisposed) closeScreen(cancelledRideId, this.routeKey);
+          if (!this.isDisposed) closeScreen('RideCancelDialog', cancelledRideId, this.routeKey);
         }
       },
     });

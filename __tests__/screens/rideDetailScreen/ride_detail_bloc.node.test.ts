@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { installSettingsForTests } from '../../../src/config/settings';
 import { setLanguageStrings } from '../../../src/constant/constant';
 import { LanguageEn } from '../../../src/language/languageString/language_en';
@@ -46,6 +44,20 @@ function itemsOf<T>(stream: { subscribe(next: (item: T) => void): unknown }): T[
 const statuses = (items: ApiResponse<unknown>[]) => items.map((item) => item.status);
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Retries the assertion until it holds, for up to 5 s. */
+async function waitFor(assertion: () => void): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
 
 describe('the trip detail\'s invoice load', () => {
   it('sends nothing until started, then publishes the invoice, its customer and its fare rows', async () => {

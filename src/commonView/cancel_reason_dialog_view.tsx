@@ -1,0 +1,123 @@
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { palette } from '../constant/colors';
+import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { useLanguages } from '../language/languages_context';
+import { assetImage } from '../util/asset_images';
+import type { FieldState } from '../util/field_state';
+import { AppText } from './app_text';
+import { CustomBorderButton } from './custom_border_button';
+import { DialogFrame } from './dialog_frame';
+import { useFieldErrorA11y } from './field_error_a11y';
+import { fieldTheme } from './field_theme';
+import { HintTooltip } from './hint_tooltip';
+import { ProgressFillButton } from './progress_fill_button';
+import { useStreamFieldError } from './stream_field';
+
+export interface CancelReasonDialogViewProps {
+  /** The reason's validated stream: its error shows as the field's error icon. */
+  reasonValue: Observable<FieldState<string>>;
+  onReasonChanged: (text: string) => void;
+  onCancel: () => void;
+  onSend: () => void;
+  /** While true "Send" shows a spinner and ignores taps (a dialog that posts the cancellation itself). */
+  sending?: boolean;
+}
+
+/**
+ * The trip cancellation's dialog: its picture, "Cancel Booking", the reason field, and "Cancel"
+ * beside "Send". A tap beside it does not close it.
+ */
+export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel, onSend, sending = false }: CancelReasonDialogViewProps) {
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const error = useStreamFieldError(reasonValue);
+  const errorA11y = useFieldErrorA11y(error);
+  const margin = screenWidth * 0.05;
+  const buttonWidth = screenWidth * 0.3;
+  const buttonHeight = screenHeight * 0.05;
+  const buttonRadius = screenAverage * 0.05;
+  const labelSize = screenAverage * 0.026;
+  const pictureHeight = screenHeight * 0.25;
+
+  return (
+    <DialogFrame title={texts.cancelBooking} barrierDismissible={false}>
+      <View style={[styles.dialog, { margin: screenAverage * 0.03, borderRadius: screenAverage * 0.03 }]}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={{ height: pictureHeight }}>
+            <Image source={assetImage('assets/images/dialog_image_bg.webp')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image
+              source={assetImage('assets/images/dialog_cancel_img.webp')}
+              resizeMode="stretch"
+              style={StyleSheet.absoluteFill}
+              accessibilityIgnoresInvertColors
+            />
+          </View>
+          <View style={{ marginHorizontal: margin, marginVertical: screenHeight * 0.02 }}>
+            <AppText style={[styles.title, { fontSize: screenAverage * 0.032 }]}>{texts.cancelBooking}</AppText>
+            <AppText style={[styles.title, { fontSize: screenAverage * 0.026, marginTop: screenHeight * 0.01 }]}>
+              {texts.enterReasonForRideCancellation}
+            </AppText>
+            <View style={[styles.field, { marginTop: screenHeight * 0.015 }]}>
+              <TextInput
+                style={[styles.input, { fontSize: screenAverage * 0.026 }]}
+                placeholder={texts.reason}
+                accessibilityLabel={texts.reason}
+                placeholderTextColor={fieldTheme.hint}
+                keyboardType="default"
+                returnKeyType="done"
+                underlineColorAndroid="transparent"
+                allowFontScaling={false}
+                onChangeText={onReasonChanged}
+                {...errorA11y.inputProps}
+              />
+              {errorA11y.liveRegion}
+              {error !== undefined ? <HintTooltip message={error} /> : null}
+            </View>
+            <View style={[styles.buttons, { marginTop: screenHeight * 0.03 }]}>
+              <CustomBorderButton
+                child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
+                onPressed={onCancel}
+                width={buttonWidth}
+                height={buttonHeight}
+                borderRadius={buttonRadius}
+                side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
+                margin={0}
+                foregroundColor={palette.brandRed}
+              />
+              <ProgressFillButton
+                label={texts.send}
+                busy={sending}
+                onPressed={onSend}
+                bold
+                raised={false}
+                fontSize={labelSize}
+                width={buttonWidth}
+                height={buttonHeight}
+                borderRadius={buttonRadius}
+                margin={{ start: screenWidth * 0.04 }}
+                padding={{ horizontal: 5 }}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'stretch', flexShrink: 1, overflow: 'hidden', backgroundColor: palette.white },
+  title: { color: palette.textNearBlack, fontWeight: '600' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: fieldTheme.minTouchSize,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.textSecondary,
+  },
+  input: { flex: 1, color: palette.textNearBlack, paddingHorizontal: 0, paddingVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
+});
