@@ -13,7 +13,8 @@ describe('the demo history', () => {
   it('pages "All" in tens to its last page, with the scheduled jobs and a cancelled one among the rows', () => {
     const demo = newDemo();
     const pages = [1, 2, 3].map((page) => history(demo, 0, page));
-    expect(pages.map((page) => page.ride_history?.length)).toEqual([10, 10, 6]);
+    // The history's own jobs, the rentals and the details' four.
+    expect(pages.map((page) => page.ride_history?.length)).toEqual([10, 10, 10]);
     expect(pages.map((page) => [page.current_page, page.last_page])).toEqual([[1, 3], [2, 3], [3, 3]]);
     const rows = pages.flatMap((page) => page.ride_history ?? []);
     const scheduled = rows.filter((row) => row.ride_type === 1).map((row) => [row.ride_id, row.ride_status]);
