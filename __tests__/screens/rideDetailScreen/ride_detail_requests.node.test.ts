@@ -147,7 +147,7 @@ describe('the fare rows', () => {
       [false, undefined],
       [true, true],
     ]);
-    const summary = transportInvoiceAmountRows(invoice({ total_pay: 9 }), { totalWithDivider: false });
+    const summary = transportInvoiceAmountRows(invoice({ total_pay: 9 }), { totalWithDivider: false, absent: 'fail' });
     expect(summary.map((row) => [row.key, row.isBold, row.showDivider])).toEqual([['Total', true, undefined]]);
   });
 
