@@ -66,7 +66,7 @@ describe('the order items dialog', () => {
     await screen.findByText('You are offline please check your internet connection.');
     expect(screen.queryByText(/Total Items/)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('dialog-close'));
     await expect(closed).resolves.toBe(true);
     expect(routeNames()).toEqual(['RunningRideScreen']);
     release();
@@ -115,7 +115,7 @@ describe('the courier detail dialog', () => {
     await screen.findByText('Order ID : #-');
     expect(screen.getAllByText('-').length).toBeGreaterThan(5);
     release();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByTestId('dialog-close'));
     act(() => void openCourierDetailDialog(91));
     await screen.findByText('Order ID : #-');
   });

@@ -333,7 +333,6 @@ export class LanguageEn extends Languages {
   readonly cameraNotAllowed = "The camera is not allowed for Tarvelo Driver. To allow it, open your phone's Settings, find Tarvelo Driver and turn on Camera.";
   readonly checkAgain = 'Check again';
   readonly vehicleTypesRetry = 'The vehicle types did not load. Tap here or Save to try again.';
-  readonly close = 'Close';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

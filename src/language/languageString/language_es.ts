@@ -332,7 +332,6 @@ export class LanguageEs extends Languages {
   readonly cameraNotAllowed = 'La cámara no está permitida para Tarvelo Driver. Para permitirla, abra los Ajustes del teléfono, busque Tarvelo Driver y active Cámara.';
   readonly checkAgain = 'Comprobar de nuevo';
   readonly vehicleTypesRetry = 'Los tipos de vehículo no se cargaron. Toque aquí o Guardar para intentarlo de nuevo.';
-  readonly close = 'Cerrar';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

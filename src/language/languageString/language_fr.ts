@@ -332,7 +332,6 @@ export class LanguageFr extends Languages {
   readonly cameraNotAllowed = "L'appareil photo n'est pas autorisé pour Tarvelo Driver. Pour l'autoriser, ouvrez les Réglages du téléphone, trouvez Tarvelo Driver et activez Appareil photo.";
   readonly checkAgain = 'Vérifier à nouveau';
   readonly vehicleTypesRetry = 'Les types de véhicule ne se sont pas chargés. Touchez ici ou Enregistrer pour réessayer.';
-  readonly close = 'Fermer';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -332,7 +332,6 @@ export class LanguageZh extends Languages {
   readonly cameraNotAllowed = 'Tarvelo Driver 未获准使用相机。如需允许，请打开手机的“设置”，找到 Tarvelo Driver 并开启“相机”。';
   readonly checkAgain = '再次检查';
   readonly vehicleTypesRetry = '车辆类型未能加载。请点击此处或“保存”重试。';
-  readonly close = '关闭';
 
   get apiMsg(): Readonly<Record<ApiMsgKey, string>> {
     return {

@@ -355,8 +355,6 @@ export abstract class Languages {
   abstract readonly cameraNotAllowed: string;
   abstract readonly checkAgain: string;
   abstract readonly vehicleTypesRetry: string;
-  /** The name of a dialog's close icon. */
-  abstract readonly close: string;
 
   /** Built anew on each read, so callers may keep or change the copy they got. */
   abstract get apiMsg(): Readonly<Record<ApiMsgKey, string>>;

@@ -60,6 +60,7 @@ export function TripDetailDialogFrame({ routeName, routeKey, title, bookingNo, d
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.close}
+            testID="dialog-close"
             onPress={() => closeScreen(routeName, true, routeKey)}
             hitSlop={closeArea.hitSlop}
             style={[styles.close, closeArea.style]}
