@@ -15,6 +15,7 @@ import { HomeDriverCard } from './home_driver_card';
 import { HomeMap } from './home_map';
 import { Icon } from '../../commonView/icon';
 import { ScreenRoot } from '../../commonView/screen_root';
+import { touchArea } from '../../commonView/touch_area';
 import { useInert } from '../../platform/accessibility';
 
 /**
@@ -69,17 +70,19 @@ export function HomeScreen() {
           <View style={styles.body}>
             <HomeMap bloc={bloc} />
             <View style={styles.bottom} pointerEvents="box-none">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.showMyLocation}
-                onPress={() => bloc.focusDriverMarker()}
-                style={[
-                  styles.locate,
-                  { width: locateSide, height: locateSide, borderRadius: locateSide / 2, marginEnd: screenHeight * 0.02 },
-                ]}
-              >
-                <Icon name="my-location" size={screenAverage * 0.035} color={palette.textNearBlack} />
-              </Pressable>
+              {/* The circle is drawn a little under a finger's size: the touch area reaches past it. */}
+              <View style={[styles.locateSpot, { marginEnd: screenHeight * 0.02 }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.showMyLocation}
+                  onPress={() => bloc.focusDriverMarker()}
+                  {...touchArea({ width: locateSide, height: locateSide })}
+                >
+                  <View style={[styles.locate, { width: locateSide, height: locateSide, borderRadius: locateSide / 2 }]}>
+                    <Icon name="my-location" size={screenAverage * 0.035} color={palette.textNearBlack} />
+                  </View>
+                </Pressable>
+              </View>
               <HomeDriverCard bloc={bloc} />
             </View>
           </View>
@@ -94,5 +97,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  locate: { alignSelf: 'flex-end', backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', elevation: 2 },
+  // Above the card below it, which its touch area reaches into.
+  locateSpot: { alignSelf: 'flex-end', zIndex: 1 },
+  locate: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', elevation: 2 },
 });
