@@ -270,22 +270,38 @@ test('the picture sheet is a dialog: focus goes in and stays, "Close" is there f
   assert.deepEqual(app.errors, []);
 });
 
-test('the language drop-down: its covered area is no Tab stop, and Escape closes it', async () => {
-  const { page } = app;
-  await page.goto(app.server.url);
-  await page.getByText('Select Language').waitFor({ timeout: 20_000 });
-  const button = page.getByRole('button', { name: 'English' });
-  await button.focus();
+/** A menu in a modal layer of its own: focus lands in it, the area around it is no Tab stop, Escape closes it. */
+async function menuByKeyboard(page: Page, opener: ReturnType<Page['locator']>): Promise<void> {
+  await opener.focus();
   await page.keyboard.press('Enter');
   const menu = page.getByRole('menu');
   await menu.waitFor({ timeout: 10_000 });
-  for (let i = 0; i < 8; i += 1) {
-    await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+  for (const key of [...Array<string>(6).fill('Tab'), ...Array<string>(6).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
     const stop = await focus(page);
-    assert.ok(stop.name !== 'Close' && !stop.name.startsWith('(unnamed'), `Tab stopped on ${JSON.stringify(stop)}`);
+    assert.ok(stop.name !== 'Close' && !stop.name.startsWith('(unnamed'), `${key} stopped on ${JSON.stringify(stop)}`);
   }
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+test('the language drop-down and the profile\'s menu: the area around them is no Tab stop, and Escape closes them', async () => {
+  const { page } = app;
+  await page.goto(app.server.url);
+  await page.getByText('Select Language').waitFor({ timeout: 20_000 });
+  await menuByKeyboard(page, page.getByRole('button', { name: 'English' }));
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByPlaceholder('Mobile Number').waitFor({ timeout: 10_000 });
+  await page.getByPlaceholder('Mobile Number', { exact: true }).fill(demoDriver.contactNumber);
+  await page.getByPlaceholder('Password', { exact: true }).fill(demoDriver.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('My Profile', { exact: true }).first().click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+  await menuByKeyboard(page, page.getByRole('button', { name: 'More options' }));
   assert.deepEqual(app.errors, []);
 });
 
@@ -364,6 +380,7 @@ test('the controls a driver taps most take a tap over at least 44 × 44, drawn a
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await atLeast44('online switch', page.getByRole('switch'));
+  await atLeast44('Show my location', page.getByRole('button', { name: 'Show my location' }));
   assert.deepEqual(await drawnSize(page.getByTestId('custom-switch-track')), [43, 26]);
 
   const fromMenu = async (entry: string) => {

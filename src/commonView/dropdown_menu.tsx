@@ -13,6 +13,7 @@ import {
 
 import { isRtl } from '../util/direction';
 import { AppText } from './app_text';
+import { ModalOutside } from './modal_outside';
 import { fieldTheme } from './field_theme';
 import {
   itemFadeInterval,
@@ -186,17 +187,7 @@ export function DropdownMenu<T>({
             })}
           </ScrollView>
         </Animated.View>
-        {/*
-          A screen reader's way out; the keyboard has Escape, so it is no Tab stop. After the menu,
-          so that the modal's focus trap, which takes the first focusable element, lands in the menu.
-        */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.outside]}
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          tabIndex={-1}
-          onPress={onDismiss}
-        />
+        <ModalOutside onPress={onDismiss} />
       </View>
     </Modal>
   );
@@ -204,7 +195,6 @@ export function DropdownMenu<T>({
 
 const styles = StyleSheet.create({
   menu: { position: 'absolute', zIndex: 1 },
-  outside: { zIndex: 0 },
   background: {
     position: 'absolute',
     left: 0,

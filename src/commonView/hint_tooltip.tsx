@@ -13,6 +13,7 @@ import {
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
 import { fieldTheme } from './field_theme';
+import { ModalOutside } from './modal_outside';
 import { tooltipPosition, type Box, type Size } from './tooltip_layout';
 import { Icon } from './icon';
 
@@ -90,13 +91,6 @@ function TooltipBubble({ message, target, onDismiss }: { message: string; target
   const position = placed ? tooltipPosition(target, bubble, screen) : { left: 0, top: 0 };
   return (
     <Modal transparent visible statusBarTranslucent navigationBarTranslucent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        testID="tooltip-barrier"
-        accessible={false}
-        onPress={onDismiss}
-        onLayout={(e) => setScreen(sizeOf(e))}
-      />
       <View
         pointerEvents="none"
         onLayout={(e) => setBubble(sizeOf(e))}
@@ -105,6 +99,7 @@ function TooltipBubble({ message, target, onDismiss }: { message: string; target
       >
         <AppText style={styles.bubbleText}>{message}</AppText>
       </View>
+      <ModalOutside testID="tooltip-barrier" onPress={onDismiss} onLayout={(e) => setScreen(sizeOf(e))} />
     </Modal>
   );
 }
@@ -118,6 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubble: {
+    zIndex: 1,
     position: 'absolute',
     minHeight: 32,
     justifyContent: 'center',

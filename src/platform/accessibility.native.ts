@@ -47,5 +47,8 @@ export function useModalFocus(layer: RefObject<View | null>, { active = true }: 
   }, [layer, active]);
 }
 
+/** Keeps a control out of keyboard focus; on the phone `tabIndex={-1}` does that. */
+export function useNeverFocused(_ref: RefObject<View | null>): void {}
+
 /** Keeps a covered screen out of reach; on the phone its hidden flag does that. */
 export function useInert(_node: RefObject<View | null>, _inert: boolean): void {}

@@ -132,6 +132,21 @@ export function useModalFocus(layer: RefObject<View | null>, { active = true, on
   }, [layer, active]);
 }
 
+/**
+ * Keeps a control that only a pointer or a screen reader uses out of focus, also out of focus
+ * set by script: react-native-web's modal focus trap tries each element in turn and takes the
+ * first that keeps focus, so this one lets it go at once.
+ */
+export function useNeverFocused(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null) return undefined;
+    const letGo = () => node.blur();
+    node.addEventListener('focus', letGo);
+    return () => node.removeEventListener('focus', letGo);
+  }, [ref]);
+}
+
 /** Takes a covered screen out of the Tab order and the pointer's reach. */
 export function useInert(ref: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {

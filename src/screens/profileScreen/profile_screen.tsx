@@ -13,6 +13,7 @@ import { HintTooltip } from '../../commonView/hint_tooltip';
 import { Icon } from '../../commonView/icon';
 import { LazyImage } from '../../commonView/lazy_image';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
+import { ModalOutside } from '../../commonView/modal_outside';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { useStreamFieldError } from '../../commonView/stream_field';
 import { TextController, useControllerText } from '../../commonView/text_controller';
@@ -61,7 +62,6 @@ function ChangePasswordMenu() {
         <View style={dot} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => setOpen(false)} />
         <View style={[styles.menu, { top: screenTopPadding + 8 }]} role="menu">
           <Pressable
             accessibilityRole="menuitem"
@@ -74,6 +74,7 @@ function ChangePasswordMenu() {
             <AppText style={{ color: palette.textDark, fontSize: screenAverage * 0.026 }}>{texts.changePassword}</AppText>
           </Pressable>
         </View>
+        <ModalOutside onPress={() => setOpen(false)} />
       </Modal>
     </>
   );
@@ -310,6 +311,6 @@ const styles = StyleSheet.create({
   progress: { alignItems: 'center', justifyContent: 'center' },
   percent: { position: 'absolute', color: palette.white, fontWeight: '500' },
   menuButton: { position: 'absolute', end: 0, width: 48, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', end: 8, backgroundColor: palette.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160 },
+  menu: { position: 'absolute', end: 8, backgroundColor: palette.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160, zIndex: 1 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });
