@@ -6,8 +6,9 @@ import { bench as backgroundFix } from './bench/background_fix';
 import { bench as drivenRoute } from './bench/driven_route';
 import { bench as mapGlide } from './bench/map_glide';
 import { bench as startUp } from './bench/start_up';
+import { bench as tripFix } from './bench/trip_fix';
 
-const benches: (() => Promise<boolean>)[] = [drivenRoute, backgroundFix, mapGlide, startUp];
+const benches: (() => Promise<boolean>)[] = [drivenRoute, tripFix, backgroundFix, mapGlide, startUp];
 
 async function run(): Promise<void> {
   let allMet = true;

@@ -79,3 +79,4 @@ const height = 240;
   writeFileSync(join(out, 'dialog_cancel_img.webp'), webp(picture));
   if (process.env.PREVIEW) writeFileSync('/tmp/dialog_cancel_img.png', picture.png());
 }
+

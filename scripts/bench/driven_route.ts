@@ -23,7 +23,7 @@ const rounds = 7;
 const maxRatio = 3;
 
 /** A store that pays for every character it is handed, as the native bridge does. */
-class BridgedStorage extends MemoryKeyValueStorage {
+export class BridgedStorage extends MemoryKeyValueStorage {
   private readonly encoder = new TextEncoder();
   override async multiSet(pairs: readonly (readonly [string, string])[]) {
     for (const [key, value] of pairs) this.encoder.encode(key + value);

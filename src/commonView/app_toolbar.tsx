@@ -18,8 +18,9 @@ const titleSpacing = 16;
 const iconSize = 24;
 
 export interface AppToolbarProps {
-  /** Shown in capitals. */
+  /** Shown in capitals unless `capitals` is false. */
   title: string;
+  capitals?: boolean;
   /** Centred across the bar, or at the start after the back arrow. */
   centerTitle: boolean;
   /**
@@ -34,7 +35,7 @@ export interface AppToolbarProps {
 }
 
 /** The title bar of the screens: the toolbar picture under a white title, below the status bar. */
-export function AppToolbar({ title, centerTitle, showBack = true, onBack, menu }: AppToolbarProps) {
+export function AppToolbar({ title, capitals = true, centerTitle, showBack = true, onBack, menu }: AppToolbarProps) {
   const navigation = useNavigation();
   const texts = useLanguages();
   const { screenTopPadding } = useScreenMetrics();
@@ -76,7 +77,7 @@ export function AppToolbar({ title, centerTitle, showBack = true, onBack, menu }
           }
         >
           <AppText accessibilityRole="header" numberOfLines={1} style={[textStyles.appbarTextStyle, styles.title]}>
-            {title.toUpperCase()}
+            {capitals ? title.toUpperCase() : title}
           </AppText>
         </View>
       </View>

@@ -43,6 +43,15 @@ const shapes = {
   // A car seen from the front: body, windscreen, lamps and wheels.
   car: [{ d: 'M5 11l1.6-4.4A2 2 0 0 1 8.5 5h7a2 2 0 0 1 1.9 1.6L19 11a2 2 0 0 1 2 2v4h-1.5v2a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2h-9v2a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-2H3v-4a2 2 0 0 1 2-2z M7.2 11h9.6l-1.1-3.4a1 1 0 0 0-.9-.6H9.2a1 1 0 0 0-.9.6z M6.5 13a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3z M17.5 13a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3z' }],
   star: [{ d: 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z' }],
+  schedule: [ring(9), { d: 'M12 7v5l3.5 2', stroke: true }],
+  route: [
+    { circle: { cx: 6, cy: 18, r: 2.5 }, stroke: true },
+    { circle: { cx: 18, cy: 6, r: 2.5 }, stroke: true },
+    { d: 'M8.5 18H15a3 3 0 0 0 0-6H9a3 3 0 0 1 0-6h6.5', stroke: true },
+  ],
+  call: [{ d: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.6 3.6a1 1 0 0 1-.25 1z' }],
+  navigation: [{ d: 'M12 2L4.5 20.3l.7.7L12 18l6.8 3 .7-.7z' }],
+  chat: [{ d: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 1-2z M7 8h10 M7 12h7', stroke: true }],
   // Simple marks of the sign-in buttons, not the providers' logos.
   'facebook-mark': [{ d: 'M15.5 3.5H14a3 3 0 0 0-3 3V21 M7.5 10h7', stroke: true }],
   'apple-mark': [

@@ -78,7 +78,7 @@ const declaredRoutes = {
   /** The trip being carried out. */
   RunningRideScreen: {
     params: shape<{ rideId: number; serviceCategoryId: number; isFromPush?: boolean }>(),
-    load: notBuilt,
+    load: () => import('../screens/runningRideScreen/running_ride_screen').then((m) => m.RunningRideScreen),
     path: 'trip',
     ids: { rideId: true, serviceCategoryId: true },
   },

@@ -12,9 +12,8 @@ import { RunningRideBloc } from '../../../src/screens/runningRideScreen/running_
 import { cameraFitOf, chatTargetOf, navigationAddress, tripKindOf } from '../../../src/screens/runningRideScreen/running_ride_steps';
 import { latestOf } from '../../../src/util/latest_of';
 import { drivenRoutePoints, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
-import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
-import { FakeDriverApi } from '../../../test/support/fake_driver_api';
-import { FakeMapsServer } from '../../../test/support/fake_maps_server';
+import { currentSnackbar } from '../../../src/util/snackbar';
+import { tripServers } from '../../../test/support/trip_servers';
 import { FakeDeviceLocation, position } from '../../../test/support/fakes/fake_device_location';
 import { FakeMapController } from '../../../test/support/fakes/fake_map_controller';
 import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
@@ -23,21 +22,10 @@ import { captureLogs } from '../../../test/support/logs';
 import { startLocalRealtimeDatabase, type LocalRealtimeDatabase } from '../../../test/support/rtdb_server';
 import { fourAddresses, orderItemsAnswer, rideDetailsOf, routeAnswer, statusAnswerOf, tripAnswerOf } from '../../../test/support/trip_answers';
 
-let api: FakeDriverApi;
-let maps: FakeMapsServer;
-beforeAll(async () => {
-  api = await FakeDriverApi.start();
-  maps = await FakeMapsServer.start();
+const servers = tripServers();
+beforeAll(() => {
   setLanguageStrings(new LanguageEn());
   setScreenMetrics(360, 640, 24);
-});
-afterAll(async () => {
-  await api.close();
-  await maps.close();
-});
-afterEach(() => {
-  hideCurrentSnackbar();
-  jest.restoreAllMocks();
 });
 
 interface Opened {
@@ -61,9 +49,9 @@ async function open(
   options: { category?: number; answer?: unknown; answers?: unknown[]; database?: RealtimeDatabase; online?: boolean } = {},
 ): Promise<Opened> {
   captureLogs();
-  api.reset();
-  maps.reply = routeAnswer;
-  maps.requests.length = 0;
+  servers.api.reset();
+  servers.maps.reply = routeAnswer;
+  servers.maps.requests.length = 0;
   const category = options.category ?? 2;
   const fakes = installPlatformFakes(
     storedPrefs({ driverId: 57, driverServiceId: 12, name: 'Demo Driver', selectedServiceCateId: 2 }),
@@ -77,11 +65,11 @@ async function open(
   }
   const location = new FakeDeviceLocation();
   installDeviceLocationForTests(location);
-  installSettingsForTests({ apiBaseUrl: api.baseUrl, mapsWebServiceRoot: maps.root });
+  installSettingsForTests({ apiBaseUrl: servers.api.baseUrl, mapsWebServiceRoot: servers.maps.root });
   await prepareSharedPreference();
   const answers = options.answers ?? [options.answer ?? tripAnswerOf({ service_category_id: category })];
   let load = 0;
-  api
+  servers.api
     .on('ride-details', () => ({ json: answers[Math.min(load++, answers.length - 1)] }))
     .on('delivery-order-details', { json: orderItemsAnswer })
     .on('update-ride-status', (request) => ({ json: statusAnswerOf((request.json as { ride_status: number }).ride_status) }));
@@ -101,7 +89,7 @@ async function started(opened: Opened): Promise<Opened> {
 async function firstFix(opened: Opened, latitude = -9.4438, longitude = 147.1803): Promise<void> {
   await opened.bloc.onMapCreated(opened.map);
   opened.location.fixes.next(position(latitude, longitude));
-  await until(() => api.requests('ride-details').length >= 2 && maps.requests.length >= 1, 'the reload and the route');
+  await until(() => servers.api.requests('ride-details').length >= 2 && servers.maps.requests.length >= 1, 'the reload and the route');
   await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(opened.bloc.distance) !== undefined, 'the route');
 }
 
@@ -117,7 +105,7 @@ describe('the trip load', () => {
     await started(opened);
     const { bloc } = opened;
     expect([bloc.isRide, bloc.isDelivery]).toEqual([true, false]);
-    expect(api.requests('delivery-order-details')).toHaveLength(0);
+    expect(servers.api.requests('delivery-order-details')).toHaveLength(0);
     // Laid out as a store's trip by the loaded category: the store on the card, no cancel menu.
     expect(latestOf(bloc.name)).toBe('Harbour City Grocer');
     expect(latestOf(bloc.menuVisible)).toBe(false);
@@ -125,7 +113,7 @@ describe('the trip load', () => {
     expect(latestOf(bloc.actionButtonText)).toBe('Start Ride');
     expect(latestOf(bloc.chatVisible)).toBe(true);
     await bloc.callUpdateRideStatusApi({ rideStatus: 5, wayPointStatus: 0, wayPointStarted: true });
-    expect(api.only('update-ride-status').json).toMatchObject({ service_category_id: 7, ride_id: 88, ride_status: 5 });
+    expect(servers.api.only('update-ride-status').json).toMatchObject({ service_category_id: 7, ride_id: 88, ride_status: 5 });
     // An answer of 3 hides the ride's chat, where a load at 3 showed it.
     await bloc.callUpdateRideStatusApi({ rideStatus: 3, wayPointStatus: 0, wayPointStarted: false });
     expect(latestOf(bloc.chatVisible)).toBe(false);
@@ -137,7 +125,7 @@ describe('the trip load', () => {
     ['a ride', 2, 0, false],
   ])('%s (category %i) loads its items %i time(s); the details bar shows: %s', async (_case, category, itemLoads, details) => {
     const opened = await started(await open({ category }));
-    expect(api.requests('delivery-order-details')).toHaveLength(itemLoads);
+    expect(servers.api.requests('delivery-order-details')).toHaveLength(itemLoads);
     expect(latestOf(opened.bloc.detailVisible)).toBe(details);
     if (itemLoads > 0) expect(latestOf(opened.bloc.deliveryOrderDetailsResponse)?.data?.store_name).toBe('Harbour City Grocer');
   });
@@ -156,7 +144,7 @@ describe('the trip load', () => {
     await until(() => currentSnackbar() !== undefined, 'the snackbar');
     expect(currentSnackbar()?.text).toBe('You are offline please check your internet connection.');
     expect(seen).toEqual([]);
-    expect(api.requests()).toEqual([]);
+    expect(servers.api.requests()).toEqual([]);
   });
 
   it.each([
@@ -177,7 +165,7 @@ describe('the trip load', () => {
     expect(latestOf(opened.bloc.appBarTitle)).toBeUndefined();
     // The screen stays usable: the action button asks for the trip again.
     opened.bloc.rideButtonAction();
-    await until(() => api.requests('ride-details').length === 2, 'the second load');
+    await until(() => servers.api.requests('ride-details').length === 2, 'the second load');
   });
 
   it('fails on an answer without its envelope before anything but the loading item', async () => {
@@ -232,13 +220,13 @@ describe('position, route and map', () => {
   it('before the trip is under way draws the fix to the pickup with only the pickup marker, and fits both on screen', async () => {
     const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 2, address_list: [{ address: 'P', address_lat: '10', address_long: '50' }, fourAddresses[3]] }) }));
     await firstFix(opened, 12, 40);
-    expect(maps.requests[0]).toContain('origin=12,40&destination=10,50');
+    expect(servers.maps.requests[0]).toContain('origin=12,40&destination=10,50');
     expect(latestOf(opened.bloc.markerList)?.map((marker) => marker.markerId)).toEqual(['PickUpMarker']);
     expect(latestOf(opened.bloc.rotateMarker)).toEqual([
       expect.objectContaining({ markerId: 'DriverMarker', position: { latitude: 12, longitude: 40 }, infoWindowTitle: 'Demo Driver' }),
     ]);
     expect([latestOf(opened.bloc.eta), latestOf(opened.bloc.distance)]).toEqual(['12 mins', '4.2 km']);
-    expect([...(latestOf(opened.bloc.polyLines)?.keys() ?? [])]).toEqual(['poly']);
+    expect(Object.keys(latestOf(opened.bloc.polyLines) ?? {})).toEqual(['poly']);
     // Both corners on screen: the box runs from (10, 40) to (12, 50).
     await until(() => opened.map.moves.length > 0, 'the camera');
     await settled();
@@ -253,8 +241,8 @@ describe('position, route and map', () => {
   it('under way draws the pickup to the destination with both trip markers', async () => {
     const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 5 }) }));
     await firstFix(opened);
-    await until(() => maps.requests.length >= 2, 'the routes');
-    expect(maps.requests.every((request) => request.includes('origin=-9.4247,147.1785&destination=-9.4806,147.15'))).toBe(true);
+    await until(() => servers.maps.requests.length >= 2, 'the routes');
+    expect(servers.maps.requests.every((request) => request.includes('origin=-9.4247,147.1785&destination=-9.4806,147.15'))).toBe(true);
     expect(latestOf(opened.bloc.markerList)?.map((marker) => marker.markerId)).toEqual(['PickUpMarker', 'DestinationMarker']);
   });
 
@@ -263,11 +251,11 @@ describe('position, route and map', () => {
     ['a failed query', { status: 500, json: {} }],
   ])('ends the progress when the directions give %s, showing no texts', async (_case, reply) => {
     const opened = await started(await open());
-    maps.reply = reply;
+    servers.maps.reply = reply;
     await firstFix(opened);
     expect(latestOf(opened.bloc.rideDetailsResponse)?.status).toBe(Status.COMPLETED);
     expect([latestOf(opened.bloc.eta), latestOf(opened.bloc.distance)]).toEqual(['', '']);
-    expect(latestOf(opened.bloc.polyLines)?.size).toBe(0);
+    expect(latestOf(opened.bloc.polyLines)).toEqual({});
   });
 
   it('logs one point for two fixes at one place, writes the node on both, and moves the marker in place', async () => {
@@ -282,7 +270,7 @@ describe('position, route and map', () => {
     await settled();
     expect(latestOf(opened.bloc.rotateMarker)).toEqual([expect.objectContaining({ markerId: 'DriverMarker', position: { latitude: -9.45, longitude: 147.19 } })]);
     expect(drivenRoutePoints()).toHaveLength(2);
-    expect(api.requests('ride-details')).toHaveLength(2);
+    expect(servers.api.requests('ride-details')).toHaveLength(2);
   });
 
   it('ignores a fix that comes after the hand-over began: no point, no node', async () => {

@@ -15,28 +15,14 @@ import {
 } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import type { RecordedRequest } from '../../../test/support/fake_driver_api';
-import { FakeDriverApi } from '../../../test/support/fake_driver_api';
-import { FakeMapsServer } from '../../../test/support/fake_maps_server';
+import { tripServers } from '../../../test/support/trip_servers';
 import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
 import { fourAddresses, orderItemsAnswer, statusAnswerOf, tripAnswerOf, twoAddresses } from '../../../test/support/trip_answers';
 
-let api: FakeDriverApi;
-let maps: FakeMapsServer;
-beforeAll(async () => {
-  api = await FakeDriverApi.start();
-  maps = await FakeMapsServer.start();
-});
-afterAll(async () => {
-  await api.close();
-  await maps.close();
-});
-afterEach(() => {
-  hideCurrentSnackbar();
-  jest.restoreAllMocks();
-});
+const servers = tripServers();
 
 interface Trip {
   bloc: RunningRideBloc;
@@ -54,17 +40,17 @@ const chatSeed = () => ({
 
 async function openTrip(category: number, ride: Record<string, unknown> = {}): Promise<Trip> {
   captureLogs();
-  api.reset();
+  servers.api.reset();
   const fakes = installPlatformFakes(
     storedPrefs({ driverId: 57, driverServiceId: 12, name: 'Demo Driver', selectedServiceCateId: category }),
     { accessToken: 'token-57' },
   );
   fakes.database.root = chatSeed();
   installPictureFakes();
-  installSettingsForTests({ apiBaseUrl: api.baseUrl, mapsWebServiceRoot: maps.root });
+  installSettingsForTests({ apiBaseUrl: servers.api.baseUrl, mapsWebServiceRoot: servers.maps.root });
   await prepareSharedPreference();
   const replies: Record<string, unknown>[] = [];
-  api
+  servers.api
     .on('ride-details', { json: tripAnswerOf({ service_category_id: category, ...ride }) })
     .on('delivery-order-details', { json: orderItemsAnswer })
     .on('update-ride-status', (request) => ({
@@ -81,7 +67,7 @@ async function openTrip(category: number, ride: Record<string, unknown> = {}): P
   return { bloc, fakes, replies };
 }
 
-const posts = () => api.requests('update-ride-status');
+const posts = () => servers.api.requests('update-ride-status');
 const lastPost = () => posts().at(-1)?.json as Record<string, unknown>;
 
 /** Taps the action button and waits for what it leads to: a dialog, or the post's answer. */
@@ -185,7 +171,7 @@ describe('the status and stop machine', () => {
   it('takes a store order 1 → 3 without a dialog, asks before 5, and shows the customer from then on', async () => {
     const trip = await openTrip(7);
     expect(latestOf(trip.bloc.menuVisible)).toBe(false);
-    expect(api.requests('delivery-order-details')).toHaveLength(1);
+    expect(servers.api.requests('delivery-order-details')).toHaveLength(1);
     expect(latestOf(trip.bloc.name)).toBe('Harbour City Grocer');
     await play(trip, [
       ['3 at once', 'tap', [3, 0], 'Order Picked Up', 'A Vision City'],
@@ -327,7 +313,7 @@ describe('the driver\'s cancellation', () => {
 
 it('runs one status post at a time', async () => {
   const trip = await openTrip(7, { ride_status: 1, address_list: twoAddresses });
-  api.on('update-ride-status', (request) => ({ json: statusAnswerOf((request.json as { ride_status: number }).ride_status), delayMs: 200 }));
+  servers.api.on('update-ride-status', (request) => ({ json: statusAnswerOf((request.json as { ride_status: number }).ride_status), delayMs: 200 }));
   await act(async () => {
     trip.bloc.rideButtonAction();
     trip.bloc.rideButtonAction();

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
-import { AppToolbar, toolbarHeight } from '../../commonView/app_toolbar';
+import { ToolbarOverflowMenu } from '../../commonView/toolbar_overflow_menu';
+import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonCircularProgressIndicator } from '../../commonView/common_circular_progress_indicator';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
@@ -13,7 +14,6 @@ import { HintTooltip } from '../../commonView/hint_tooltip';
 import { Icon } from '../../commonView/icon';
 import { LazyImage } from '../../commonView/lazy_image';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
-import { ModalOutside } from '../../commonView/modal_outside';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { useStreamFieldError } from '../../commonView/stream_field';
 import { TextController, useControllerText } from '../../commonView/text_controller';
@@ -40,44 +40,6 @@ const ignoreBack = () => undefined;
 /** The "Update" button's text while a save runs: the share sent, cut to a whole percent. */
 export function progressText(progress: number | undefined): string {
   return `${Math.floor((progress ?? 0) * 100)}%`;
-}
-
-/** The white "more" button at the bar's end and its one-entry menu. */
-function ChangePasswordMenu() {
-  const texts = useLanguages();
-  const { screenTopPadding, screenAverage } = useScreenMetrics();
-  const [open, setOpen] = useState(false);
-  const dot = { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.white, marginVertical: 1.5 };
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.moreOptions}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(true)}
-        style={[styles.menuButton, { top: screenTopPadding }]}
-      >
-        <View style={dot} />
-        <View style={dot} />
-        <View style={dot} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={[styles.menu, { top: screenTopPadding + 8 }]} role="menu">
-          <Pressable
-            accessibilityRole="menuitem"
-            onPress={() => {
-              setOpen(false);
-              openScreen('ChangePasswordScreen');
-            }}
-            style={styles.menuItem}
-          >
-            <AppText style={{ color: palette.textDark, fontSize: screenAverage * 0.026 }}>{texts.changePassword}</AppText>
-          </Pressable>
-        </View>
-        <ModalOutside onPress={() => setOpen(false)} />
-      </Modal>
-    </>
-  );
 }
 
 /** The stored picture (tap: the zoom view), or the photo just picked. */
@@ -240,7 +202,7 @@ export function ProfileScreen() {
     <ScreenRoot title={texts.myProfile} style={styles.screen} testID="profile-screen">
       <View>
         <AppToolbar title={texts.myProfile} centerTitle={false} />
-        {emailLogin ? <ChangePasswordMenu /> : null}
+        {emailLogin ? <ToolbarOverflowMenu items={[{ label: texts.changePassword, onPress: () => openScreen('ChangePasswordScreen') }]} /> : null}
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -310,7 +272,4 @@ const styles = StyleSheet.create({
   actions: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row' },
   progress: { alignItems: 'center', justifyContent: 'center' },
   percent: { position: 'absolute', color: palette.white, fontWeight: '500' },
-  menuButton: { position: 'absolute', end: 0, width: 48, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', end: 8, backgroundColor: palette.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160, zIndex: 1 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -140,7 +140,7 @@ export class RunningRideBloc extends BaseBloc {
   readonly deliveryOrderDetailsResponse = this.own(new ReplaySubject<ApiResponse<DeliveryOrderDetailsPojo>>(1));
   readonly markerList = this.own(new ReplaySubject<MapMarker[] | null>(1));
   readonly rotateMarker = this.own(new ReplaySubject<MapMarker[] | null>(1));
-  readonly polyLines = this.own(new ReplaySubject<ReadonlyMap<string, MapPolyline>>(1));
+  readonly polyLines = this.own(new ReplaySubject<Readonly<Record<string, MapPolyline>>>(1));
   readonly distance = this.own(new ReplaySubject<string>(1));
   readonly eta = this.own(new ReplaySubject<string>(1));
   readonly address = this.own(new ReplaySubject<string>(1));
@@ -162,7 +162,7 @@ export class RunningRideBloc extends BaseBloc {
 
   readonly changeMarkerList = (markers: MapMarker[] | null) => this.markerList.next(markers);
   readonly changeRotateMarker = (markers: MapMarker[] | null) => this.rotateMarker.next(markers);
-  readonly changePolyLines = (lines: ReadonlyMap<string, MapPolyline>) => this.polyLines.next(lines);
+  readonly changePolyLines = (lines: Readonly<Record<string, MapPolyline>>) => this.polyLines.next(lines);
   readonly changeDistance = (text: string) => this.distance.next(text);
   readonly changeEta = (text: string) => this.eta.next(text);
   readonly changeAddress = (text: string) => this.address.next(text);
@@ -799,7 +799,7 @@ export class RunningRideBloc extends BaseBloc {
       answered = true;
       if (this.isDisposed) return;
       this.rideDetailsResponse.next(ApiResponse.completed(this.rideDetails));
-      this.changePolyLines(lines);
+      this.changePolyLines(Object.fromEntries(lines));
       this.changeDistance(distance);
       this.changeEta(duration);
       this.setMarkers();
@@ -817,6 +817,11 @@ export class RunningRideBloc extends BaseBloc {
   }
 
   // ---- Chat, call and navigation ----
+
+  /** The details bar: the courier job's parcel, or the store order's items, over the trip. */
+  openDetailsDialog(): void {
+    openScreen(this.isCourier ? 'CourierDetailDialog' : 'OrderDetailDialog', { rideId: this.rideId });
+  }
 
   openChatScreen(): void {
     if (this.rideStatus === undefined) return;
