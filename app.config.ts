@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type AndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Native service files are kept out of the repository; their paths are settings. A missing file
 // is left out of the config, so the web build and tests run without the warning it would give.
@@ -28,6 +29,27 @@ const socialPlugins: NonNullable<ExpoConfig['plugins']> = [
     : []),
 ];
 
+// The running trip dials the other party ("tel:") and hands the way to the maps site ("https:").
+// Android 11 and later let an app see only the handlers it declares, so without these queries
+// `canOpenURL` answers false and nothing opens; iOS asks for the schemes it queries.
+const linkSchemes = ['tel', 'https'];
+
+/** The manifest with a query for each scheme the app opens links of. */
+export function addLinkQueries(manifest: AndroidManifest): AndroidManifest {
+  const intent = linkSchemes.map((scheme) => ({
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  }));
+  manifest.manifest.queries = [...(manifest.manifest.queries ?? []), { intent }];
+  return manifest;
+}
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    mod.modResults = addLinkQueries(mod.modResults);
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Tarvelo Driver',
   slug: 'tarvelo-driver',
@@ -40,6 +62,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tarvelo.driver',
     supportsTablet: false,
     usesAppleSignIn: true,
+    infoPlist: { LSApplicationQueriesSchemes: linkSchemes },
     ...googleServicesPlist,
   },
   android: {
@@ -77,4 +100,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withLinkQueries(config);
