@@ -38,7 +38,7 @@ async function run(): Promise<void> {
           `Demo driver web API at ${server.url}api/driver/`,
           `Demo driver: mobile number ${demoDriver.countryCode} ${demoDriver.contactNumber}, password ${demoDriver.password}`,
           `Password reset code: ${demoResetOtp}. The demo keeps its changes until it stops: restart it for a fresh state.`,
-          'Go online on home: a job offer arrives a few seconds later (silent until the page has had a click).',
+          'Go online on home: a job offer arrives a few seconds later (silent until the page has had a click); accept it to walk the trip.',
           'A new sign-up (verification code 1234) is approved at the second review check: reload the pending page.',
         ].join('\n'),
   );

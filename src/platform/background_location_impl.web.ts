@@ -1,12 +1,13 @@
 import { logger } from '../util/logger';
 import type { BackgroundFix, BackgroundLocation, BackgroundPermission } from './background_location';
+import { followBrowserPosition } from './browser_position_watch';
 
 /*
  * A page cannot run in the background: the browser reports from its geolocation while the page
  * is open, through the same handler as the phone's service.
  */
 let handler: ((fix: BackgroundFix) => Promise<void>) | undefined;
-let watchId: number | undefined;
+let stopFollowing: (() => void) | undefined;
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -38,23 +39,21 @@ export const backgroundLocationImpl: BackgroundLocation = {
   defineTask(onFix) {
     handler = onFix;
   },
-  isRunning: async () => watchId !== undefined,
+  isRunning: async () => stopFollowing !== undefined,
   start: async () => {
-    const location = geolocation();
-    if (location === undefined || watchId !== undefined) return;
-    watchId = location.watchPosition(
-      (position) => {
+    if (stopFollowing !== undefined) return;
+    stopFollowing = followBrowserPosition({
+      next: (position) => {
         handler?.({ latitude: position.coords.latitude, longitude: position.coords.longitude }).catch(
           (error: unknown) => logger.warn('Position report failed', error),
         );
       },
-      (error) => logger.warn(`Browser position failed (code ${error.code})`),
-      { enableHighAccuracy: true, maximumAge: 0 },
-    );
+      error: (error) => logger.warn(`Browser position failed (code ${error.code})`),
+    });
   },
   stop: async () => {
-    if (watchId !== undefined) geolocation()?.clearWatch(watchId);
-    watchId = undefined;
+    stopFollowing?.();
+    stopFollowing = undefined;
   },
   foregroundPermission: permissionState,
   requestForegroundPermission: askForPosition,

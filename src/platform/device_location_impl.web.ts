@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { followBrowserPosition } from './browser_position_watch';
 import {
   LocationPermissionRefusedError,
   type DeviceLocation,
@@ -74,15 +75,11 @@ export const deviceLocationImpl: DeviceLocation = {
   },
   onLocationChanged: () =>
     new Observable<Position>((subscriber) => {
-      const source = geolocation();
-      if (source === undefined) {
-        subscriber.error(new Error('This browser has no geolocation'));
-        return undefined;
-      }
-      const id = source.watchPosition(
-        (position) => subscriber.next(toPosition(position)),
-        (error) => subscriber.error(toError(error)),
-      );
-      return () => source.clearWatch(id);
+      const stop = followBrowserPosition({
+        next: (position) => subscriber.next(toPosition(position)),
+        error: (error) => subscriber.error(toError(error)),
+      });
+      if (stop === undefined) subscriber.error(new Error('This browser has no geolocation'));
+      return stop;
     }),
 };

@@ -273,6 +273,17 @@ describe('position, route and map', () => {
     expect(servers.api.requests('ride-details')).toHaveLength(2);
   });
 
+  it('writes a fix that came before the trip was laid out as soon as it is', async () => {
+    const opened = await open();
+    servers.api.on('ride-details', { json: tripAnswerOf(), delayMs: 300 });
+    opened.bloc.start();
+    await opened.bloc.onMapCreated(opened.map);
+    opened.location.fixes.next(position(-9.44, 147.18));
+    expect(opened.fakes.database.value('rides/1047')).toBeNull();
+    await until(() => opened.fakes.database.value('rides/1047') !== null, 'the node');
+    expect(opened.fakes.database.value('rides/1047')).toEqual({ driverId: 57, latitude: -9.44, longitude: 147.18 });
+  });
+
   it('ignores a fix that comes after the hand-over began: no point, no node', async () => {
     const opened = await started(await open({ answers: [tripAnswerOf({ ride_status: 5 })] }));
     await firstFix(opened);

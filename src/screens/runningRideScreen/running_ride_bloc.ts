@@ -712,7 +712,11 @@ export class RunningRideBloc extends BaseBloc {
   setFirebaseReference(): void {
     const booking = this.rideDetails.booking_no;
     const root = this.isRide ? 'rides' : this.isDelivery ? 'deliveries' : this.isCourier ? 'courier' : undefined;
+    const known = this.rideReference;
     this.rideReference = root === undefined || booking === undefined ? undefined : `${root}/${booking}`;
+    // A fix that came before the trip was laid out is written now: the next one may be long in
+    // coming (a driver waiting at the pickup).
+    if (known === undefined && this.rideReference !== undefined) this.writeDataInFirebase();
   }
 
   writeDataInFirebase(): void {

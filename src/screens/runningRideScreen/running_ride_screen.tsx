@@ -90,7 +90,9 @@ function ContactPart({ bloc }: { bloc: RunningRideBloc }) {
   const side = screenAverage * 0.09;
   return (
     <View style={styles.contactPart}>
-      <LoadImageWithPlaceHolder
+      {/* The name below says whose picture it is. */}
+      <View aria-hidden>
+        <LoadImageWithPlaceHolder
         height={side}
         width={side}
         imageUrl={picture}
@@ -98,7 +100,8 @@ function ContactPart({ bloc }: { bloc: RunningRideBloc }) {
         borderRadius={side * 0.2}
         placeholder={<LazyImage source={assetImage('assets/images/gif_progress_11.gif')} style={{ width: side, height: side }} />}
         errorHolder={<LazyImage source={assetImage('assets/images/img_user_default.png')} style={{ width: side, height: side }} />}
-      />
+        />
+      </View>
       <AppText numberOfLines={2} style={[styles.name, { fontSize: screenAverage * 0.023, marginTop: screenHeight * 0.006 }]}>
         {name}
       </AppText>
