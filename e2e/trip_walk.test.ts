@@ -70,7 +70,7 @@ test('a running service at the splash opens the trip, which is carried to the pa
 
   await press(web, 'Complete');
   await waitForPath(web, '/payment-summary');
-  await page.getByText(/not (built|available)/i).first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('payment-summary-screen').waitFor({ timeout: 15_000 });
   const posts = web.api.requests('update-ride-status');
   assert.deepEqual(statusesPosted(posts), [
     [3, 0],
@@ -114,6 +114,7 @@ test('an offer accepted from the demo\'s stream runs with its stop to the hand-o
   await page.getByText(demoRideAddresses[2].address).waitFor();
   await press(web, 'Complete');
   await waitForPath(web, '/payment-summary');
+  await page.getByTestId('payment-summary-screen').waitFor({ timeout: 15_000 });
   assert.deepEqual(statusesPosted(web.api.requests('update-ride-status')), [
     [3, 0],
     [5, 0],
