@@ -46,11 +46,11 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
       <View style={[styles.dialog, { margin: screenAverage * 0.03, borderRadius: screenAverage * 0.03 }]}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ height: pictureHeight }}>
-            <Image source={assetImage('assets/images/dialog_image_bg.webp')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image source={assetImage('assets/images/dialog_image_bg.webp')} resizeMode="stretch" style={styles.picture} />
             <Image
               source={assetImage('assets/images/dialog_cancel_img.webp')}
               resizeMode="stretch"
-              style={StyleSheet.absoluteFill}
+              style={styles.picture}
               accessibilityIgnoresInvertColors
             />
           </View>
@@ -109,6 +109,8 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'stretch', flexShrink: 1, overflow: 'hidden', backgroundColor: palette.white },
+  // Sized outright: the browser draws a picture at its own size otherwise.
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   title: { color: palette.textNearBlack, fontWeight: '600' },
   field: {
     flexDirection: 'row',

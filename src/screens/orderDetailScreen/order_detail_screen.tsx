@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   connector: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  locationLabel: { color: palette.textGrey, fontWeight: '400' },
+  locationLabel: { color: palette.textSecondary, fontWeight: '400' },
   address: { color: palette.textDark, fontWeight: '400' },
   rowLabel: { flex: 1, color: palette.textDark, fontWeight: '400' },
   rowValue: { color: palette.textDark, fontWeight: '500' },

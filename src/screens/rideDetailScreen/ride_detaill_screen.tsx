@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
-import { ChildSizeNotifier } from '../../commonView/child_size_notifier';
 import { CommonOrderDetailShimmer } from '../../commonView/common_order_detail_shimmer';
 import { CustomBorderButton } from '../../commonView/custom_border_button';
 import { DashLineView } from '../../commonView/dash_line_view';
@@ -70,6 +69,7 @@ function OrderStatusCard({ invoice, serviceCategoryId, bloc, chatVisible }: { in
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const addresses = invoice.address_list ?? [];
   const iconSize = screenAverage * 0.035;
+  const [addressesHeight, setAddressesHeight] = useState(0);
   const chatArea = touchArea({ height: screenAverage * 0.028 + screenHeight * 0.012 });
   const isCar = serviceCategoryId === ServiceCategory.carRide || serviceCategoryId === ServiceCategory.carRental;
   const address = (index: number) => (
@@ -79,62 +79,57 @@ function OrderStatusCard({ invoice, serviceCategoryId, bloc, chatVisible }: { in
   );
   return (
     <Card>
-      <ChildSizeNotifier
-        builder={({ height }) => (
-          <View>
-            <View style={styles.spaced}>
-              <OrderStatusView
-                status={invoice.ride_status ?? 0}
-                isEnd
-                padding={{ horizontal: screenWidth * 0.03, vertical: screenHeight * 0.006 }}
-              />
-              {chatVisible ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.chat}
-                  onPress={() => bloc.openChatScreen()}
-                  hitSlop={chatArea.hitSlop}
-                  style={chatArea.style}
-                >
-                  <View
-                    style={[
-                      styles.chatChip,
-                      { borderRadius: screenAverage * 0.03, paddingHorizontal: screenWidth * 0.03, paddingVertical: screenHeight * 0.006 },
-                    ]}
-                  >
-                    <Image source={assetImage(icChat)} style={{ width: screenAverage * 0.028, height: screenAverage * 0.028, tintColor: palette.white }} />
-                    <AppText style={[styles.chatText, { fontSize: screenAverage * 0.025, marginStart: screenWidth * 0.015 }]}>{texts.chat}</AppText>
-                  </View>
-                </Pressable>
-              ) : null}
+      <View style={styles.spaced}>
+        <OrderStatusView
+          status={invoice.ride_status ?? 0}
+          isEnd
+          padding={{ horizontal: screenWidth * 0.03, vertical: screenHeight * 0.006 }}
+        />
+        {chatVisible ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.chat}
+            onPress={() => bloc.openChatScreen()}
+            hitSlop={chatArea.hitSlop}
+            style={chatArea.style}
+          >
+            <View
+              style={[
+                styles.chatChip,
+                { borderRadius: screenAverage * 0.03, paddingHorizontal: screenWidth * 0.03, paddingVertical: screenHeight * 0.006 },
+              ]}
+            >
+              <Image source={assetImage(icChat)} style={{ width: screenAverage * 0.028, height: screenAverage * 0.028, tintColor: palette.white }} />
+              <AppText style={[styles.chatText, { fontSize: screenAverage * 0.025, marginStart: screenWidth * 0.015 }]}>{texts.chat}</AppText>
             </View>
-            <View style={[styles.row, { marginTop: screenHeight * 0.015 }]}>
-              <View style={[styles.sketch, { width: iconSize * 1.4 }]}>
-                <View testID={isCar ? 'vehicle-car' : 'vehicle-bike'}>
-                  {isCar ? (
-                    <Icon name="car" size={iconSize} color={palette.brandRed} />
-                  ) : (
-                    <Image source={assetImage(icBikeRide)} style={{ width: iconSize, height: iconSize, tintColor: palette.brandRed }} />
-                  )}
-                </View>
-                <DashLineView
-                  length={height / 2.1}
-                  dashWidth={screenAverage * 0.003}
-                  dashHeight={screenHeight * 0.006}
-                  dashGap={screenHeight * 0.004}
-                  color={palette.brandRed}
-                />
-                <Icon name="star" size={iconSize * 0.8} color={palette.brandRed} />
-              </View>
-              <View style={[styles.addresses, { marginStart: screenWidth * 0.02 }]}>
-                {address(0)}
-                <View style={[styles.thinDivider, { marginVertical: screenHeight * 0.012 }]} />
-                {address(1)}
-              </View>
-            </View>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.row, { marginTop: screenHeight * 0.015 }]}>
+        <View style={[styles.sketch, { width: iconSize * 1.4 }]}>
+          <View testID={isCar ? 'vehicle-car' : 'vehicle-bike'}>
+            {isCar ? (
+              <Icon name="car" size={iconSize} color={palette.brandRed} />
+            ) : (
+              <Image source={assetImage(icBikeRide)} style={{ width: iconSize, height: iconSize, tintColor: palette.brandRed }} />
+            )}
           </View>
-        )}
-      />
+          <DashLineView
+            length={addressesHeight / 2.1}
+            dashWidth={screenAverage * 0.003}
+            dashHeight={screenAverage * 0.003}
+            dashGap={screenHeight * 0.003}
+            color={palette.brandRed}
+          />
+          <Icon name="star" size={iconSize * 0.8} color={palette.brandRed} />
+        </View>
+        {/* The addresses' own height sets the line's: measuring the sketch too would feed the line back into itself. */}
+        <View style={[styles.addresses, { marginStart: screenWidth * 0.02 }]} onLayout={(event) => setAddressesHeight(event.nativeEvent.layout.height)}>
+          {address(0)}
+          <View style={[styles.thinDivider, { marginVertical: screenHeight * 0.012 }]} />
+          {address(1)}
+        </View>
+      </View>
     </Card>
   );
 }
@@ -317,5 +312,6 @@ const styles = StyleSheet.create({
   name: { color: palette.textDark, fontWeight: '500' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   place: { flex: 1, alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
+  // A shade darker than the outline: brand red on the page's grey falls short of text contrast.
+  cancelLabel: { color: palette.brandRedDark, fontWeight: '700', textAlign: 'center' },
 });
