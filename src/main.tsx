@@ -17,6 +17,7 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { backgroundLocationService } from './services/backgroundService/background_location_service';
+import { appRentalTrackers, deferredTrackerFactory } from './services/rental_trackers';
 import type { PushNotificationService } from './services/push_notification_service';
 import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
@@ -41,6 +42,10 @@ const pushService = () =>
   (pushServiceLoad ??= import('./services/push_notification_service').then((m) => m.pushNotificationService()));
 
 async function startUp(): Promise<void> {
+  // A rental push starts the rental's logic without a screen; its code loads with the first one.
+  appRentalTrackers.setFactory(
+    deferredTrackerFactory(() => import('./screens/rentalDetailScreen/rental_detail_screens').then((m) => m.rentalTrackerFactory)),
+  );
   const pushReady = pushService();
   await prepareSharedPreference();
   // The stored language's table is there before the root's first render (never a flash of English).

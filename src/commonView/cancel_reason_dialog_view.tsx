@@ -7,12 +7,11 @@ import { useLanguages } from '../language/languages_context';
 import { assetImage } from '../util/asset_images';
 import type { FieldState } from '../util/field_state';
 import { AppText } from './app_text';
-import { CustomBorderButton } from './custom_border_button';
+import { DialogButtons } from './dialog_buttons';
 import { DialogFrame } from './dialog_frame';
 import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
 import { HintTooltip } from './hint_tooltip';
-import { ProgressFillButton } from './progress_fill_button';
 import { useStreamFieldError } from './stream_field';
 
 export interface CancelReasonDialogViewProps {
@@ -35,10 +34,6 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
   const error = useStreamFieldError(reasonValue);
   const errorA11y = useFieldErrorA11y(error);
   const margin = screenWidth * 0.05;
-  const buttonWidth = screenWidth * 0.3;
-  const buttonHeight = screenHeight * 0.05;
-  const buttonRadius = screenAverage * 0.05;
-  const labelSize = screenAverage * 0.026;
   const pictureHeight = screenHeight * 0.25;
 
   return (
@@ -75,31 +70,14 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
               {errorA11y.liveRegion}
               {error !== undefined ? <HintTooltip message={error} /> : null}
             </View>
-            <View style={[styles.buttons, { marginTop: screenHeight * 0.03 }]}>
-              <CustomBorderButton
-                child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
-                onPressed={onCancel}
-                width={buttonWidth}
-                height={buttonHeight}
-                borderRadius={buttonRadius}
-                side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-                margin={0}
-                foregroundColor={palette.brandRed}
-              />
-              <ProgressFillButton
-                label={texts.send}
-                busy={sending}
-                onPressed={onSend}
-                bold
-                raised={false}
-                fontSize={labelSize}
-                width={buttonWidth}
-                height={buttonHeight}
-                borderRadius={buttonRadius}
-                margin={{ start: screenWidth * 0.04 }}
-                padding={{ horizontal: 5 }}
-              />
-            </View>
+            <DialogButtons
+              actionLabel={texts.send}
+              onAction={onSend}
+              onCancel={onCancel}
+              busy={sending}
+              cancelWhileBusy
+              marginTop={screenHeight * 0.03}
+            />
           </View>
         </ScrollView>
       </View>
@@ -120,6 +98,4 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.textSecondary,
   },
   input: { flex: 1, color: palette.textNearBlack, paddingHorizontal: 0, paddingVertical: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
 });

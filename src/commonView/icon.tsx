@@ -54,6 +54,14 @@ const shapes = {
   chat: [{ d: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 1-2z M7 8h10 M7 12h7', stroke: true }],
   // Simple marks of the sign-in buttons, not the providers' logos.
   'facebook-mark': [{ d: 'M15.5 3.5H14a3 3 0 0 0-3 3V21 M7.5 10h7', stroke: true }],
+  check: [{ d: 'M5 12.5l4.5 4.5L19 7.5', stroke: true }],
+  // A rider on a bicycle.
+  'directions-bike': [
+    { circle: { cx: 5.5, cy: 17, r: 3.5 }, stroke: true },
+    { circle: { cx: 18.5, cy: 17, r: 3.5 }, stroke: true },
+    { d: 'M5.5 17l3.5-6h6l3.5 6 M9 11l3 6 3-6 M16 7.5l-4 3.5 3 2.5', stroke: true },
+    { circle: { cx: 16.5, cy: 4.5, r: 1.8 } },
+  ],
   'apple-mark': [
     { d: 'M12 7.5c-2-1.5-7-1-7 4.5 0 4 3 9 5 9 1 0 1.5-.5 2-.5s1 .5 2 .5c2 0 5-5 5-9 0-5.5-5-6-7-4.5z' },
     { d: 'M12 7c0-2 1-4 3.5-4.5 0 2-1 4-3.5 4.5z' },

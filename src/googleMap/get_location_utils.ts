@@ -1,9 +1,12 @@
+import type { Subscription } from 'rxjs';
+
 import {
   LocationPermissionRefusedError,
   deviceLocation,
   type DeviceLocation,
   type Position,
 } from '../platform/device_location';
+import { logger } from '../util/logger';
 
 /** How long one attempt at the current position may take before a fresh one starts. */
 export const positionAttemptMs = 2000;
@@ -96,4 +99,23 @@ export async function locationAllowed(location: DeviceLocation = deviceLocation(
   let permission = await location.hasPermission();
   if (permission === 'denied') permission = await location.requestPermission();
   return permission === 'granted' || permission === 'grantedLimited';
+}
+
+/**
+ * Follows the device's positions once the location service and permission allow them: resolves
+ * with the subscription, or undefined when they are refused (nothing is said: the screen works
+ * without them). `what` names the follower in the log.
+ */
+export async function followPositionsWhenAllowed(what: string, onPosition: (position: Position) => void): Promise<Subscription | undefined> {
+  const location = deviceLocation();
+  try {
+    if (!(await locationAllowed(location))) return undefined;
+  } catch (error) {
+    logger.warn(`${what}: positions not followed`, error);
+    return undefined;
+  }
+  return location.onLocationChanged().subscribe({
+    next: onPosition,
+    error: (error: unknown) => logger.warn(`${what}: positions failed`, error),
+  });
 }

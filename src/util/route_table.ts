@@ -20,7 +20,8 @@ export function shape<T>(): Shape<T> {
   return {};
 }
 
-const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen);
+/** The loader of a route whose screen is not built yet: the shared screen that says so. */
+export const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen);
 
 /**
  * Every route of the application's one stack, each declared once: its parameters, its screen
@@ -250,7 +251,7 @@ const declaredRoutes = {
    */
   RentalDetailScreen: {
     params: shape<{ rideId: number; serviceCategoryId: number; serviceCategoryName?: string }>(),
-    load: notBuilt,
+    load: () => import('../screens/rentalDetailScreen/rental_detail_screens').then((m) => m.RentalDetailScreen),
     path: 'rental',
     ids: { rideId: true, serviceCategoryId: true },
     restore: 'overHome',
@@ -259,7 +260,7 @@ const declaredRoutes = {
   RentalAddKmDialog: {
     params: shape<{ startOdometerValue: number | null; nextStatus: number; rideId: number; serviceCategoryId: number }>(),
     result: shape<number>(),
-    load: notBuilt,
+    load: () => import('../screens/rentalDetailScreen/rental_detail_screens').then((m) => m.RentalAddKmDialog),
     presentation: 'dialog',
     path: 'rental/odometer',
   },
@@ -267,7 +268,7 @@ const declaredRoutes = {
   RentalCancelDialog: {
     params: shape<{ rideId: number; serviceCategoryId: number }>(),
     result: shape<number>(),
-    load: notBuilt,
+    load: () => import('../screens/rentalDetailScreen/rental_detail_screens').then((m) => m.RentalCancelDialog),
     presentation: 'dialog',
     path: 'rental/cancel',
   },
@@ -275,7 +276,7 @@ const declaredRoutes = {
   RentalFeedBackDialog: {
     params: shape<{ rideId: number; serviceCategoryId: number }>(),
     result: shape<number>(),
-    load: notBuilt,
+    load: () => import('../screens/rentalDetailScreen/rental_detail_screens').then((m) => m.RentalFeedBackDialog),
     presentation: 'dialog',
     path: 'rental/feedback',
   },
@@ -283,14 +284,14 @@ const declaredRoutes = {
   RentalRideCompleteDialog: {
     params: shape<{ rideId: number; serviceCategoryId: number }>(),
     result: shape<number>(),
-    load: notBuilt,
+    load: () => import('../screens/rentalDetailScreen/rental_detail_screens').then((m) => m.RentalRideCompleteDialog),
     presentation: 'dialog',
     path: 'rental/complete',
   },
   /** The renter on a map, by the rental's category and ride number. */
   TrackRentScreen: {
     params: shape<{ serviceCategoryId: number; rentalId: number }>(),
-    load: notBuilt,
+    load: () => import('../screens/trackRentScreen/track_rent_screen').then((m) => m.TrackRentScreen),
     path: 'rental/track',
     ids: { serviceCategoryId: true, rentalId: true },
   },

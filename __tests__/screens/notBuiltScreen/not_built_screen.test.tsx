@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setLanguageStrings } from '../../../src/constant/constant';
-import { setScreenMetrics } from '../../../src/constant/screen_metrics';
-import { LanguageEn } from '../../../src/language/languageString/language_en';
-import { LanguagesContext } from '../../../src/language/languages_context';
-import { AppNavigationContainer } from '../../../src/util/app_navigation_container';
-import { RootStack } from '../../../src/util/root_stack';
+import { lazyScreen } from '../../../src/util/lazy_screen';
+import { notBuilt } from '../../../src/util/route_table';
 
 import { LanguageFr } from '../../../src/language/languageString/language_fr';
 import { NotBuiltScreen } from '../../../src/screens/notBuiltScreen/not_built_screen';
@@ -49,21 +45,12 @@ describe('a route whose screen is not built', () => {
     await waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
   });
 
-  it('is what the application stack opens for a screen it does not have', async () => {
-    // The background-location disclosure was agreed to before: the splash asks nothing.
-    installPlatformFakes(storedPrefs({ driverId: 57, disclosureDialogOpen: true }));
+  it('is what a route loads whose screen is not built yet', async () => {
+    installPlatformFakes(storedPrefs({ driverId: 57 }));
     await prepareSharedPreference();
-    setScreenMetrics(360, 640, 24);
-    const table = new LanguageEn();
-    setLanguageStrings(table);
-    render(
-      <LanguagesContext.Provider value={table}>
-        <AppNavigationContainer>
-          <RootStack />
-        </AppNavigationContainer>
-      </LanguagesContext.Provider>,
-    );
-    act(() => openScreenWithClearPrevious('RentalDetailScreen', { rideId: 1, serviceCategoryId: 31, serviceCategoryName: 'Bike rental' }));
+    // Every route of this build has its screen: any route stands in for one that has not.
+    renderTestApp({ initial: 'HomeScreen', screens: { RunningRideScreen: lazyScreen(notBuilt) } });
+    act(() => openScreenWithClearPrevious('RunningRideScreen', { rideId: 1, serviceCategoryId: 2 }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });

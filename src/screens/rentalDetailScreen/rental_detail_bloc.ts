@@ -1,11 +1,11 @@
 import { BehaviorSubject, ReplaySubject, filter, map, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import { locationAllowed } from '../../googleMap/get_location_utils';
+import { followPositionsWhenAllowed } from '../../googleMap/get_location_utils';
 import type { ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
-import { deviceLocation, type Position } from '../../platform/device_location';
+import type { Position } from '../../platform/device_location';
 import { realtimeDatabase } from '../../platform/realtime_database';
 import { appRentalTrackers, type RentalTracker, type RentalTrackerRegistry } from '../../services/rental_trackers';
 import { BaseBloc } from '../../util/bloc';
@@ -312,27 +312,14 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
    * it runs. A refused location service or permission shares nothing.
    */
   async setLocationListener(): Promise<void> {
-    let allowed: boolean;
-    try {
-      allowed = await locationAllowed(deviceLocation());
-    } catch (error) {
-      logger.warn('Rental position sharing not started', error);
-      return;
-    }
-    if (!allowed || this.isDisposed) return;
-    this.track(
-      deviceLocation()
-        .onLocationChanged()
-        .subscribe({
-          next: (position) => {
-            const rideNumber = this.rideNumber;
-            if (rideNumber === undefined || this.rentalStatus === undefined || rentalEndedStatuses.has(this.rentalStatus)) return;
-            this.lastPosition = position;
-            this.setToFireDb(rideNumber);
-          },
-          error: (error: unknown) => logger.warn('Rental position updates failed', error),
-        }),
-    );
+    const following = await followPositionsWhenAllowed('Rental position sharing', (position) => {
+      const rideNumber = this.rideNumber;
+      if (rideNumber === undefined || this.rentalStatus === undefined || rentalEndedStatuses.has(this.rentalStatus)) return;
+      this.lastPosition = position;
+      this.setToFireDb(rideNumber);
+    });
+    // Undone at once when the logic has gone meanwhile.
+    if (following !== undefined) this.track(following);
   }
 
   setToFireDb(rideNumber: string): void {

@@ -1,0 +1,83 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../../commonView/app_text';
+import { DialogButtons } from '../../../commonView/dialog_buttons';
+import { DialogFrame } from '../../../commonView/dialog_frame';
+import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
+import { fieldTheme } from '../../../commonView/field_theme';
+import { HintTooltip } from '../../../commonView/hint_tooltip';
+import { useStreamFieldError } from '../../../commonView/stream_field';
+import { palette } from '../../../constant/colors';
+import { useScreenMetrics } from '../../../constant/screen_metrics_context';
+import { useLanguages } from '../../../language/languages_context';
+import { closeScreen } from '../../../util/navigation';
+import type { ScreenProps } from '../../../util/routes';
+import { useBloc } from '../../../util/use_bloc';
+import { RentalAddKmBloc } from './rental_add_km_bloc';
+import { RentalDialogCard, useStatusPostBusy } from './rental_dialog_parts';
+
+/**
+ * The odometer reading at hand-over or at the return: closes with the rental's status once the
+ * server took it, or with nothing ("Cancel"); a refusal leaves it open with the reading as typed.
+ */
+export function RentalAddKmDialog({ route }: ScreenProps<'RentalAddKmDialog'>) {
+  const { startOdometerValue, nextStatus, rideId, serviceCategoryId } = route.params;
+  const texts = useLanguages();
+  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const bloc = useBloc(() => new RentalAddKmBloc(rideId, serviceCategoryId, startOdometerValue, nextStatus, route.key));
+  const busy = useStatusPostBusy(bloc.statusUpdate);
+  const error = useStreamFieldError(bloc.kmValue);
+  const errorA11y = useFieldErrorA11y(error);
+
+  return (
+    <DialogFrame title={texts.enterCurrentOdometerReading} barrierDismissible={false}>
+      <RentalDialogCard>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: screenAverage * 0.03 }]}>
+          {texts.enterCurrentOdometerReading}
+        </AppText>
+        <View
+          style={[
+            styles.box,
+            { width: screenWidth * 0.5, marginVertical: screenHeight * 0.025, borderRadius: screenAverage * 0.015, paddingHorizontal: screenWidth * 0.02 },
+          ]}
+        >
+          <TextInput
+            style={[styles.input, { fontSize: screenAverage * 0.028 }]}
+            accessibilityLabel={texts.enterCurrentOdometerReading}
+            testID="odometer-reading"
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            underlineColorAndroid="transparent"
+            allowFontScaling={false}
+            onChangeText={(text) => bloc.changeReading(text)}
+            {...errorA11y.inputProps}
+          />
+          {errorA11y.liveRegion}
+          {error !== undefined ? <HintTooltip message={error} /> : null}
+          <View style={[styles.divider, { marginHorizontal: screenWidth * 0.02 }]} />
+          <AppText style={[styles.unit, { fontSize: screenAverage * 0.026 }]}>{texts.km}</AppText>
+        </View>
+        <DialogButtons
+          actionLabel={texts.done}
+          onAction={() => bloc.onAddKmClick()}
+          onCancel={() => closeScreen('RentalAddKmDialog', undefined, route.key)}
+          busy={busy}
+        />
+      </RentalDialogCard>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { alignSelf: 'stretch', color: palette.textNearBlack, fontWeight: '600', textAlign: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: fieldTheme.minTouchSize,
+    borderWidth: 1,
+    borderColor: palette.brandRed,
+  },
+  input: { flex: 1, minWidth: 0, color: palette.textNearBlack, textAlign: 'center', paddingHorizontal: 0, paddingVertical: 8 },
+  divider: { alignSelf: 'stretch', width: 1, backgroundColor: palette.brandRed },
+  unit: { color: palette.textNearBlack },
+});
