@@ -142,7 +142,8 @@ describe('from home', () => {
   it('shows the registered vehicle, ignores taps while the update runs, and pops on back', async () => {
     await open(true, {
       'get-vehicle-details': { json: details, delayMs: 100 },
-      'update-vehicle-details': { json: { ...envelope, vehicle_type_name: 'Scooter', vehicle_type_icon: '' }, delayMs: 200 },
+      // Answered late enough that a loaded machine still taps while it runs.
+      'update-vehicle-details': { json: { ...envelope, vehicle_type_name: 'Scooter', vehicle_type_icon: '' }, delayMs: 1500 },
     });
     expect(await screen.findByTestId('manage-vehicle-shimmer')).toBeTruthy();
     expect(await screen.findByText('Scooter')).toBeTruthy();
@@ -151,7 +152,7 @@ describe('from home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(api.requests('update-vehicle-details')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Your vehicle details were successfully submitted.')).toBeTruthy();
+    expect(await screen.findByText('Your vehicle details were successfully submitted.', {}, { timeout: 5000 })).toBeTruthy();
     expect(api.requests('update-vehicle-details')).toHaveLength(1);
     expect(routeNames()).toEqual(['HomeScreen', 'ManageVehicleScreen']);
     act(() => {
