@@ -8,6 +8,7 @@ import type { RecordedRequest } from '../test/support/fake_driver_api';
 import { openWebApp, type WebApp } from './support/browser';
 import { readDatabase, waitForDatabase } from './support/database';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
+import { collectRateAndComplete } from './support/payment_steps';
 
 // The running trip in the browser build, against the demo and its local realtime database.
 let app: WebApp | undefined;
@@ -83,6 +84,14 @@ test('a running service at the splash opens the trip, which is carried to the pa
   await waitForNode(web, `rides/${booking}`, true);
   // The conversation with the customer has gone from the driver's side.
   await waitForNode(web, `tarvelo_chat/messages/p_${demoDriver.driverId}_${demoChatCustomer.id}`, true);
+
+  // The summary of the cash ride: collected, rated and completed, then home alone.
+  await collectRateAndComplete(web, 'K 24.50');
+  const trip = world.jobs.trips.get(demoRunningRideId);
+  assert.deepEqual([trip?.rideStatus, trip?.collectedAmount, trip?.customerRating, trip?.customerComment], [9, 24.5, 4.5, 'thanks']);
+  // No job runs any more: a fresh start goes home.
+  await page.reload();
+  await waitForPath(web, '/home', 20_000);
   assert.deepEqual(web.errors, []);
 });
 

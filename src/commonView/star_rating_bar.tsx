@@ -104,6 +104,11 @@ export const StarRatingBar = memo(function StarRatingBar({ rating, size, label, 
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={value}
+      // The browser's slider needs its value as ARIA (the build does not map accessibilityValue).
+      aria-valuemin={value.min}
+      aria-valuemax={value.max}
+      aria-valuenow={value.now}
+      aria-valuetext={value.text}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       onStartShouldSetResponder={() => true}

@@ -39,7 +39,7 @@ describe('a ride\'s or courier job\'s summary', () => {
   it('shows the total, the booking id and date, the first and last address, the fare rows and the invoice\'s payment type', async () => {
     await show(2, transportInvoiceOf({ payment_type: 2 }));
     expect(await screen.findByText('Booking ID: 1047')).toBeTruthy();
-    expect(screen.getByText('PAYMENT SUMMARY')).toBeTruthy();
+    expect(screen.getByText('Payment Summary')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByText('Order Amount')).toBeTruthy();
     expect(screen.getAllByText('K 24.50').length).toBe(2);

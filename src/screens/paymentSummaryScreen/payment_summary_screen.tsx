@@ -91,7 +91,7 @@ function PaymentSummary({ rideDetails, rideStatus }: { rideDetails: RideDetails;
 
   return (
     <ScreenRoot title={texts.paymentSummary} style={styles.screen} testID="payment-summary-screen">
-      <AppToolbar title={texts.paymentSummary} centerTitle showBack={false} />
+      <AppToolbar title={texts.paymentSummary} capitals={false} centerTitle showBack={false} />
       <View style={styles.fill}>{body()}</View>
     </ScreenRoot>
   );
