@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { LanguageEn } from '../../../src/language/languageString/language_en';
+import { LanguageEs } from '../../../src/language/languageString/language_es';
+import { LanguageFr } from '../../../src/language/languageString/language_fr';
+import { LanguageZh } from '../../../src/language/languageString/language_zh';
+import type { Languages } from '../../../src/language/languageString/languages';
 import { PaymentSummaryScreen } from '../../../src/screens/paymentSummaryScreen/payment_summary_screen';
 import { openScreenWithClearPrevious } from '../../../src/util/navigation';
 import { PrefKeys } from '../../../src/util/pref_keys';
@@ -36,11 +41,12 @@ async function openSummary(
   trip: Record<string, unknown> = handedOverTrip(),
   rideStatus = 6,
   script?: (fakes: PlatformFakes) => void,
+  table?: Languages,
 ): Promise<PlatformFakes> {
   captureLogs();
   const fakes = await summaryApp(api);
   script?.(fakes);
-  renderTestApp({ screens: { PaymentSummaryScreen }, initial: 'HomeScreen' });
+  renderTestApp({ screens: { PaymentSummaryScreen }, initial: 'HomeScreen', table });
   await screen.findByText('route:HomeScreen');
   act(() => openScreenWithClearPrevious('PaymentSummaryScreen', { rideDetails: trip, rideStatus }));
   await screen.findByTestId('payment-summary-screen');
@@ -108,6 +114,18 @@ describe('a cash ride from the hand-over to home', () => {
     // Each accepted answer's driver status is kept: 1 after the completion.
     expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
   });
+});
+
+it.each([
+  ['English, with two blanks', new LanguageEn(), 'Collect Amount  K 24.50 From Customer ?'],
+  ['French', new LanguageFr(), 'Collecter le montant K 24.50 Du client ?'],
+  ['Spanish', new LanguageEs(), 'Recaudar cantidad K 24.50 Del cliente ?'],
+  ['Chinese', new LanguageZh(), '收集金额 K 24.50 来自客户？'],
+])('joins the confirmation\'s message as it is in %s', async (_, table, message) => {
+  await openSummary(handedOverTrip(), 6, undefined, table);
+  await tapAction(table.collectPayment);
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getAllByText(table.collectAmount).length).toBeGreaterThan(0);
 });
 
 describe('the label and the next status by the trip\'s own payment type', () => {
