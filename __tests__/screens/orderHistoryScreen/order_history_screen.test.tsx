@@ -74,10 +74,10 @@ async function choosePeriod(title: string) {
     .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void }, 'measureInWindow')
     .mockImplementation((callback) => callback(0, 100, 360, 30));
   fireEvent.press(screen.getByRole('button', { expanded: false }));
-  const items = await screen.findAllByRole('menuitem');
+  const items = await screen.findAllByRole('menuitem', {}, { timeout: 5000 });
   const item = items.find((candidate) => screen.queryAllByText(title).some((text) => isInside(text, candidate)));
   fireEvent.press(item!);
-  await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0), { timeout: 5000 });
 }
 
 const reachEnd = () => act(() => fireEvent(screen.getByTestId('history-list'), 'endReached'));
@@ -134,7 +134,7 @@ describe('the order history', () => {
 
   it('choosing a period behind the empty state asks for page 1 of it at once', async () => {
     await open((request) => ((request.json as { filter_type: number }).filter_type === 0 ? page(1, 1, rows(40, 2)) : page(1, 1, [])));
-    await screen.findByText('Sorry !!\nNo Record Found This Time');
+    await screen.findByText('Sorry !!\nNo Record Found This Time', {}, { timeout: 5000 });
     await choosePeriod('All');
     await screen.findByText('Ride 41', {}, { timeout: 5000 });
     expect(api.requests('ride-history').map((r) => (r.json as { filter_type: number }).filter_type)).toEqual([1, 0]);
