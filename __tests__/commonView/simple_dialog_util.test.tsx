@@ -167,6 +167,16 @@ describe('leaving the dialog another way', () => {
     expect(isSimpleDialogRegistered(id)).toBe(false);
   });
 
+  it('its own buttons close it where the back key may not', async () => {
+    const { result } = await openDialog({ ...logout, backKeyCloses: false, onPositive: (dialog) => dialog.close(true) });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => {});
+    expect(routeNames()).toEqual(['Home', 'SimpleDialogUtil']);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await expect(result).resolves.toBe(true);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
   it('a shown negative button without an action just closes the dialog', async () => {
     const { result } = await openDialog({ ...logout, onPositive: () => {} });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

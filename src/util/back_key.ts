@@ -1,8 +1,8 @@
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { navigatorKey } from './navigation';
+import { isClosingRoute, navigatorKey } from './navigation';
 
 const backActions = new Set(['GO_BACK', 'POP']);
 
@@ -12,12 +12,13 @@ const focusedHandlers: (() => void)[] = [];
 /**
  * Gives the back key (hardware key, header button, browser back) to `onBack` instead of closing
  * the screen. Without `onBack` the screen closes as usual. Other removals (a cleared stack, a
- * replacement) always go through.
+ * replacement, the screen closing itself with `closeScreen`) always go through.
  */
 export function useBackKey(onBack?: () => void): void {
   const navigation = useNavigation();
+  const { key } = useRoute();
   usePreventRemove(onBack !== undefined, ({ data }) => {
-    if (backActions.has(data.action.type)) onBack?.();
+    if (backActions.has(data.action.type) && !isClosingRoute(key)) onBack?.();
     else navigation.dispatch(data.action);
   });
   useFocusEffect(

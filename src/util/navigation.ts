@@ -113,7 +113,20 @@ export function closeScreen<R extends RouteName>(name: R, value?: RouteResult<R>
   }
   const waiting = awaitingResult.get(route.key);
   if (waiting) waiting.value = value;
-  navigatorKey.dispatch({ ...CommonActions.goBack(), source: route.key });
+  // A route closing itself is not a back key: a screen that holds the back key lets it go.
+  closingRoutes.add(route.key);
+  try {
+    navigatorKey.dispatch({ ...CommonActions.goBack(), source: route.key });
+  } finally {
+    closingRoutes.delete(route.key);
+  }
+}
+
+const closingRoutes = new Set<string>();
+
+/** Whether the route is being closed by `closeScreen` right now (not by a back key). */
+export function isClosingRoute(routeKey: string): boolean {
+  return closingRoutes.has(routeKey);
 }
 
 /** Makes the screen the only route; open dialogs are routes too, so they go as well. */
