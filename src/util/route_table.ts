@@ -23,6 +23,9 @@ export function shape<T>(): Shape<T> {
 /** The loader of a route whose screen is not built yet: the shared screen that says so. */
 export const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen);
 
+// The job's screens and dialogs share one module (and one chunk of the web export).
+const tripScreens = () => import('../screens/runningRideScreen/trip_screens');
+
 /**
  * Every route of the application's one stack, each declared once: its parameters, its screen
  * (loaded on first use: a chunk of its own on the web), how it is presented, its browser address,
@@ -79,14 +82,14 @@ const declaredRoutes = {
   /** The trip being carried out. */
   RunningRideScreen: {
     params: shape<{ rideId: number; serviceCategoryId: number; isFromPush?: boolean }>(),
-    load: () => import('../screens/runningRideScreen/running_ride_screen').then((m) => m.RunningRideScreen),
+    load: () => tripScreens().then((m) => m.RunningRideScreen),
     path: 'trip',
     ids: { rideId: true, serviceCategoryId: true },
   },
   /** Asks for the reason of cancelling the running trip: closes with the reason as typed, or nothing. */
   RunningRideCancelDialog: {
     result: shape<string>(),
-    load: () => import('../screens/runningRideScreen/dialog/running_ride_cancel_dialog').then((m) => m.RunningRideCancelDialog),
+    load: () => tripScreens().then((m) => m.RunningRideCancelDialog),
     presentation: 'dialog',
     path: 'trip/cancel',
   },
@@ -97,20 +100,20 @@ const declaredRoutes = {
    */
   PaymentSummaryScreen: {
     params: shape<{ rideDetails: JsonObject; rideStatus: number }>(),
-    load: () => import('../screens/paymentSummaryScreen/payment_summary_screen').then((m) => m.PaymentSummaryScreen),
+    load: () => tripScreens().then((m) => m.PaymentSummaryScreen),
     path: 'payment-summary',
   },
   /** The rating of the customer; hands the stars and the comment to its opener's callback. */
   ReviewDialog: {
     params: shape<{ callbackId: string }>(),
-    load: () => import('../screens/paymentSummaryScreen/dialog/review_dialog').then((m) => m.ReviewDialog),
+    load: () => tripScreens().then((m) => m.ReviewDialog),
     presentation: 'dialog',
     path: 'payment-summary/rating',
   },
   /** The order is done; its "Submit" calls its opener back. */
   RideCompleteDialog: {
     params: shape<{ callbackId: string }>(),
-    load: () => import('../screens/paymentSummaryScreen/dialog/ride_complete_dialog').then((m) => m.RideCompleteDialog),
+    load: () => tripScreens().then((m) => m.RideCompleteDialog),
     presentation: 'dialog',
     path: 'payment-summary/completed',
   },
@@ -203,7 +206,7 @@ const declaredRoutes = {
   /** One ride or courier job: ride id and service category. */
   RideDetailScreen: {
     params: shape<{ rideId: number; serviceCategoryId: number }>(),
-    load: () => import('../screens/rideDetailScreen/ride_detaill_screen').then((m) => m.RideDetailScreen),
+    load: () => tripScreens().then((m) => m.RideDetailScreen),
     path: 'ride',
     ids: { rideId: true, serviceCategoryId: true },
     restore: 'overHome',
@@ -215,7 +218,7 @@ const declaredRoutes = {
   RideCancelDialog: {
     params: shape<{ rideId: number; totalAmount: number | string | null }>(),
     result: shape<number | true>(),
-    load: () => import('../screens/rideDetailScreen/dialog/ride_cancel_dialog').then((m) => m.RideCancelDialog),
+    load: () => tripScreens().then((m) => m.RideCancelDialog),
     presentation: 'dialog',
     path: 'ride/cancel',
     ids: { rideId: true },
@@ -223,7 +226,7 @@ const declaredRoutes = {
   /** One store order: ride id and the category's name (its title). */
   OrderDetailScreen: {
     params: shape<{ rideId: number; serviceCategoryName: string }>(),
-    load: () => import('../screens/orderDetailScreen/order_detail_screen').then((m) => m.OrderDetailScreen),
+    load: () => tripScreens().then((m) => m.OrderDetailScreen),
     path: 'order',
     ids: { rideId: true },
   },
@@ -231,7 +234,7 @@ const declaredRoutes = {
   OrderDetailDialog: {
     params: shape<{ rideId: number }>(),
     result: shape<true>(),
-    load: () => import('../screens/runningRideScreen/dialog/order_detail_dialog').then((m) => m.OrderDetailDialogRoute),
+    load: () => tripScreens().then((m) => m.OrderDetailDialogRoute),
     presentation: 'dialog',
     path: 'trip/order-items',
     ids: { rideId: true },
@@ -240,7 +243,7 @@ const declaredRoutes = {
   CourierDetailDialog: {
     params: shape<{ rideId: number }>(),
     result: shape<true>(),
-    load: () => import('../screens/runningRideScreen/dialog/courier_detail_dialog').then((m) => m.CourierDetailDialogRoute),
+    load: () => tripScreens().then((m) => m.CourierDetailDialogRoute),
     presentation: 'dialog',
     path: 'trip/courier',
     ids: { rideId: true },

@@ -4,7 +4,6 @@ import { openSimpleDialog, type SimpleDialogHandle } from '../../commonView/simp
 import { languageStrings } from '../../constant/constant';
 import { focusInMap } from '../../googleMap/map_utils';
 import { getLocationUtils } from '../../googleMap/get_location_utils';
-import { loadDriverMarkerIcon } from '../../googleMap/driver_marker';
 import { screenAverage } from '../../constant/screen_metrics';
 import { ApiStatus } from '../../constant/api_statuses';
 import { Status, type ApiResponse } from '../../networking/api_response';
@@ -246,6 +245,8 @@ export class HomeBloc extends BaseBloc {
    */
   async setMarkerIcon(): Promise<void> {
     const size = Math.trunc(screenAverage * 0.16);
+    // Loaded at first use: home and the running trip share it without the start-up paying for it.
+    const { loadDriverMarkerIcon } = await import('../../googleMap/driver_marker');
     this.driverMarkerIcon = await loadDriverMarkerIcon(size, size);
   }
 

@@ -18,7 +18,7 @@ import { OrderDetailRepo } from '../orderDetailScreen/order_detail_repo';
 import { RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
 import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
 import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
-import { tripKindOf } from '../runningRideScreen/running_ride_steps';
+import { tripKindOf } from '../runningRideScreen/trip_kind';
 import type { ReviewSubmit } from './dialog/review_dialog_bloc';
 import { paymentSummaryFareRows } from './payment_summary_fare';
 

@@ -5,7 +5,6 @@ import { isStoreOrderCategory } from '../../constant/service_categories';
 import { screenAverage, screenWidth } from '../../constant/screen_metrics';
 import { GetRoutesUtils } from '../../googleMap/get_routes_utils';
 import { convertStringLatLongToLatLongObject, zoomToFit } from '../../googleMap/map_utils';
-import { loadDriverMarkerIcon } from '../../googleMap/driver_marker';
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { deviceLocation, type Position } from '../../platform/device_location';
@@ -27,7 +26,6 @@ import {
 } from '../../util/provide_shared_prefrence';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
-import { openUrl } from '../../util/open_url';
 import { customerParticipantId, driverParticipantId, removeConversation, storeParticipantId } from '../liveChatScreen/chat_store';
 import { AcceptReqPojo, RideDetails, UpdateRideStatusPojo, type AddressListItem } from '../rideDetailScreen/ride_detail_dl';
 import { registerRunningTripDetails } from './dialog/running_trip_details';
@@ -76,6 +74,12 @@ function positionOf(address: AddressListItem): LatLng {
 }
 
 const asText = (point: LatLng) => `${point.latitude},${point.longitude}`;
+
+/** The dialler or the maps site; its helper loads at the first tap (sign-up uses it too). */
+async function openInHandler(address: string): Promise<void> {
+  const { openUrl } = await import('../../util/open_url');
+  await openUrl(address);
+}
 
 /** What a loaded trip gives the logic, worked out in full before any of it is kept. */
 interface LoadedTrip {
@@ -636,6 +640,8 @@ export class RunningRideBloc extends BaseBloc {
 
   /** The driver's marker picture: the stored marker address, else the service category's. */
   async setMarkerIcon(): Promise<void> {
+    // Loaded at first use, like home's: the two maps share it without the start-up paying for it.
+    const { loadDriverMarkerIcon } = await import('../../googleMap/driver_marker');
     this.driverMarkerIcon = await loadDriverMarkerIcon(Math.trunc(screenAverage * 0.2), Math.trunc(screenWidth * 0.2));
   }
 
@@ -849,7 +855,7 @@ export class RunningRideBloc extends BaseBloc {
       logger.warn('No number to dial for this trip');
       return;
     }
-    await openUrl(address);
+    await openInHandler(address);
   }
 
   /** Hands the way to the current target over to the maps application. */
@@ -862,7 +868,7 @@ export class RunningRideBloc extends BaseBloc {
         ? this.positions[this.positions.length - 1]
         : this.positions[0];
     if (target === undefined) return;
-    await openUrl(navigationAddress(target));
+    await openInHandler(navigationAddress(target));
   }
 
   private driverChatId(): string {

@@ -1,23 +1,10 @@
-import { ServiceCategory, isStoreOrderCategory } from '../../constant/service_categories';
 import { boundsOf, centreOf } from '../../googleMap/map_utils';
 import type { LatLng, LatLngBounds } from '../../platform/map_view';
 import type { RideDetails } from '../rideDetailScreen/ride_detail_dl';
 import { customerParticipantId, storeParticipantId } from '../liveChatScreen/chat_store';
+import type { TripKind } from './trip_kind';
 
-/** The trip's kind, fixed by the category the screen was opened with. */
-export interface TripKind {
-  isRide: boolean;
-  isCourier: boolean;
-  isDelivery: boolean;
-}
-
-export function tripKindOf(serviceCategoryId: number): TripKind {
-  return {
-    isRide: serviceCategoryId === ServiceCategory.bikeRide || serviceCategoryId === ServiceCategory.carRide,
-    isCourier: serviceCategoryId === ServiceCategory.courier,
-    isDelivery: isStoreOrderCategory(serviceCategoryId),
-  };
-}
+export { tripKindOf, type TripKind } from './trip_kind';
 
 /** Where the trip is in its intermediate stops. */
 export interface StopProgress {
