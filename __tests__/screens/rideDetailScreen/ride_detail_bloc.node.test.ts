@@ -83,8 +83,8 @@ describe('the trip detail\'s invoice load', () => {
     const items = itemsOf(bloc.invoiceResponse);
     await bloc.getOrderDetailApiCall();
     expect(statuses(items)).toEqual([Status.LOADING, Status.ERROR]);
-    expect(items.at(-1)?.message).toBe('Unexpected error occurred');
-    expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
+    expect(items.at(-1)?.message).toBe('The invoice could not be read. Please try again.');
+    expect(currentSnackbar()?.text).toBe('The invoice could not be read. Please try again.');
   });
 
   it('offline: an error item with the offline text, nothing sent', async () => {
@@ -133,7 +133,7 @@ describe('the order detail\'s invoice load', () => {
   it.each([
     ['a refusal', { json: { status: 0, message: 'No such order', message_code: 999 } }, 'No such order'],
     ['a failed request', { status: 500, json: {} }, 'Received invalid status code: 500'],
-    ['an answer without a message code', { json: { status: 1, message: 'ok' } }, 'Unexpected error occurred'],
+    ['an answer without a message code', { json: { status: 1, message: 'ok' } }, 'The invoice could not be read. Please try again.'],
   ])('publishes %s as an error item with its text and snackbar', async (_case, reply, text) => {
     await signedIn();
     api.on('delivery-ride-invoice', reply as Reply);

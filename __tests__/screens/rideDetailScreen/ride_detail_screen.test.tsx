@@ -205,8 +205,9 @@ describe('a detail that does not load', () => {
   ])('%s: a clear text in the empty state and a snackbar, and a way to load again', async (_case, json) => {
     let loads = 0;
     await open(() => ({ json: ++loads === 1 ? json : invoice() }));
-    await waitFor(() => expect(screen.getAllByText('Unexpected error occurred')).toHaveLength(2));
-    expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
+    const text = 'The invoice could not be read. Please try again.';
+    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+    expect(currentSnackbar()?.text).toBe(text);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await loaded();
   });

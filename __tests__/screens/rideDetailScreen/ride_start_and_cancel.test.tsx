@@ -80,7 +80,7 @@ describe('starting a trip', () => {
     bloc.startRideResponse.subscribe((item) => items.push(item));
     await act(() => bloc.startRideApiCall());
     expect(statuses(items)).toEqual([Status.LOADING, Status.ERROR]);
-    expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
+    expect(currentSnackbar()?.text).toBe("The trip's details could not be read. Please try again.");
     expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(2);
     expect(prefGetInt(PrefKeys.runningRideServiceCateId)).toBe(0);
     expect(routeNames()).toEqual(['HomeScreen', 'RideDetailScreen']);

@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
+import { languageStrings } from '../../constant/constant';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
 import { callServer } from '../../util/server_call';
@@ -34,6 +35,7 @@ export class OrderDetailBloc extends BaseBloc {
       latestKey: orderInvoiceCallKey,
       request: () => this.orderDetailRepo.deliveryRideInvoiceApi(this.rideId),
       read: readDeliveryRideInvoice,
+      malformedText: languageStrings.invoiceUnreadable,
     });
   }
 }

@@ -98,6 +98,7 @@ export class RideDetailBloc extends BaseBloc {
       latestKey: invoiceCallKey,
       request: () => this.rideDetailRepo.transportRideInvoiceApi(this.rideId),
       read: readTransportRideInvoice,
+      malformedText: languageStrings.invoiceUnreadable,
       // An invoice whose fare cannot be shown fails as a whole: the empty state, with a way to reload.
       onSuccess: (invoice) => {
         this.setInvoice(invoice);
@@ -124,6 +125,7 @@ export class RideDetailBloc extends BaseBloc {
       inFlightKey: startRideCallKey,
       request: () => this.rideDetailRepo.startRideApi(this.rideId),
       read: readStartRideAnswer,
+      malformedText: languageStrings.tripDetailsUnreadable,
       onSuccess: (answer) => {
         keepStored(prefSetInt(PrefKeys.driverCurrentStatus, requireValue(answer.driver_current_status, 'driver_current_status', 'start answer')));
         const ride = requireValue(answer.ride_details, 'ride_details', 'start answer');
