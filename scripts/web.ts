@@ -6,7 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { demoChatSeed } from '../test/support/demo_chat';
-import { demoDriver, demoResetOtp, seedDemoDriver } from '../test/support/demo_driver';
+import { demoDriver, demoResetOtp, seedDemoWorld } from '../test/support/demo_driver';
+import { demoRentalDatabaseSeed, moveDemoRenters } from '../test/support/demo_rentals';
 import { FakeDriverApi } from '../test/support/fake_driver_api';
 import { serveWebBuild } from './web_server';
 
@@ -21,15 +22,18 @@ async function run(): Promise<void> {
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-  const api = configured ? undefined : seedDemoDriver(new FakeDriverApi());
+  const api = configured ? undefined : new FakeDriverApi();
+  const world = api === undefined ? undefined : seedDemoWorld(api);
   const port = Number(process.env.PORT ?? 8081);
   const server = await serveWebBuild({
     distDir: join(root, 'dist'),
     port,
     api,
     realtimeDatabase: !databaseConfigured,
-    realtimeDatabaseSeed: demoChatSeed(),
+    realtimeDatabaseSeed: { ...demoChatSeed(), ...demoRentalDatabaseSeed() },
   });
+  // The renters of the demo's rentals move about while they have the vehicle.
+  if (world !== undefined && server.realtimeDatabase !== undefined) moveDemoRenters(world, server.realtimeDatabase);
   console.log(`\nTarvelo Driver (web) is running at ${server.url}`);
   console.log(
     configured
@@ -40,6 +44,7 @@ async function run(): Promise<void> {
           `Password reset code: ${demoResetOtp}. The demo keeps its changes until it stops: restart it for a fresh state.`,
           'Go online on home: a job offer arrives a few seconds later (silent until the page has had a click); accept it to walk the trip.',
           'A new sign-up (verification code 1234) is approved at the second review check: reload the pending page.',
+          'Rentals: Order History lists a bike and a car rental to walk from hand-over to completion (see the README).',
         ].join('\n'),
   );
   console.log('Press Ctrl+C to stop.');

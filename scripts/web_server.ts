@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { apiPathPrefix, type FakeDriverApi } from '../test/support/fake_driver_api';
-import { attachRealtimeDatabase } from '../test/support/rtdb_server';
+import { attachRealtimeDatabase, type AttachedRealtimeDatabase } from '../test/support/rtdb_server';
 
 // The namespace of the browser build's default database address.
 const localDatabaseName = 'demo-tarvelo-default-rtdb';
@@ -32,6 +32,8 @@ function decodedPath(url: string | undefined): string | undefined {
 
 export interface WebBuildServer {
   url: string;
+  /** The local realtime database, when one is served: the demo writes its other parties' nodes through it. */
+  realtimeDatabase?: Pick<AttachedRealtimeDatabase, 'update'>;
   close(): Promise<void>;
 }
 
@@ -76,18 +78,18 @@ export function serveWebBuild(options: {
     response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  let stopDatabase = () => {};
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       // The database server needs the HTTP server listening.
-      if (options.realtimeDatabase) stopDatabase = attachRealtimeDatabase(server, localDatabaseName, options.realtimeDatabaseSeed);
+      const database = options.realtimeDatabase ? attachRealtimeDatabase(server, localDatabaseName, options.realtimeDatabaseSeed) : undefined;
       resolvePromise({
         url: `http://127.0.0.1:${port}/`,
+        realtimeDatabase: database,
         close: () =>
           new Promise<void>((done) => {
-            stopDatabase();
+            database?.stop();
             server.closeAllConnections();
             server.close(() => done());
           }),

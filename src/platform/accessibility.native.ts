@@ -24,6 +24,11 @@ export function menuButtonProps(_open: boolean): object {
   return {};
 }
 
+/** The attributes of a scrolling region that may hold nothing focusable (the browser lets the keyboard scroll it). */
+export function scrollRegionProps(): object {
+  return {};
+}
+
 /** Widens a control's touch area by `vertical` and `horizontal` on each side without moving what is drawn. */
 export function touchSlop(vertical: number, horizontal = 0): { hitSlop?: Insets; style?: ViewStyle } {
   return { hitSlop: { top: vertical, bottom: vertical, left: horizontal, right: horizontal } };

@@ -18,6 +18,12 @@ export function menuButtonProps(_open: boolean): object {
   return { 'aria-haspopup': 'menu' };
 }
 
+// A page's scrolling content with nothing focusable in it takes the focus itself, so the
+// keyboard's arrows can scroll it.
+export function scrollRegionProps(): object {
+  return { tabIndex: 0 };
+}
+
 // react-native-web has no hit slop: padding takes the touches and an equal negative margin keeps the layout.
 export function touchSlop(vertical: number, horizontal = 0): { hitSlop?: Insets; style?: ViewStyle } {
   return {

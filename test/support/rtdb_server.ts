@@ -9,7 +9,7 @@ const FirebaseServer = require('firebase-server') as new (options: { server: Ser
   close(callback?: () => void): void;
   getValue(ref?: unknown): Promise<unknown>;
   setTime(ms: number): void;
-  baseRef: { child(path: string): unknown };
+  baseRef: { child(path: string): { update(values: Record<string, unknown>): Promise<void> } };
   wss: { on(event: 'connection', listener: (socket: { on(event: 'message', listener: (data: unknown) => void): void; send(data: string): void }) => void): void };
 };
 
@@ -31,13 +31,23 @@ function newProtocolServer(http: Server, name: string, seed: unknown) {
   return server;
 }
 
+/** A database served beside a page: the server's own writes reach every client that follows the node. */
+export interface AttachedRealtimeDatabase {
+  /** Writes the given children of a node, as another device would. */
+  update(path: string, values: Record<string, unknown>): Promise<void>;
+  stop(): void;
+}
+
 /**
  * Serves a realtime database on an HTTP server of the caller's (over its WebSocket upgrades), so
- * a page and its database share one address. Gives the function that stops it.
+ * a page and its database share one address.
  */
-export function attachRealtimeDatabase(http: Server, name: string, seed: unknown = {}): () => void {
+export function attachRealtimeDatabase(http: Server, name: string, seed: unknown = {}): AttachedRealtimeDatabase {
   const server = newProtocolServer(http, name, seed);
-  return () => server.close();
+  return {
+    update: (path, values) => server.baseRef.child(path).update(values),
+    stop: () => server.close(),
+  };
 }
 
 export interface LocalRealtimeDatabase {

@@ -16,6 +16,7 @@ import { ProgressPicture } from '../../commonView/progress_picture';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { StarRatingBar, ratingOf } from '../../commonView/star_rating_bar';
 import { touchArea } from '../../commonView/touch_area';
+import { scrollRegionProps } from '../../platform/accessibility';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { ServiceCategory } from '../../constant/service_categories';
@@ -195,7 +196,7 @@ function RentalContent({ rental, bloc, serviceCategoryId }: { rental: RentDetail
   const freeKm = `${texts.free} ${rental.free_travel_km ?? ''} ${texts.kmRide}`.toUpperCase();
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={{ paddingBottom: screenHeight * 0.02 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: screenHeight * 0.02 }} {...scrollRegionProps()}>
         <StatusCard rental={rental} serviceCategoryId={serviceCategoryId} />
         {(rental.user_name ?? '') !== '' ? <UserCard rental={rental} bloc={bloc} /> : null}
         <View style={[styles.card, cardSpace]}>
