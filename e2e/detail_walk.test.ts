@@ -3,6 +3,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { demoDetailRideIds } from '../test/support/demo_details';
 import { demoDriver, seedDemoWorld } from '../test/support/demo_driver';
+import { takeDemoTrip } from '../test/support/demo_trip';
+import { demoDriverOf } from '../test/support/demo_world';
 import type { DemoWorld } from '../test/support/demo_world';
 import { openWebApp, type WebApp } from './support/browser';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
@@ -118,5 +120,30 @@ test('a store order from the history shows its earning, tip and settlement', asy
   await page.getByTestId('settlement').getByText('Settle', { exact: true }).waitFor();
   await page.getByText('GROCERY DELIVERY DETAIL').waitFor();
   await app.screenshot('order-detail');
+  assert.deepEqual(unexpectedErrors(), []);
+});
+
+test('on the running trip, the details bar shows a courier purchase\'s items, and a store order\'s', async () => {
+  const { page } = app;
+  const rideId = demoDetailRideIds.courierPurchase;
+  await openTripDetail(rideId, 4);
+  await page.getByRole('button', { name: 'Start Ride' }).click();
+  await waitForPath(app, '/trip');
+  await page.getByRole('button', { name: 'View Courier Details' }).click({ timeout: 15_000 });
+  const dialog = page.getByRole('dialog', { name: 'Courier Details' });
+  await dialog.getByText(`Order ID : #${bookingOf(rideId)}`).waitFor({ timeout: 10_000 });
+  for (const text of ['Bananas', 'Pawpaw', 'K 18.50', 'Mary Tau']) await dialog.getByText(text, { exact: true }).waitFor();
+  await app.screenshot('courier-detail-dialog');
+  await dialog.getByTestId('dialog-close').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // A store order being carried out: its items and what to collect.
+  const order = takeDemoTrip(world, demoDriverOf(world), 8801, 5);
+  await page.goto(`${app.server.url}trip?rideId=${order.rideId}&serviceCategoryId=5`);
+  await page.getByRole('button', { name: 'View Order Details' }).click({ timeout: 15_000 });
+  const items = page.getByRole('dialog', { name: 'Order Details' });
+  await items.getByText(`Order ID : #${order.bookingNo}`).waitFor({ timeout: 10_000 });
+  for (const text of ['Rice 1 kg', 'x4', 'Total Items (3)', 'K 35.00']) await items.getByText(text, { exact: true }).waitFor();
+  await app.screenshot('order-detail-dialog');
   assert.deepEqual(unexpectedErrors(), []);
 });

@@ -62,7 +62,7 @@ export function demoRideDetails(trip: DemoTrip): Record<string, unknown> {
     user_profile_image: '',
     total_amount: store ? '35.00' : '24.50',
     ride_status: trip.rideStatus,
-    pickup_datetime: demoPickupTime,
+    pickup_datetime: trip.rideDate ?? demoPickupTime,
     way_point_status: trip.wayPointStatus,
     landmark: store ? 'Blue gate beside the church' : '',
     flat_no: store ? '4B' : '',

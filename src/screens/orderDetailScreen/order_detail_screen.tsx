@@ -112,7 +112,8 @@ function OrderDetail({ invoice }: { invoice: DeliveryRideInvoicePojo }) {
   const rowText = { fontSize: screenAverage * 0.026 };
   const orderNumber = invoice.ride_no === undefined ? '' : ` ${invoice.ride_no}`;
   return (
-    <ScrollView bounces contentContainerStyle={{ paddingHorizontal: screenWidth * 0.02, paddingVertical: screenHeight * 0.01 }}>
+    // Focusable: keyboard users scroll it too (it holds no control of its own).
+    <ScrollView bounces focusable contentContainerStyle={{ paddingHorizontal: screenWidth * 0.02, paddingVertical: screenHeight * 0.01 }}>
       <AddressesCard invoice={invoice} />
       <Block>
         <AppText style={[styles.rowValue, rowText]}>{`${texts.orderId}${orderNumber}`}</AppText>

@@ -30,7 +30,8 @@ export function CourierDetailDialog({ routeKey, acceptReqPojo }: { routeKey: str
       heightShare={0.65}
       dividerColor={palette.textDark}
     >
-      <ScrollView>
+      {/* Focusable: keyboard users scroll it too (it holds no control of its own). */}
+      <ScrollView focusable accessibilityLabel={texts.courierDetails}>
         <CourierDetailsBody courier={acceptReqPojo.courier_details ?? new CourierDetails()} />
       </ScrollView>
     </TripDetailDialogFrame>

@@ -40,7 +40,8 @@ export function OrderDetailDialog({ routeKey, orderDetails, errorMessage }: Orde
     }
     return (
       <>
-        <ScrollView bounces style={styles.list}>
+        {/* Focusable: keyboard users scroll it too (it holds no control of its own). */}
+        <ScrollView bounces focusable accessibilityLabel={texts.orderDetails} style={styles.list}>
           {products.map((product, index) => (
             <ItemOrderDetailDialog key={index} productItem={product} />
           ))}
