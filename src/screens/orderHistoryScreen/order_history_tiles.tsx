@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 1.2, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   wash: { opacity: 0.1 },
   label: { color: palette.white, textAlign: 'center' },
-  chip: { backgroundColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 12 },
+  // Dark enough for white figures at 4.5:1 on every tile colour (the green one is the lightest).
+  chip: { backgroundColor: 'rgba(0, 0, 0, 0.35)', borderRadius: 12 },
   value: { color: palette.white, fontWeight: '600' },
   heading: { color: palette.textDark, fontWeight: '600' },
 });
