@@ -112,6 +112,9 @@ describe('getTimeAndDate', () => {
     ['zh', 'hh:mm a', '02:30 下午'],
     ['en', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 14:30:00'],
     ['en', "EEEE 'at' h 'o''clock'", "Tuesday at 2 o'clock"],
+    ['es', 'd MMMM yyyy', '5 marzo 2024'],
+    ['fr', 'EEE d MMMM', 'mar. 5 mars'],
+    ['en', "'MMM EEEE a' MMM", 'MMM EEEE a Mar'],
   ])('%s, %p', (language, pattern, expected) => {
     useLanguage(language);
     expect(getTimeAndDate('2024-03-05 14:30:00', pattern)).toBe(expected);

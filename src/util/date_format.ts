@@ -1,48 +1,80 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
-import type { Locale as DateFnsLocale } from 'date-fns/locale';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { canonicalLanguageCode } from '../language/locale';
 import { selectedLocale } from '../language/locale_controller';
 import { logger } from './logger';
+import { readServerDateTime, serverDateTimePattern, writeServerDateTime } from './server_date_time';
 
-/** The form of every date-time text the server sends and expects, read and written as local time. */
-export const serverDateTimePattern = 'yyyy-MM-dd HH:mm:ss';
+export { serverDateTimePattern } from './server_date_time';
 
-// The patterns callers pass use the ICU pattern letters, which date-fns shares letter for letter
-// (quoted literals and '' included). date-fns only refuses week-year "Y" and day-of-year "D"
-// unless told that they are meant; allowing them keeps their ICU meaning. Unknown unquoted
-// letters make date-fns throw, which reads as a formatting failure.
-const icuTokens = { useAdditionalWeekYearTokens: true, useAdditionalDayOfYearTokens: true } as const;
+// Callers pass ICU patterns. date-fns's lightFormat writes the numeric letters (y M d H h m s)
+// and quoted literals exactly as ICU does; the names (months, weekdays, AM/PM) come from the
+// platform's Intl in the interface language. date-fns's locale tables would cost the web build
+// some 80 KB at start-up, as every screen that shows a date shares this module. Letters that
+// neither knows make lightFormat throw, which reads as a formatting failure.
 
-function formattingLocale(): DateFnsLocale {
-  let languageCode: string;
+/** The interface language as an Intl tag; English before the root has set one (a background handler). */
+export function dateLanguage(): string {
+  let code: string;
   try {
-    languageCode = canonicalLanguageCode(selectedLocale().languageCode);
+    code = canonicalLanguageCode(selectedLocale().languageCode);
   } catch {
-    // No root yet (a background handler): English, like the string table.
-    return enUS;
+    return 'en';
   }
-  switch (languageCode) {
-    case 'fr':
-      return fr;
-    case 'es':
-      return es;
-    case 'zh':
-      return zhCN;
-    default:
-      return enUS;
-  }
+  return ['fr', 'es', 'zh'].includes(code) ? code : 'en';
 }
 
-function readServerDateTime(text: string): Date {
-  return parse(text, serverDateTimePattern, new Date(Date.now()));
+const nameOptions = {
+  M: { 3: { month: 'short' }, 4: { month: 'long' }, 5: { month: 'narrow' } },
+  E: { 1: { weekday: 'short' }, 2: { weekday: 'short' }, 3: { weekday: 'short' }, 4: { weekday: 'long' }, 5: { weekday: 'narrow' } },
+  a: { 1: { hour: 'numeric', hour12: true }, 2: { hour: 'numeric', hour12: true } },
+} as const satisfies Record<string, Partial<Record<number, Intl.DateTimeFormatOptions>>>;
+
+type NameLetter = keyof typeof nameOptions;
+
+// Building an Intl formatter is slow next to using one, and lists format a date per row.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function intlFormatter(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(language, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/** The name a run of one name letter stands for; undefined when the run is not a name. */
+function nameFor(date: Date, letter: NameLetter, length: number, language: string): string | undefined {
+  const options = (nameOptions[letter] as Partial<Record<number, Intl.DateTimeFormatOptions>>)[length];
+  if (options === undefined) return undefined;
+  const formatter = intlFormatter(language, options);
+  if (letter !== 'a') return formatter.format(date);
+  // An engine without formatToParts gets the English period.
+  const parts = typeof formatter.formatToParts === 'function' ? formatter.formatToParts(date) : [];
+  const period = parts.find((part) => part.type === 'dayPeriod')?.value;
+  return period ?? (date.getHours() < 12 ? 'AM' : 'PM');
+}
+
+// lightFormat's own tokens: runs of one letter, '' for a quote, and quoted literals.
+const tokens = /(\w)\1*|''|'(''|[^'])+('|$)|./g;
+
+/** The date in an ICU pattern and the given language; throws a RangeError when the pattern cannot be applied. */
+export function formatDate(date: Date, pattern: string, language = dateLanguage()): string {
+  const withNames = (pattern.match(tokens) ?? [])
+    .map((token) => {
+      const letter = token[0];
+      if (!(letter in nameOptions)) return token;
+      const name = nameFor(date, letter as NameLetter, token.length, language);
+      if (name === undefined) return token;
+      // The name goes in as a quoted literal; a quote inside it is doubled.
+      return name === '' ? '' : `'${name.replace(/'/g, "''")}'`;
+    })
+    .join('');
+  return lightFormat(date, withNames);
 }
 
 /**
@@ -53,7 +85,7 @@ export function getTimeAndDate(text: string, pattern = 'dd MMM, yyyy'): string {
   const date = parseISO(text);
   if (!isValid(date)) return text;
   try {
-    return format(date, pattern, { ...icuTokens, locale: formattingLocale() });
+    return formatDate(date, pattern);
   } catch {
     return text;
   }
@@ -65,7 +97,7 @@ export function getTimeAndDate(text: string, pattern = 'dd MMM, yyyy'): string {
  */
 export function isTimeBeforeOneHour(text: string): boolean {
   const time = readServerDateTime(text);
-  if (!isValid(time)) {
+  if (time === undefined) {
     logger.debug(`isTimeBeforeOneHour: not a date-time of the form ${serverDateTimePattern}`);
     return false;
   }
@@ -77,11 +109,11 @@ export function isTimeBeforeOneHour(text: string): boolean {
 /** The time of day of a server date-time, such as 7:05 PM; "" when the text cannot be read. */
 export function convertFullDateTimeToTime(text: string): string {
   const time = readServerDateTime(text);
-  if (!isValid(time)) return '';
-  return format(time, 'h:mm a', { locale: formattingLocale() });
+  if (time === undefined) return '';
+  return formatDate(time, 'h:mm a');
 }
 
 /** Now as a server date-time, whatever the interface language. */
 export function getCurrentTimeEnglish(): string {
-  return format(new Date(Date.now()), serverDateTimePattern, { locale: enUS });
+  return writeServerDateTime(new Date(Date.now()));
 }
