@@ -30,7 +30,11 @@ export interface ImagePicker {
   pickImage(source: PictureSource, options: { crop: boolean; cropTitle?: string }): Promise<PictureFile | undefined>;
 }
 
-const adapter = lazyAdapter<ImagePicker>(() => require('./image_picker_impl').imagePickerImpl);
+// The picker library loads at the first pick: two screens' chunks would otherwise share it, which
+// puts it in the web build's start-up chunk.
+const adapter = lazyAdapter<ImagePicker>(() => ({
+  pickImage: async (source, options) => (await import('./image_picker_impl')).imagePickerImpl.pickImage(source, options),
+}));
 
 export const imagePicker = adapter.get;
 export const installImagePickerForTests = adapter.install;

@@ -25,6 +25,8 @@ export const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen
 
 // The job's screens and dialogs share one module (and one chunk of the web export).
 const tripScreens = () => import('../screens/runningRideScreen/trip_screens');
+// So do signing in and registering.
+const signInScreens = () => import('../screens/loginScreen/sign_in_screens');
 
 /**
  * Every route of the application's one stack, each declared once: its parameters, its screen
@@ -44,28 +46,28 @@ const tripScreens = () => import('../screens/runningRideScreen/trip_screens');
  */
 const declaredRoutes = {
   SplashScreen: { screen: SplashScreen, path: '' },
-  LoginScreen: { load: () => import('../screens/loginScreen/login_screen').then((m) => m.LoginScreen), path: 'login' },
+  LoginScreen: { load: () => signInScreens().then((m) => m.LoginScreen), path: 'login' },
   ForgotPasswordDialog: {
-    load: () => import('../screens/loginScreen/dialog/forgot_password_dialog').then((m) => m.ForgotPasswordDialog),
+    load: () => signInScreens().then((m) => m.ForgotPasswordDialog),
     presentation: 'dialog',
     path: 'forgot-password',
   },
   /** The password reset by one-time code, for the driver the forgotten-password answer named. */
   ChangePasswordDialog: {
     params: shape<{ driverId: number }>(),
-    load: () => import('../screens/loginScreen/dialog/change_password_dialog').then((m) => m.ChangePasswordDialog),
+    load: () => signInScreens().then((m) => m.ChangePasswordDialog),
     presentation: 'dialog',
     path: 'reset-password',
   },
-  SignUpScreen: { load: () => import('../screens/signUpScreen/sign_up_screen').then((m) => m.SignUpScreen), path: 'sign-up' },
+  SignUpScreen: { load: () => signInScreens().then((m) => m.SignUpScreen), path: 'sign-up' },
   /** Phone verification by one-time code. */
-  OtpScreen: { load: () => import('../screens/otpScreen/otp_screen').then((m) => m.OtpScreen), path: 'verification' },
+  OtpScreen: { load: () => signInScreens().then((m) => m.OtpScreen), path: 'verification' },
   PendingDriverScreen: {
     load: () => import('../screens/pendingDriverScreen/pending_driver_screen').then((m) => m.PendingDriverScreen),
     path: 'pending-approval',
   },
   RequireInformationScreen: {
-    load: () => import('../screens/requireInformationScreen/require_information_screen').then((m) => m.RequireInformationScreen),
+    load: () => signInScreens().then((m) => m.RequireInformationScreen),
     path: 'required-information',
   },
   HomeScreen: {

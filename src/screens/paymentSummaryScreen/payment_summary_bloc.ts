@@ -19,16 +19,12 @@ import { RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../
 import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
 import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
 import { tripKindOf } from '../runningRideScreen/trip_kind';
-import type { ReviewSubmit } from './dialog/review_dialog_bloc';
+import { openReviewDialog, openRideCompleteDialog } from './dialog/summary_dialog_openers';
 import { paymentSummaryFareRows } from './payment_summary_fare';
 
-// The dialogs are views: their modules load when first shown, so this logic runs without views.
+// The simple dialog's module loads when first shown, so this logic runs without views.
 const showSimpleDialog = (options: SimpleDialogOptions<boolean>) =>
   import('../../commonView/simple_dialog_util').then(({ openSimpleDialog }) => openSimpleDialog(options));
-const showReviewDialog = (onSubmit: ReviewSubmit) =>
-  import('./dialog/review_dialog').then(({ openReviewDialog }) => openReviewDialog(onSubmit));
-const showRideCompleteDialog = (onSubmit: (done: boolean) => void) =>
-  import('./dialog/ride_complete_dialog').then(({ openRideCompleteDialog }) => openRideCompleteDialog(onSubmit));
 
 const invoiceKey = 'invoice';
 const statusKey = 'ride-status';
@@ -273,7 +269,7 @@ export class PaymentSummaryBloc extends BaseBloc {
   /** The rating of the customer; its submit posts the next status with the stars and the comment. */
   showRatingDialog(): void {
     this.opening('rating', () =>
-      showReviewDialog((rating, comment) => {
+      openReviewDialog((rating, comment) => {
         this.rating = rating;
         this.comment = comment;
         this.apiRideStatus = this.getRideStatusForApi();
@@ -285,7 +281,7 @@ export class PaymentSummaryBloc extends BaseBloc {
   /** The order is done; its "Submit" posts the completion. */
   showOrderCompletedDialog(): void {
     this.opening('completed', () =>
-      showRideCompleteDialog((done) => {
+      openRideCompleteDialog((done) => {
         if (!done) return;
         this.apiRideStatus = this.getRideStatusForApi();
         void this.callUpdateRideStatusApi();

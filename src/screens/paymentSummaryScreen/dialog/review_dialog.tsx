@@ -5,25 +5,13 @@ import { StarRatingBar } from '../../../commonView/star_rating_bar';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { openDialogWithCallbacks, useDialogCallbacks } from '../../../util/dialog_callbacks';
+import { useDialogCallbacks } from '../../../util/dialog_callbacks';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
-import { ReviewDialogBloc, type ReviewSubmit } from './review_dialog_bloc';
+import { ReviewDialogBloc } from './review_dialog_bloc';
 import { SubmitButton, SummaryDialogCard } from './summary_dialog_card';
-
-interface ReviewCallbacks {
-  onSubmit: ReviewSubmit;
-}
-
-/**
- * Asks the driver to rate the customer. `onSubmit` gets the rating and the comment before the
- * dialog closes; a tap beside the card leaves it open, the back key closes it with nothing.
- * Resolves once it has gone.
- */
-export function openReviewDialog(onSubmit: ReviewSubmit): Promise<void> {
-  return openDialogWithCallbacks<ReviewCallbacks>('ReviewDialog', { onSubmit });
-}
+import type { ReviewCallbacks } from './summary_dialog_openers';
 
 /** The rating of the customer: half stars from none, a comment of three lines, and "Submit". */
 export function ReviewDialog({ route }: ScreenProps<'ReviewDialog'>) {

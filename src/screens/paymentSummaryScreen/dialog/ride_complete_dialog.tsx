@@ -6,22 +6,11 @@ import { Icon } from '../../../commonView/icon';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { openDialogWithCallbacks, useDialogCallbacks } from '../../../util/dialog_callbacks';
+import { useDialogCallbacks } from '../../../util/dialog_callbacks';
 import { closeScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { SubmitButton, SummaryDialogCard } from './summary_dialog_card';
-
-interface RideCompleteCallbacks {
-  onSubmit: (done: boolean) => void;
-}
-
-/**
- * Tells the driver the order is done; "Submit" calls `onSubmit(true)` and then closes. A tap
- * outside leaves it open. Resolves once it has gone.
- */
-export function openRideCompleteDialog(onSubmit: (done: boolean) => void): Promise<void> {
-  return openDialogWithCallbacks<RideCompleteCallbacks>('RideCompleteDialog', { onSubmit });
-}
+import type { RideCompleteCallbacks } from './summary_dialog_openers';
 
 /** "Order Completed", a line under it, and "Submit". */
 export function RideCompleteDialog({ route }: ScreenProps<'RideCompleteDialog'>) {
