@@ -43,7 +43,7 @@ async function run(): Promise<void> {
           `Demo driver: mobile number ${demoDriver.countryCode} ${demoDriver.contactNumber}, password ${demoDriver.password}`,
           `Password reset code: ${demoResetOtp}. The demo keeps its changes until it stops: restart it for a fresh state.`,
           'Go online on home: a job offer arrives a few seconds later (silent until the page has had a click); accept it to walk the trip.',
-          'A new sign-up (verification code 1234) is approved at the second review check: reload the pending page.',
+          'A new sign-up (verification code 1234) is approved at the second review check: tap "Check again" on the pending screen.',
           'Rentals: Order History lists a bike and a car rental to walk from hand-over to completion (see the README).',
         ].join('\n'),
   );
