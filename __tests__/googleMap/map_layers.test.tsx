@@ -7,10 +7,12 @@ import { MapView, type MapMarker, type MapPolyline } from '../../src/platform/ma
 import { installFakeMapView, mapRenders, shownMarkers } from '../../test/support/fakes/fake_map_view';
 
 const camera = { target: { latitude: 0, longitude: 0 }, zoom: 15, bearing: 0, tilt: 0 };
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-/** Lets time pass a frame at a time, so each frame's render is committed (one `act` would merge them). */
-async function frames(ms: number) {
-  for (let passed = 0; passed < ms; passed += 16) await wait(16);
+/**
+ * Lets time pass a frame at a time, so each frame's render is committed (one `act` would merge
+ * them). The clock is Jest's: a busy machine neither skips frames nor stretches the glide.
+ */
+function frames(ms: number) {
+  for (let passed = 0; passed < ms; passed += 16) act(() => jest.advanceTimersByTime(16));
 }
 
 const route = (from: number): MapPolyline => ({
@@ -78,6 +80,9 @@ function streamFeed(): Feed {
 }
 
 describe('the map layers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['props from one parent', propsFeed],
     ['a stream per layer', streamFeed],
@@ -92,14 +97,14 @@ describe('the map layers', () => {
 
     const beforeGlide = driverRenders();
     feed.fix(driver(0.001));
-    await frames(300);
+    frames(300);
     expect(shownMarkers.get('DriverMarker')?.position).toEqual({ latitude: 0, longitude: 0.001 });
     // The marker glided over several frames; the line was not drawn again.
     expect(driverRenders() - beforeGlide).toBeGreaterThan(2);
     expect(polylineRenders()).toBe(1);
 
     feed.fix(driver(0.002));
-    await frames(300);
+    frames(300);
     // The same route again, as a new list with equal points: nothing to draw.
     feed.newRoute(route(0));
     expect(polylineRenders()).toBe(1);
