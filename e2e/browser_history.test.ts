@@ -47,6 +47,36 @@ test('Back on home closes an open menu, and on home alone does nothing (the page
   assert.deepEqual(app.errors, []);
 });
 
+test('after a reload, Back with no tap between goes one screen back, and home alone keeps the page', async () => {
+  seedDemoDriver(app.api);
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('My Profile', { exact: true }).first().click();
+  await waitForPath(app, '/profile');
+  const entries = () => page.evaluate(() => window.history.length);
+  const before = await entries();
+
+  // Whether a reloaded page counts as used before its first tap differs between browsers (and
+  // runs): here it does not.
+  await page.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ hasBeenActive: false, isActive: false }) });",
+  });
+  await page.reload();
+  await page.getByRole('heading', { name: 'MY PROFILE' }).waitFor({ timeout: 15_000 });
+  assert.equal(await entries(), before, 'a reload adds no history entry');
+  await page.goBack();
+  await waitForPath(app, '/home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByRole('heading', { name: 'MY PROFILE' }).count(), 0);
+
+  await page.goBack();
+  await settle();
+  assert.equal(path(), '/home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
+  assert.deepEqual(app.errors, []);
+});
+
 test('Back on an offer that is the only screen does nothing: the offer stays and can be accepted', async () => {
   const offers: DemoPushOptions = { firstOfferDelayMs: 300, offerIntervalMs: 1000, offerTimeoutSeconds: 40 };
   seedDemoDriver(app.api, { offers });

@@ -89,10 +89,17 @@ export function followBrowserHistory(): () => void {
     }
   };
 
-  write('below', false);
-  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
-  if (activation?.hasBeenActive === true) arm();
-  else gestures.forEach((type) => window.addEventListener(type, arm, true));
+  if (entryOf(window.history.state)?.[mark] === 'top') {
+    // A reload of the app's own entry: the entry below is still there, pushed after a tap, so the
+    // two stay as they are. Waiting for a new tap would leave Back to the entry below meanwhile.
+    armed = true;
+    write('top', false);
+  } else {
+    write('below', false);
+    const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+    if (activation?.hasBeenActive === true) arm();
+    else gestures.forEach((type) => window.addEventListener(type, arm, true));
+  }
   window.addEventListener('popstate', onPopState);
   const stopState = navigatorKey.addListener('state', () => {
     // While stepping back to the app's entry the current one is the entry below: keep it as it is.
