@@ -20,9 +20,6 @@ export function shape<T>(): Shape<T> {
   return {};
 }
 
-/** The loader of a route whose screen is not built yet: the shared screen that says so. */
-export const notBuilt = () => import('../screens/notBuiltScreen/not_built_screen').then((m) => m.NotBuiltScreen);
-
 // The job's screens and dialogs share one module (and one chunk of the web export).
 const tripScreens = () => import('../screens/runningRideScreen/trip_screens');
 // So do signing in and registering.
@@ -41,8 +38,6 @@ const signInScreens = () => import('../screens/loginScreen/sign_in_screens');
  *   address opens the splash, which routes as at start-up.
  * - `presentation`: `'dialog'` (a dialog route: transparent, fading, never restored from an
  *   address), `'sheet'` (slides up) or `'overlay'` (fades in, see-through). A screen by default.
- *
- * Routes whose screen is not built yet load the shared not-built screen.
  */
 const declaredRoutes = {
   SplashScreen: { screen: SplashScreen, path: '' },

@@ -227,7 +227,6 @@ export class LanguageEn extends Languages {
   readonly running = 'Running';
   readonly save = 'Save';
   readonly schedule = 'Schedule';
-  readonly screenNotAvailableInThisBuild = 'This screen is not available in this build yet.';
   readonly screenNotLoaded = 'This screen could not be loaded. It loads again when the connection is back, or try again now.';
   readonly selectLanguage = 'Select Language';
   readonly selectModelYear = 'Select Model Year';

@@ -226,7 +226,6 @@ export class LanguageEs extends Languages {
   readonly running = 'En curso';
   readonly save = 'Guardar';
   readonly schedule = 'Programado';
-  readonly screenNotAvailableInThisBuild = 'Esta pantalla aún no está disponible en esta versión.';
   readonly screenNotLoaded = 'No se pudo cargar esta pantalla. Se cargará al volver la conexión, o inténtelo de nuevo ahora.';
   readonly selectLanguage = 'Seleccionar idioma';
   readonly selectModelYear = 'Seleccionar año del modelo';

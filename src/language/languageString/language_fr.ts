@@ -226,7 +226,6 @@ export class LanguageFr extends Languages {
   readonly running = 'En cours';
   readonly save = 'Enregistrer';
   readonly schedule = 'Programmée';
-  readonly screenNotAvailableInThisBuild = "Cet écran n'est pas encore disponible dans cette version.";
   readonly screenNotLoaded = "Cet écran n'a pas pu être chargé. Il se recharge dès le retour de la connexion, ou réessayez maintenant.";
   readonly selectLanguage = 'Choisir la langue';
   readonly selectModelYear = 'Choisir l\'année du modèle';

@@ -226,7 +226,6 @@ export class LanguageZh extends Languages {
   readonly running = '进行中';
   readonly save = '保存';
   readonly schedule = '预约';
-  readonly screenNotAvailableInThisBuild = '此版本暂未提供该页面。';
   readonly screenNotLoaded = '无法加载此页面。网络恢复后会自动重新加载，您也可以立即重试。';
   readonly selectLanguage = '选择语言';
   readonly selectModelYear = '选择车型年份';

@@ -248,7 +248,6 @@ export abstract class Languages {
   abstract readonly running: string;
   abstract readonly save: string;
   abstract readonly schedule: string;
-  abstract readonly screenNotAvailableInThisBuild: string;
   abstract readonly screenNotLoaded: string;
   abstract readonly selectLanguage: string;
   abstract readonly selectModelYear: string;
