@@ -26,18 +26,28 @@ export function dateLanguage(): string {
   return ['fr', 'es', 'zh'].includes(code) ? code : 'en';
 }
 
-const nameOptions = {
-  M: { 3: { month: 'short' }, 4: { month: 'long' }, 5: { month: 'narrow' } },
-  E: { 1: { weekday: 'short' }, 2: { weekday: 'short' }, 3: { weekday: 'short' }, 4: { weekday: 'long' }, 5: { weekday: 'narrow' } },
-  a: { 1: { hour: 'numeric', hour12: true }, 2: { hour: 'numeric', hour12: true } },
-} as const satisfies Record<string, Partial<Record<number, Intl.DateTimeFormatOptions>>>;
+const period: Intl.DateTimeFormatOptions = { hour: 'numeric', hour12: true };
+const shortWeekday: Intl.DateTimeFormatOptions = { weekday: 'short' };
 
-type NameLetter = keyof typeof nameOptions;
+// The runs of letters that stand for a name, and the Intl options that give it.
+const nameTokens = new Map<string, Intl.DateTimeFormatOptions>([
+  ['MMM', { month: 'short' }],
+  ['MMMM', { month: 'long' }],
+  ['MMMMM', { month: 'narrow' }],
+  ['E', shortWeekday],
+  ['EE', shortWeekday],
+  ['EEE', shortWeekday],
+  ['EEEE', { weekday: 'long' }],
+  ['EEEEE', { weekday: 'narrow' }],
+  ['a', period],
+  ['aa', period],
+]);
 
 // Building an Intl formatter is slow next to using one, and lists format a date per row.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function intlFormatter(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+/** One Intl formatter per language and options, made at first use. */
+export function intlFormatter(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${language} ${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
@@ -47,30 +57,26 @@ function intlFormatter(language: string, options: Intl.DateTimeFormatOptions): I
   return formatter;
 }
 
-/** The name a run of one name letter stands for; undefined when the run is not a name. */
-function nameFor(date: Date, letter: NameLetter, length: number, language: string): string | undefined {
-  const options = (nameOptions[letter] as Partial<Record<number, Intl.DateTimeFormatOptions>>)[length];
-  if (options === undefined) return undefined;
+function nameIn(date: Date, options: Intl.DateTimeFormatOptions, language: string): string {
   const formatter = intlFormatter(language, options);
-  if (letter !== 'a') return formatter.format(date);
+  if (options !== period) return formatter.format(date);
   // An engine without formatToParts gets the English period.
   const parts = typeof formatter.formatToParts === 'function' ? formatter.formatToParts(date) : [];
-  const period = parts.find((part) => part.type === 'dayPeriod')?.value;
-  return period ?? (date.getHours() < 12 ? 'AM' : 'PM');
+  return parts.find((part) => part.type === 'dayPeriod')?.value ?? (date.getHours() < 12 ? 'AM' : 'PM');
 }
 
 // lightFormat's own tokens: runs of one letter, '' for a quote, and quoted literals.
 const tokens = /(\w)\1*|''|'(''|[^'])+('|$)|./g;
 
-/** The date in an ICU pattern and the given language; throws a RangeError when the pattern cannot be applied. */
-export function formatDate(date: Date, pattern: string, language = dateLanguage()): string {
+/** The date in an ICU pattern and the current language; throws a RangeError when the pattern cannot be applied. */
+function formatDate(date: Date, pattern: string): string {
+  const language = dateLanguage();
   const withNames = (pattern.match(tokens) ?? [])
     .map((token) => {
-      const letter = token[0];
-      if (!(letter in nameOptions)) return token;
-      const name = nameFor(date, letter as NameLetter, token.length, language);
-      if (name === undefined) return token;
+      const options = nameTokens.get(token);
+      if (options === undefined) return token;
       // The name goes in as a quoted literal; a quote inside it is doubled.
+      const name = nameIn(date, options, language);
       return name === '' ? '' : `'${name.replace(/'/g, "''")}'`;
     })
     .join('');

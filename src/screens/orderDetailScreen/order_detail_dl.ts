@@ -1,34 +1,13 @@
 import { keysOf, readFields, readList, writeFields } from '../../networking/json_fields';
 import { asJsonObject, type JsonObject } from '../../networking/json_reader';
+// A store order's stops have the trip's address form.
+import { AddressListItem } from '../rideDetailScreen/ride_detail_dl';
 
 /**
  * The answer of "delivery-ride-invoice": the invoice of one store order, which the order detail
  * and the payment summary show. Every field may be absent; integers and texts are read strictly
  * (another JSON type fails the whole read), the three amounts keep whatever value arrived.
  */
-
-const addressFields = [
-  ['address', 'text'],
-  ['address_lat', 'text'],
-  ['address_long', 'text'],
-] as const;
-
-/** One stop of a store order: the first is the pickup, the second the drop. */
-export class AddressListItem {
-  address?: string;
-  address_lat?: string;
-  address_long?: string;
-
-  static fromJson(value: unknown): AddressListItem {
-    const item = new AddressListItem();
-    readFields(item, asJsonObject(value, 'Address'), addressFields);
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, keysOf(addressFields));
-  }
-}
 
 // Read and written in this order; the list is read on its own.
 const invoiceFields = [
