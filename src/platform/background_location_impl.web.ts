@@ -1,6 +1,6 @@
 import { logger } from '../util/logger';
 import type { BackgroundFix, BackgroundLocation, BackgroundPermission } from './background_location';
-import { followBrowserPosition } from './browser_position_watch';
+import { followBrowserPosition, geolocation } from './browser_position_watch';
 
 /*
  * A page cannot run in the background: the browser reports from its geolocation while the page
@@ -8,10 +8,6 @@ import { followBrowserPosition } from './browser_position_watch';
  */
 let handler: ((fix: BackgroundFix) => Promise<void>) | undefined;
 let stopFollowing: (() => void) | undefined;
-
-function geolocation(): Geolocation | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-}
 
 async function permissionState(): Promise<BackgroundPermission> {
   if (geolocation() === undefined) return 'denied';

@@ -12,7 +12,8 @@ const followers = new Set<PositionFollower>();
 let watchId: number | undefined;
 let latest: GeolocationPosition | undefined;
 
-function geolocation(): Geolocation | undefined {
+/** The browser's geolocation; undefined where there is none (a server render, Node). */
+export function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 
-import { followBrowserPosition } from './browser_position_watch';
+import { followBrowserPosition, geolocation } from './browser_position_watch';
 import {
   LocationPermissionRefusedError,
   type DeviceLocation,
@@ -10,9 +10,6 @@ import {
 
 // GeolocationPositionError.PERMISSION_DENIED
 const permissionDenied = 1;
-
-const geolocation = (): Geolocation | undefined =>
-  typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 
 function toPosition({ coords, timestamp }: GeolocationPosition): Position {
   return {

@@ -7,8 +7,6 @@ import { selectedLocale } from '../language/locale_controller';
 import { logger } from './logger';
 import { readServerDateTime, serverDateTimePattern, writeServerDateTime } from './server_date_time';
 
-export { serverDateTimePattern } from './server_date_time';
-
 // Callers pass ICU patterns. date-fns's lightFormat writes the numeric letters (y M d H h m s)
 // and quoted literals exactly as ICU does; the names (months, weekdays, AM/PM) come from the
 // platform's Intl in the interface language. date-fns's locale tables would cost the web build

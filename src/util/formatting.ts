@@ -10,7 +10,6 @@ export {
   getCurrentTimeEnglish,
   getTimeAndDate,
   isTimeBeforeOneHour,
-  serverDateTimePattern,
 } from './date_format';
 
 const defaultCurrency = 'K';
@@ -116,5 +115,15 @@ export function amountOrDash(value: unknown, absentAsZero = false): string {
     return getAmountWithCurrency(getDoubleFromDynamic(value));
   } catch {
     return '-';
+  }
+}
+
+/** Whether a tip was given: present, and a number (or numeric text) other than 0. */
+export function hasTip(tip: unknown): boolean {
+  if (tip === undefined || tip === null) return false;
+  try {
+    return getDoubleFromDynamic(tip) !== 0;
+  } catch {
+    return false;
   }
 }

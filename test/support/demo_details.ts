@@ -1,5 +1,6 @@
-import { authed, numberOf, refused, type DemoArea, type DemoDriverCall } from './demo_registry';
-import { demoRideAddresses, demoRideDetails, demoStoreOrderAddresses, isStoreOrder } from './demo_trip';
+import { authed, refused, type DemoArea } from './demo_registry';
+import { serverTime } from './demo_history';
+import { demoRideAddresses, demoRideDetails, demoStoreOrderAddresses, isStoreOrder, notFound, tripOf } from './demo_trip';
 import { demoDriverOf, hasRunningJob, type DemoTrip, type DemoWorld } from './demo_world';
 
 /** The ride ids of the details' own jobs (below the offers' 8901). */
@@ -13,19 +14,6 @@ export const demoDetailRideIds = {
   /** A completed store order with a tip, settled. */
   storeOrder: 6304,
 } as const;
-
-/** What the detail of each seeded job shows, for the tests that walk them. */
-export const demoDetailFares = {
-  scheduledRide: { distance: '6.3 km', time: '18 min', total: 'K 24.50' },
-  storeOrder: { earning: 'K 7.00', tip: 'K 2.50', category: 'Grocery delivery' },
-} as const;
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** A time as the server writes it, in local time. */
-function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const parcel = {
   recipient_contact_number: '+67570000021',
@@ -142,14 +130,6 @@ function seedDetails(world: DemoWorld): void {
       scheduled: job.scheduled,
     });
   }
-}
-
-const notFound = refused('Ride not found');
-
-/** The driver's own trip that the body names. */
-function tripOf({ world, driver, body }: DemoDriverCall): DemoTrip | undefined {
-  const trip = world.jobs.trips.get(numberOf(body.ride_id) ?? Number.NaN);
-  return trip?.driverId === driver.driverId ? trip : undefined;
 }
 
 // A trip accepted but not begun can be started from its detail.

@@ -1,3 +1,5 @@
+import { writeServerDateTime } from '../../src/util/server_date_time';
+
 import { authed, numberOf, ok, type DemoArea, type DemoAnswer } from './demo_registry';
 import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder } from './demo_trip';
 import { demoDriver, demoDriverOf, demoServiceNames, type DemoHistoryRow, type DemoWorld } from './demo_world';
@@ -6,12 +8,8 @@ const pageSize = 10;
 const hour = 3_600_000;
 const day = 24 * hour;
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** A time as the server writes it, in local time. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export const serverTime = (ms: number): string => writeServerDateTime(new Date(ms));
 const readServerTime = (text: string) => {
   const [date, time] = text.split(' ');
   const [y, m, d] = date.split('-').map(Number);

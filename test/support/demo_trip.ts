@@ -15,7 +15,7 @@ export const demoStoreOrderAddresses: DemoAddress[] = [
   { address: 'Ela Beach Road, Port Moresby', address_lat: '-9.4806', address_long: '147.1500' },
 ];
 
-const notFound = refused('Ride not found');
+export const notFound = refused('Ride not found');
 const notNow = refused('This status cannot be set now');
 
 /** When the demo's jobs were picked up, as the server writes it. */
@@ -230,7 +230,7 @@ function carriesWhatItMust(world: DemoWorld, trip: DemoTrip, status: number, bod
 }
 
 /** The driver's own trip that the body names. */
-const tripOf = ({ world, driver, body }: DemoDriverCall) => {
+export const tripOf = ({ world, driver, body }: DemoDriverCall) => {
   const trip = world.jobs.trips.get(numberOf(body.ride_id) ?? Number.NaN);
   return trip?.driverId === driver.driverId ? trip : undefined;
 };

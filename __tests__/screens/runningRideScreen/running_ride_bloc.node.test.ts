@@ -241,7 +241,10 @@ describe('position, route and map', () => {
   it('under way draws the pickup to the destination with both trip markers', async () => {
     const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 5 }) }));
     await firstFix(opened);
-    await until(() => servers.maps.requests.length >= 2, 'the routes');
+    await until(() => servers.maps.requests.length >= 1, 'the route');
+    // One query per load: the layout's own, not a second one before it.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(servers.maps.requests).toHaveLength(1);
     expect(servers.maps.requests.every((request) => request.includes('origin=-9.4247,147.1785&destination=-9.4806,147.15'))).toBe(true);
     expect(latestOf(opened.bloc.markerList)?.map((marker) => marker.markerId)).toEqual(['PickUpMarker', 'DestinationMarker']);
   });

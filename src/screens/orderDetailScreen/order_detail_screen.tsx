@@ -14,7 +14,7 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
-import { amountOrDash, getDoubleFromDynamic } from '../../util/formatting';
+import { amountOrDash, hasTip } from '../../util/formatting';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
@@ -23,16 +23,6 @@ import { DeliveryRideInvoicePojo } from './order_detail_dl';
 
 const icProfits = 'assets/images/ic_profits.png';
 const emptyInvoice = new DeliveryRideInvoicePojo();
-
-/** Whether a tip was given: present, and a number (or numeric text) other than 0. */
-export function hasTip(tip: unknown): boolean {
-  if (tip === undefined || tip === null) return false;
-  try {
-    return getDoubleFromDynamic(tip) !== 0;
-  } catch {
-    return false;
-  }
-}
 
 function Block({ children, row = false }: { children: ReactNode; row?: boolean }) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();

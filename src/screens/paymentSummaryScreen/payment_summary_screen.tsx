@@ -18,7 +18,8 @@ import { isStoreOrderCategory } from '../../constant/service_categories';
 import { PaymentType } from '../../constant/trip_statuses';
 import { useLanguages } from '../../language/languages_context';
 import { Status, type ApiResponse } from '../../networking/api_response';
-import { getAmountWithCurrency, getDoubleFromDynamic, getPaymentTypeString } from '../../util/formatting';
+import { assetImage } from '../../util/asset_images';
+import { amountOrDash, getPaymentTypeString, hasTip } from '../../util/formatting';
 import { logger } from '../../util/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
@@ -28,15 +29,10 @@ import { DeliveryRideInvoicePojo } from '../orderDetailScreen/order_detail_dl';
 import { RideDetails, TransportRideInvoicePojo } from '../rideDetailScreen/ride_detail_dl';
 import { PaymentSummaryBloc } from './payment_summary_bloc';
 
-const profitsIcon = require('../../../assets/images/ic_profits.png');
+const icProfits = 'assets/images/ic_profits.png';
 
 /** What both invoices have in common, as the page shows it. */
 type Invoice = TransportRideInvoicePojo | DeliveryRideInvoicePojo;
-
-/** An amount of an invoice (a number or a numeric text; absent reads 0) after the currency. */
-function amountText(value: unknown): string {
-  return getAmountWithCurrency(value === undefined ? 0 : getDoubleFromDynamic(value));
-}
 
 /** The trip handed over, read from its route's JSON; nothing when it cannot be read. */
 function readRideDetails(json: unknown): RideDetails | undefined {
@@ -123,11 +119,6 @@ function SummaryPage({ bloc, invoice, isTransport }: { bloc: PaymentSummaryBloc;
   );
 }
 
-/** A tip is shown unless it is absent or 0. */
-function hasTip(tip: unknown): boolean {
-  return tip !== undefined && getDoubleFromDynamic(tip) !== 0;
-}
-
 function HeaderBand({ invoice, isTransport }: { invoice: Invoice; isTransport: boolean }) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
@@ -137,7 +128,7 @@ function HeaderBand({ invoice, isTransport }: { invoice: Invoice; isTransport: b
       <View style={styles.headerAmount}>
         <AppText style={[styles.white, { fontSize: screenAverage * 0.028 }]}>{texts.orderAmount}</AppText>
         <AppText style={[styles.white, styles.semibold, { fontSize: screenAverage * 0.045, marginTop: screenHeight * 0.005 }]}>
-          {amountText(invoice.total_pay)}
+          {amountOrDash(invoice.total_pay, true)}
         </AppText>
       </View>
       <View style={styles.headerRow}>
@@ -216,7 +207,7 @@ function AmountCard({ label, amount }: { label: 'earning' | 'tip'; amount: unkno
     <Card>
       <View style={styles.row} testID={`${label}-card`}>
         <Image
-          source={profitsIcon}
+          source={assetImage(icProfits)}
           style={{ width: iconSize, height: iconSize, tintColor: palette.brandRed, marginEnd: screenWidth * 0.03 }}
           resizeMode="contain"
           alt=""
@@ -224,7 +215,7 @@ function AmountCard({ label, amount }: { label: 'earning' | 'tip'; amount: unkno
         <AppText style={[styles.label, styles.shrink, { fontSize: screenAverage * 0.026 }]}>
           {label === 'earning' ? texts.yourDeliveryEarning : texts.tip}
         </AppText>
-        <AppText style={[styles.value, { fontSize: screenAverage * 0.027 }]}>{amountText(amount)}</AppText>
+        <AppText style={[styles.value, { fontSize: screenAverage * 0.027 }]}>{amountOrDash(amount, true)}</AppText>
       </View>
     </Card>
   );

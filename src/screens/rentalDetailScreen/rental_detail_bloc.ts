@@ -20,15 +20,11 @@ import { Validator } from '../../util/validator';
 import { RentDetailModel, type RentalBaseModel } from './rental_detail_dl';
 import { RentalDetailRepo } from './rental_detail_repo';
 import { readLoadedRental } from './rental_invoice';
+import { rentalNodePath } from './rental_node';
 import { postRentalStatus } from './rental_status_call';
 
 /** Statuses at which a rental no longer runs: cancelled, completed, failed. */
 export const rentalEndedStatuses: ReadonlySet<number> = new Set([2, 9, 10]);
-
-/** The rental's live-position node: `rental`, then its ride number. */
-export function rentalNodePath(rideNumber: string): string {
-  return `rental/${rideNumber}`;
-}
 
 /** Loads overtake each other: a push's reload and a dialog's reload never mix their answers. */
 const loadKey = 'load';
@@ -324,9 +320,10 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
 
   setToFireDb(rideNumber: string): void {
     const position = this.lastPosition;
-    if (position === undefined) return;
+    const path = rentalNodePath(rideNumber);
+    if (position === undefined || path === undefined) return;
     realtimeDatabase()
-      .update(rentalNodePath(rideNumber), {
+      .update(path, {
         driverId: prefGetInt(PrefKeys.driverId),
         latitude: position.latitude,
         longitude: position.longitude,
@@ -335,9 +332,10 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
   }
 
   clearTrack(rideNumber: string): void {
-    if (rideNumber === '') return;
+    const path = rentalNodePath(rideNumber);
+    if (path === undefined) return;
     realtimeDatabase()
-      .remove(rentalNodePath(rideNumber))
+      .remove(path)
       .catch((error: unknown) => logger.warn('Rental node not removed', error));
   }
 

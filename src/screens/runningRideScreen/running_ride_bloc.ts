@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject, Subject, map, type Subscription } from 
 import { languageStrings } from '../../constant/constant';
 import { isStoreOrderCategory } from '../../constant/service_categories';
 import { screenAverage, screenWidth } from '../../constant/screen_metrics';
+import { locationAllowed } from '../../googleMap/get_location_utils';
 import { GetRoutesUtils } from '../../googleMap/get_routes_utils';
 import { convertStringLatLongToLatLongObject, zoomToFit } from '../../googleMap/map_utils';
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
@@ -261,7 +262,8 @@ export class RunningRideBloc extends BaseBloc {
       await this.setMarkersImageAndLatLng();
       if (this.isDisposed) return;
       this.setMarkers();
-      await this.mapApiCall();
+      // Under way, the layout's startRide asks for the route itself: one query, not two.
+      if (this.rideStatus !== 5) await this.mapApiCall();
       if (this.isDisposed || this.ended) return;
       this.setLayout();
     } catch (error) {
@@ -649,13 +651,7 @@ export class RunningRideBloc extends BaseBloc {
   async getCurrentLocation(): Promise<void> {
     const location = deviceLocation();
     try {
-      if (!(await location.serviceEnabled()) && !(await location.requestService())) {
-        this.refuseLocation();
-        return;
-      }
-      let permission = await location.hasPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission !== 'granted' && permission !== 'grantedLimited') {
+      if (!(await locationAllowed(location))) {
         this.refuseLocation();
         return;
       }

@@ -13,11 +13,9 @@ import { latestOf } from '../../util/latest_of';
 import { logger } from '../../util/logger';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt, prefGetString } from '../../util/provide_shared_prefrence';
+import { rentalNodePath } from '../rentalDetailScreen/rental_node';
 
 export const rentalMarkerId = 'RentalMarker';
-
-// A ride number: the only key that may name a node under "rental".
-const rideNumberPattern = /^\d{1,15}$/;
 
 /** The renter's position in a value of the rental's node; undefined unless both are numbers on the globe. */
 export function renterPositionOf(value: unknown): LatLng | undefined {
@@ -52,7 +50,7 @@ export class TrackRentBloc extends BaseBloc {
     readonly serviceCategoryId: number,
   ) {
     super();
-    this.nodePath = rideNumberPattern.test(rentalId) ? `rental/${rentalId}` : undefined;
+    this.nodePath = rentalNodePath(rentalId);
   }
 
   get changeRotateMarker(): (markers: readonly MapMarker[]) => void {
