@@ -8,8 +8,11 @@ import { LanguageZh } from '../../src/language/languageString/language_zh';
 import type { Languages } from '../../src/language/languageString/languages';
 import { setSelectedLocale } from '../../src/language/locale_controller';
 import * as dateFormat from '../../src/util/date_format';
+import { readFields } from '../../src/networking/json_fields';
 import {
   NotANumberError,
+  amountOrDash,
+  hasTip,
   convertFullDateTimeToTime,
   getAmountWithCurrency,
   getCurrentTimeEnglish,
@@ -225,7 +228,6 @@ describe('getDoubleFromDynamic', () => {
     ['.5', 0.5],
     ['5.', 5],
     ['+2.25', 2.25],
-    ['Infinity', Infinity],
   ])('%p reads as %p', (value, expected) => {
     expect(getDoubleFromDynamic(value)).toBe(expected);
   });
@@ -237,6 +239,43 @@ describe('getDoubleFromDynamic', () => {
     },
   );
 });
+
+describe('amounts that are no finite number', () => {
+  // Each reader of amounts, with what it makes of one it refuses.
+  const readers: [string, (value: unknown) => unknown, unknown][] = [
+    ['getDoubleFromDynamic', (value) => catchName(() => getDoubleFromDynamic(value)), 'NotANumberError'],
+    ['a number field', (value) => catchName(() => readFields({}, { amount: value }, [['amount', 'number']])), 'JsonReadError'],
+    ['amountOrDash', (value) => amountOrDash(value, true), '-'],
+    ['hasTip', hasTip, false],
+  ];
+  const nonFinite: [string, unknown][] = [
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['1e999 as JSON reads it', (JSON.parse('{"a":1e999}') as { a: number }).a],
+    ['the text "Infinity"', 'Infinity'],
+    ['the text "-Infinity"', '-Infinity'],
+    ['the text "NaN"', 'NaN'],
+    ['the text "1e999"', '1e999'],
+  ];
+  const texts = new Set(['getDoubleFromDynamic', 'amountOrDash', 'hasTip']);
+  describe.each(readers)('%s', (name, read, refused) => {
+    // The number fields are strict: a text fails them whatever it holds.
+    const cases = nonFinite.filter(([, value]) => typeof value === 'number' || texts.has(name));
+    it.each(cases)('refuses %s', (_, value) => {
+      expect(read(value)).toEqual(refused);
+    });
+  });
+});
+
+function catchName(read: () => unknown): unknown {
+  try {
+    read();
+    return 'read';
+  } catch (error) {
+    return (error as Error).name;
+  }
+}
 
 describe('getValueFromStream', () => {
   function published(subject: Subject<string>): string[] {

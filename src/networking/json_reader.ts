@@ -14,6 +14,7 @@ export type JsonObject = Record<string, unknown>;
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'string') return 'text';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
@@ -49,11 +50,14 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-/** A number of any kind: JSON integers count as doubles. */
+/**
+ * A number of any kind: JSON integers count as doubles. Only finite ones: JSON reads 1e999 as
+ * Infinity, which no amount or position can be.
+ */
 export function optDouble(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a finite number', value);
   return value;
 }
 

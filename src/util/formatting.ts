@@ -73,19 +73,20 @@ export class NotANumberError extends Error {
 // Decimal notation with optional sign, fraction and exponent; Number() alone would also take "",
 // blanks and hexadecimal.
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const infinity = /^[+-]?Infinity$/;
 
-/** A number, or a numeric text, from a server answer; throws NotANumberError on anything else. */
+/**
+ * A number, or a numeric text, from a server answer; throws NotANumberError on anything else.
+ * Only finite numbers count: an amount of "Infinity", NaN or 1e999 (which JSON reads as Infinity)
+ * could be neither shown nor posted back.
+ */
 export function getDoubleFromDynamic(value: unknown): number {
-  if (typeof value === 'number') {
-    if (Number.isNaN(value)) throw new NotANumberError(value);
-    return value;
-  }
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'string') throw new NotANumberError(value);
-  const text = value.trim();
-  if (decimalNumber.test(text) || infinity.test(text)) return Number(text);
-  throw new NotANumberError(value);
+  let amount: number;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'bigint') amount = Number(value);
+  else if (typeof value === 'string' && decimalNumber.test(value.trim())) amount = Number(value.trim());
+  else throw new NotANumberError(value);
+  if (!Number.isFinite(amount)) throw new NotANumberError(value);
+  return amount;
 }
 
 /**

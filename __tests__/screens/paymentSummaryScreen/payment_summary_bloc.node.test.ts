@@ -118,9 +118,13 @@ describe('the invoice of the trip\'s kind', () => {
   });
 
   it('keeps nothing of an invoice it cannot read, and says so', async () => {
-    const malformed: [string, Record<string, unknown>][] = [
-      ['without a total', transportInvoiceOf({ total_pay: undefined })],
+    // JSON reads 1e999 as Infinity: only a raw body carries it.
+    const hugeTotal = JSON.stringify(transportInvoiceOf()).replace('"total_pay":24.5', '"total_pay":1e999');
+    expect(hugeTotal).toContain('1e999');
+    const malformed: [string, Record<string, unknown> | string][] = [
       ['with a total that is no number', transportInvoiceOf({ total_pay: 'lots' })],
+      ['with a total of "Infinity"', transportInvoiceOf({ total_pay: 'Infinity' })],
+      ['with a total of 1e999', hugeTotal],
       ['without its status', transportInvoiceOf({ ride_status: null })],
       ['with a status as text', transportInvoiceOf({ ride_status: '6' })],
       ['with a fare amount that is no number', transportInvoiceOf({ tax: 'n/a' })],
@@ -128,7 +132,7 @@ describe('the invoice of the trip\'s kind', () => {
     ];
     for (const [what, invoice] of malformed) {
       await summaryApp(api);
-      api.on('transport-ride-invoice', { json: invoice });
+      api.on('transport-ride-invoice', typeof invoice === 'string' ? { body: invoice } : { json: invoice });
       hideCurrentSnackbar();
       const bloc = blocOf(6);
       bloc.start();

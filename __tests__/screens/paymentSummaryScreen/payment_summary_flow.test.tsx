@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { LanguageEn } from '../../../src/language/languageString/language_en';
@@ -22,6 +22,7 @@ import {
   summaryStatusAnswerOf,
   transportInvoiceOf,
 } from '../../../test/support/payment_answers';
+import { tripAnswerOf } from '../../../test/support/trip_answers';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
 
 let api: FakeDriverApi;
@@ -265,5 +266,87 @@ describe('never a dead end', () => {
     await doubleTap();
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(postedStatuses()).toEqual([8, 9]);
+  });
+});
+
+describe('an invoice without a total', () => {
+  it.each([
+    ['a ride\'s, the key left out', 2, undefined],
+    ['a store order\'s, as null', 7, null],
+  ])('reads it as 0: %s is shown, collected and posted as 0', async (_, category, total) => {
+    await openSummary(handedOverTrip({ service_category_id: category }), 6, () => {
+      if (category >= 5) api.on('delivery-ride-invoice', { json: deliveryInvoiceOf({ total_pay: total }) });
+      else api.on('transport-ride-invoice', { json: transportInvoiceOf({ total_pay: total }) });
+    });
+    expect((await screen.findAllByText('K 0.00')).length).toBeGreaterThan(0);
+    await tapAction('Collect Payment');
+    fireEvent.press(await button('Yes'));
+    await waitFor(() => expect(top()).toBe('ReviewDialog'));
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(statusPosts(api).map((body) => [body.ride_status, body.total_amount])).toEqual([[7, 0]]);
+  });
+});
+
+describe('a status post whose answer does not come back as accepted', () => {
+  /**
+   * The server holds the trip at `start`. Each post of a status is taken (`takes`) or not, and
+   * its answer is lost on the way (a gateway error) or refused as not possible now.
+   */
+  function server(category: number, start: number, answer: 'lost' | 'refused', takes: boolean): () => void {
+    let held = start;
+    return () => {
+      api.on('transport-ride-invoice', () => ({ json: transportInvoiceOf({ ride_status: held }) }));
+      api.on('ride-details', () => ({ json: tripAnswerOf({ service_category_id: category, ride_status: held }) }));
+      api.on('update-ride-status', (request) => {
+        if (takes) held = (request.json as { ride_status: number }).ride_status;
+        return answer === 'lost'
+          ? { status: 502, body: 'Bad gateway' }
+          : { json: { status: 0, message: 'This status cannot be set now', message_code: 0 } };
+      });
+    };
+  }
+
+  /** The one step the summary offers at the status: collect, rate, or complete. */
+  async function postNext(status: number): Promise<void> {
+    if (status === 6) {
+      await tapAction('Collect Payment');
+      fireEvent.press(await button('Yes'));
+    } else if (status === 7) {
+      await submitReview(8, '');
+    } else {
+      await waitFor(() => expect(top()).toBe('RideCompleteDialog'));
+      fireEvent.press(await button('Submit'));
+    }
+  }
+
+  // [trip, category, status held and handed over, the answer, where the driver is taken]
+  const taken: [string, number, number, 'lost' | 'refused', string][] = [
+    ['a ride', 2, 6, 'lost', 'ReviewDialog'],
+    ['a ride', 2, 7, 'refused', 'RideCompleteDialog'],
+    ['a ride', 2, 8, 'lost', 'HomeScreen'],
+    ['a store order', 7, 6, 'refused', 'ReviewDialog'],
+    ['a store order', 7, 7, 'lost', 'RideCompleteDialog'],
+    ['a store order', 7, 8, 'refused', 'HomeScreen'],
+  ];
+  it.each(taken)('%s (category %i) at %i whose next status was taken, the answer %s, goes on to %s', async (_, category, start, answer, next) => {
+    await openSummary(handedOverTrip({ service_category_id: category }), start, server(category, start, answer, true));
+    await postNext(start);
+    if (next === 'HomeScreen') await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+    else await waitFor(() => expect(top()).toBe(next));
+    expect(postedStatuses()).toEqual([start + 1]);
+  });
+
+  it.each([
+    ['a ride', 2, 'transport-ride-invoice'],
+    ['a store order', 7, 'ride-details'],
+  ])('%s whose post was not taken stays at the summary, and the next tap asks again', async (_, category, asked) => {
+    await openSummary(handedOverTrip({ service_category_id: category }), 6, server(category, 6, 'refused', false));
+    await postNext(6);
+    await waitFor(() => expect(api.requests(asked).length).toBe(category >= 5 ? 1 : 2));
+    // Once the status is read again the button takes taps.
+    await waitFor(async () => expect(within(await button('Collect Payment')).queryByRole('progressbar')).toBeNull());
+    await tapAction('Collect Payment');
+    expect(await screen.findByText(/From Customer/)).toBeTruthy();
+    expect(routeNames()).toEqual(['PaymentSummaryScreen', 'SimpleDialogUtil']);
   });
 });

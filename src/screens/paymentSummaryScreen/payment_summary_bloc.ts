@@ -1,9 +1,10 @@
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import type { SimpleDialogOptions } from '../../commonView/simple_dialog_util';
+import { routedStatuses } from '../../constant/api_statuses';
 import { languageStrings } from '../../constant/constant';
 import { PaymentType, RideStatus } from '../../constant/trip_statuses';
-import type { ApiResponse } from '../../networking/api_response';
+import { Status, type ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
@@ -15,7 +16,7 @@ import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { DeliveryRideInvoicePojo } from '../orderDetailScreen/order_detail_dl';
 import { OrderDetailRepo } from '../orderDetailScreen/order_detail_repo';
-import { RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
+import { AcceptReqPojo, RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
 import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
 import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
 import { tripKindOf } from '../runningRideScreen/trip_kind';
@@ -28,12 +29,13 @@ const showSimpleDialog = (options: SimpleDialogOptions<boolean>) =>
 
 const invoiceKey = 'invoice';
 const statusKey = 'ride-status';
+const tripStatusKey = 'trip-status';
 
 type SummaryDialog = 'collect' | 'rating' | 'completed';
 
-/** The invoice's total: a number or a numeric text; an answer without one cannot be collected from. */
+/** The invoice's total: a number or a numeric text, absent (or null) reading 0; anything else throws. */
 function totalOf(totalPay: unknown): number {
-  return getDoubleFromDynamic(requireValue(totalPay, 'total_pay', 'invoice'));
+  return totalPay === undefined ? 0 : getDoubleFromDynamic(totalPay);
 }
 
 /**
@@ -66,6 +68,8 @@ export class PaymentSummaryBloc extends BaseBloc {
   /** The button's label once it is not "Collect Payment". */
   readonly actionBtnTxt = this.own(new ReplaySubject<string>(1));
   readonly invoiceList = this.own(new ReplaySubject<KeyValueModel[]>(1));
+  /** True while a store order's status is asked for again after a post that did not go through. */
+  readonly checkingTripStatus = this.own(new BehaviorSubject(false));
 
   /** The amount collected at 7 is the loaded invoice's, never a total nothing has given. */
   private invoiceLoaded = false;
@@ -209,7 +213,7 @@ export class PaymentSummaryBloc extends BaseBloc {
 
   /** The action button: the collection's confirmation, the rating, or the completion again. */
   btnClickAction(): void {
-    if (isCallInFlight(this, statusKey)) return;
+    if (isCallInFlight(this, statusKey) || isCallInFlight(this, tripStatusKey)) return;
     const next = this.getRideStatusForApi();
     if (next === RideStatus.amountCollected && !this.invoiceLoaded) {
       // Nothing to collect yet: the invoice first, then the same tap goes on.
@@ -289,7 +293,11 @@ export class PaymentSummaryBloc extends BaseBloc {
     );
   }
 
-  /** Posts `apiRideStatus` with the collected total and the rating so far; one post at a time. */
+  /**
+   * Posts `apiRideStatus` with the collected total and the rating so far; one post at a time. A
+   * post that went out and failed or was refused may still have been taken (a lost answer), so
+   * the trip's status is then read from the server again and acted on.
+   */
   async callUpdateRideStatusApi(): Promise<void> {
     const request = {
       serviceCategoryId: this.serviceCateId,
@@ -302,18 +310,52 @@ export class PaymentSummaryBloc extends BaseBloc {
       routeLatLongList: '',
       wayPointStatus: 0,
     };
+    let sent = false;
+    // A refusal the status router acts on itself (a logout, say) needs nothing more from here.
+    let routed = false;
     const answer = await callServer({
       bloc: this,
       output: this.updateRideStatusResponse,
       inFlightKey: statusKey,
       malformedText: languageStrings.tripDetailsUnreadable,
-      request: () => this.runningRideRepo.updateRideStatusApi(request),
+      request: () => {
+        sent = true;
+        return this.runningRideRepo.updateRideStatusApi(request);
+      },
       read: (json) => requireAnswerKeys(UpdateRideStatusPojo.fromJson(json)),
+      onRefused: (model) => {
+        routed = routedStatuses.has(model.status ?? 0);
+      },
       onSuccess: (model) => {
         const driverStatus = requireValue(model.driver_current_status, 'driver_current_status', 'status answer');
         const rideStatus = requireValue(model.ride_status, 'ride_status', 'status answer');
         prefSetInt(PrefKeys.driverCurrentStatus, driverStatus).catch(() => undefined);
         this.rideStatus = rideStatus;
+      },
+    });
+    if (this.isDisposed) return;
+    if (answer !== undefined) this.changeRideStatusWiseLayout();
+    else if (sent && !routed) await this.reloadTripStatus();
+  }
+
+  /**
+   * The trip's status as the server holds it, acted on like a load's: a ride's or courier job's
+   * invoice carries it; a store order's does not, so its trip's details are asked for.
+   */
+  private async reloadTripStatus(): Promise<void> {
+    if (!this.isDelivery) {
+      await this.loadInvoice();
+      return;
+    }
+    const answer = await callServer({
+      bloc: this,
+      output: { next: (item: ApiResponse<unknown>) => this.checkingTripStatus.next(item.status === Status.LOADING) },
+      inFlightKey: tripStatusKey,
+      malformedText: languageStrings.tripDetailsUnreadable,
+      request: () => this.runningRideRepo.rideDetailsApi(this.rideId, this.serviceCateId),
+      read: (json) => requireAnswerKeys(AcceptReqPojo.fromJson(json)),
+      onSuccess: (model) => {
+        this.rideStatus = requireValue(model.ride_details?.ride_status, 'ride_status', 'trip answer');
       },
     });
     if (answer !== undefined && !this.isDisposed) this.changeRideStatusWiseLayout();

@@ -252,12 +252,13 @@ function PaymentCard({ paymentType }: { paymentType: number | undefined }) {
   );
 }
 
-/** The one button: its label from the logic ("Collect Payment" until it says otherwise), a spinner while a status posts. */
+/** The one button: its label from the logic ("Collect Payment" until it says otherwise), a spinner while a status posts or is read again. */
 function ActionButton({ bloc }: { bloc: PaymentSummaryBloc }) {
   const texts = useLanguages();
   const label = useStream(bloc.actionBtnTxt);
   const update = useStream(bloc.updateRideStatusResponse);
-  const busy = update.hasValue && update.value.status === Status.LOADING;
+  const checking = useStream(bloc.checkingTripStatus);
+  const busy = (update.hasValue && update.value.status === Status.LOADING) || (checking.hasValue && checking.value);
   return (
     <ProgressFillButton
       label={label.hasValue ? label.value : texts.collectPayment}
