@@ -9,6 +9,7 @@ function recorder() {
     events,
     onLocation: (fix: Position) => events.push(`location ${fix.latitude},${fix.longitude}`),
     onReady: () => events.push('ready'),
+    onRefused: () => events.push('refused'),
   };
 }
 
@@ -41,14 +42,14 @@ describe('GetLocationUtils.getLocationUtils', () => {
     ['the driver keeps the location service off', { serviceOn: false, acceptsServiceRequest: false }],
     ['the driver refuses the permission when asked', { permission: 'denied', permissionAnswer: 'deniedForever' }],
     ['the permission is only approximate after asking', { permission: 'denied', permissionAnswer: 'grantedLimited' }],
-  ] as const)('calls neither action when %s', async (_, setUp) => {
+  ] as const)('calls neither action, only the refusal, when %s', async (_, setUp) => {
     const location = Object.assign(new FakeDeviceLocation(), setUp);
     location.currentPosition = position(1, 2);
-    const { events, onLocation, onReady } = recorder();
+    const { events, onLocation, onReady, onRefused } = recorder();
 
-    await new GetLocationUtils(location).getLocationUtils(onLocation, onReady);
+    await new GetLocationUtils(location).getLocationUtils(onLocation, onReady, onRefused);
 
-    expect(events).toEqual([]);
+    expect(events).toEqual(['refused']);
     expect(location.calls).not.toContain('getLocation');
   });
 
@@ -63,14 +64,14 @@ describe('GetLocationUtils.getLocationUtils', () => {
     expect(location.calls).toEqual(['serviceEnabled', 'requestService', 'hasPermission', 'getLocation']);
   });
 
-  it('ends quietly after ready when the permission was refused for good', async () => {
+  it('ends with the refusal after ready when the permission was refused for good', async () => {
     const location = Object.assign(new FakeDeviceLocation(), { permission: 'deniedForever' });
     const utils = new GetLocationUtils(location);
-    const { events, onLocation, onReady } = recorder();
+    const { events, onLocation, onReady, onRefused } = recorder();
 
-    await expect(utils.getLocationUtils(onLocation, onReady)).resolves.toBeUndefined();
+    await expect(utils.getLocationUtils(onLocation, onReady, onRefused)).resolves.toBeUndefined();
 
-    expect(events).toEqual(['ready']);
+    expect(events).toEqual(['ready', 'refused']);
     expect(location.calls).not.toContain('requestPermission');
     // Nothing was kept: the next call checks again.
     location.calls.length = 0;

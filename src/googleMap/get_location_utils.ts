@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import {
-  LocationPermissionRefusedError,
   deviceLocation,
+  isLocationRefusal,
   type DeviceLocation,
   type Position,
 } from '../platform/device_location';
@@ -21,27 +21,30 @@ export class GetLocationUtils {
   /**
    * With a position already known: `onLocation` with it, then `onReady`. Otherwise, once the
    * service is on and the permission not refused: `onReady`, then `onLocation` after the fix.
-   * A refused service or permission ends quietly, calling neither.
+   * A refused service or permission calls neither, only `onRefused`.
    */
-  async getLocationUtils(onLocation: (position: Position) => void, onReady: () => void): Promise<void> {
+  async getLocationUtils(onLocation: (position: Position) => void, onReady: () => void, onRefused?: () => void): Promise<void> {
     if (this.cachedPosition !== undefined) {
       onLocation(this.cachedPosition);
       onReady();
       return;
     }
-    if (!(await this.location.serviceEnabled()) && !(await this.location.requestService())) return;
-    if ((await this.location.hasPermission()) === 'denied') {
-      if ((await this.location.requestPermission()) !== 'granted') return;
+    const refused = (!(await this.location.serviceEnabled()) && !(await this.location.requestService())) ||
+      ((await this.location.hasPermission()) === 'denied' && (await this.location.requestPermission()) !== 'granted');
+    if (refused) {
+      onRefused?.();
+      return;
     }
     onReady();
     let position: Position;
     try {
       position = await this.fetchCurrentLocation(this.location);
     } catch (error) {
-      // Refused for good (asked before, or in the settings): nothing to show, and nobody waits
-      // on this call to be told.
-      if (error instanceof LocationPermissionRefusedError) return;
-      throw error;
+      // Refused for good (asked before, or in the settings): told through `onRefused`, as nobody
+      // waits on this call.
+      if (!isLocationRefusal(error)) throw error;
+      onRefused?.();
+      return;
     }
     this.cachedPosition = position;
     onLocation(position);
@@ -103,19 +106,31 @@ export async function locationAllowed(location: DeviceLocation = deviceLocation(
 
 /**
  * Follows the device's positions once the location service and permission allow them: resolves
- * with the subscription, or undefined when they are refused (nothing is said: the screen works
- * without them). `what` names the follower in the log.
+ * with the subscription, or undefined when they are refused. `onStopped` is told when positions
+ * cannot be followed: refused at the start, or the stream ended later (the permission withdrawn,
+ * the service switched off). `what` names the follower in the log.
  */
-export async function followPositionsWhenAllowed(what: string, onPosition: (position: Position) => void): Promise<Subscription | undefined> {
+export async function followPositionsWhenAllowed(
+  what: string,
+  onPosition: (position: Position) => void,
+  onStopped?: () => void,
+): Promise<Subscription | undefined> {
   const location = deviceLocation();
   try {
-    if (!(await locationAllowed(location))) return undefined;
+    if (!(await locationAllowed(location))) {
+      onStopped?.();
+      return undefined;
+    }
   } catch (error) {
     logger.warn(`${what}: positions not followed`, error);
+    onStopped?.();
     return undefined;
   }
   return location.onLocationChanged().subscribe({
     next: onPosition,
-    error: (error: unknown) => logger.warn(`${what}: positions failed`, error),
+    error: (error: unknown) => {
+      logger.warn(`${what}: positions no longer followed`, error);
+      onStopped?.();
+    },
   });
 }

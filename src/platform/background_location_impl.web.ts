@@ -1,6 +1,6 @@
 import { logger } from '../util/logger';
 import type { BackgroundFix, BackgroundLocation, BackgroundPermission } from './background_location';
-import { followBrowserPosition, geolocation } from './browser_position_watch';
+import { followBrowserPosition, geolocation, permissionDenied } from './browser_position_watch';
 
 /*
  * A page cannot run in the background: the browser reports from its geolocation while the page
@@ -44,7 +44,11 @@ export const backgroundLocationImpl: BackgroundLocation = {
           (error: unknown) => logger.warn('Position report failed', error),
         );
       },
-      error: (error) => logger.warn(`Browser position failed (code ${error.code})`),
+      // A missing fix (no signal, a time-out) is common and the watch goes on; a refusal is not.
+      error: (error) =>
+        error.code === permissionDenied
+          ? logger.warn('Browser position refused')
+          : logger.info(`Browser position not read (code ${error.code})`),
     });
   },
   stop: async () => {

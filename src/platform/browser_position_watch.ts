@@ -8,6 +8,9 @@ export interface PositionFollower {
   error(error: GeolocationPositionError): void;
 }
 
+/** `GeolocationPositionError.PERMISSION_DENIED`. */
+export const permissionDenied = 1;
+
 const followers = new Set<PositionFollower>();
 let watchId: number | undefined;
 let latest: GeolocationPosition | undefined;
@@ -29,16 +32,20 @@ export function followBrowserPosition(follower: PositionFollower): (() => void) 
       for (const each of [...followers]) each.next(position);
     },
     (error) => {
+      // A refused permission ends the browser's watch: the next follower starts a fresh one.
+      if (error.code === permissionDenied) stopWatch(location);
       for (const each of [...followers]) each.error(error);
     },
     { enableHighAccuracy: true, maximumAge: 0 },
   );
   return () => {
     followers.delete(follower);
-    if (followers.size === 0 && watchId !== undefined) {
-      location.clearWatch(watchId);
-      watchId = undefined;
-      latest = undefined;
-    }
+    if (followers.size === 0) stopWatch(location);
   };
+}
+
+function stopWatch(location: Geolocation): void {
+  if (watchId !== undefined) location.clearWatch(watchId);
+  watchId = undefined;
+  latest = undefined;
 }

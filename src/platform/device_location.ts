@@ -31,6 +31,19 @@ export class LocationPermissionRefusedError extends Error {
   }
 }
 
+/** The device's location service is switched off. */
+export class LocationServiceOffError extends Error {
+  constructor() {
+    super('The location service is switched off');
+    this.name = 'LocationServiceOffError';
+  }
+}
+
+/** Whether an error means positions cannot be had until the driver changes a setting. */
+export function isLocationRefusal(error: unknown): boolean {
+  return error instanceof LocationPermissionRefusedError || error instanceof LocationServiceOffError;
+}
+
 export interface DeviceLocation {
   /** Whether the device's location service is switched on. */
   serviceEnabled(): Promise<boolean>;
@@ -41,7 +54,12 @@ export interface DeviceLocation {
   requestPermission(): Promise<LocationPermission>;
   /** The current position; fails with `LocationPermissionRefusedError` without the permission. */
   getLocation(): Promise<Position>;
-  /** Fixes at the platform's default rate and accuracy while subscribed. */
+  /**
+   * Fixes at the platform's default rate and accuracy while subscribed. A fix that cannot be had
+   * (no signal, a time-out) is logged and following goes on; the stream ends only when positions
+   * cannot be had at all, with `LocationPermissionRefusedError` or `LocationServiceOffError` when
+   * the driver refused them.
+   */
   onLocationChanged(): Observable<Position>;
 }
 

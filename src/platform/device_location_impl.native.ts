@@ -1,8 +1,10 @@
 import * as Location from 'expo-location';
 import { Observable } from 'rxjs';
 
+import { logger } from '../util/logger';
 import {
   LocationPermissionRefusedError,
+  LocationServiceOffError,
   type DeviceLocation,
   type LocationPermission,
   type Position,
@@ -30,6 +32,14 @@ async function hasPermission(): Promise<LocationPermission> {
   return toPermission(await Location.getForegroundPermissionsAsync());
 }
 
+/** The refusal behind a failed position, if the driver refused positions; else undefined. */
+async function refusal(): Promise<Error | undefined> {
+  const permission = await hasPermission().catch(() => 'denied' as const);
+  if (permission === 'denied' || permission === 'deniedForever') return new LocationPermissionRefusedError();
+  const serviceOn = await Location.hasServicesEnabledAsync().catch(() => false);
+  return serviceOn ? undefined : new LocationServiceOffError();
+}
+
 export const deviceLocationImpl: DeviceLocation = {
   serviceEnabled: () => Location.hasServicesEnabledAsync(),
   requestService: async () => {
@@ -47,9 +57,7 @@ export const deviceLocationImpl: DeviceLocation = {
     try {
       return toPosition(await Location.getCurrentPositionAsync({}));
     } catch (error) {
-      const permission = await hasPermission().catch(() => 'denied' as const);
-      if (permission === 'denied' || permission === 'deniedForever') throw new LocationPermissionRefusedError();
-      throw error;
+      throw (await refusal()) ?? error;
     }
   },
   onLocationChanged: () =>
@@ -59,14 +67,20 @@ export const deviceLocationImpl: DeviceLocation = {
       Location.watchPositionAsync(
         {},
         (location) => subscriber.next(toPosition(location)),
-        (reason) => subscriber.error(new Error(reason)),
+        (reason) => {
+          // No fix this time (a tunnel, no signal): the watch goes on unless the driver refused.
+          void refusal().then((refused) => {
+            if (refused !== undefined) subscriber.error(refused);
+            else logger.info(`Position not read (${reason}); still following`);
+          });
+        },
       ).then(
         (started) => {
           // Unsubscribed while the watch was starting.
           if (closed) started.remove();
           else subscription = started;
         },
-        (error: unknown) => subscriber.error(error),
+        async (error: unknown) => subscriber.error((await refusal()) ?? error),
       );
       return () => {
         closed = true;

@@ -1,15 +1,14 @@
 import { Observable } from 'rxjs';
 
-import { followBrowserPosition, geolocation } from './browser_position_watch';
+import { followBrowserPosition, geolocation, permissionDenied } from './browser_position_watch';
+import { logger } from '../util/logger';
 import {
   LocationPermissionRefusedError,
+  LocationServiceOffError,
   type DeviceLocation,
   type LocationPermission,
   type Position,
 } from './device_location';
-
-// GeolocationPositionError.PERMISSION_DENIED
-const permissionDenied = 1;
 
 function toPosition({ coords, timestamp }: GeolocationPosition): Position {
   return {
@@ -74,9 +73,13 @@ export const deviceLocationImpl: DeviceLocation = {
     new Observable<Position>((subscriber) => {
       const stop = followBrowserPosition({
         next: (position) => subscriber.next(toPosition(position)),
-        error: (error) => subscriber.error(toError(error)),
+        error: (error) => {
+          // No fix this time (no signal, a time-out): the browser's watch goes on.
+          if (error.code === permissionDenied) subscriber.error(new LocationPermissionRefusedError());
+          else logger.info(`Position not read (code ${error.code}); still following`);
+        },
       });
-      if (stop === undefined) subscriber.error(new Error('This browser has no geolocation'));
+      if (stop === undefined) subscriber.error(new LocationServiceOffError());
       return stop;
     }),
 };

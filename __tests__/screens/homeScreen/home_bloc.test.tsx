@@ -255,6 +255,7 @@ describe('the map', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(api.requests('home')).toEqual([]);
     expect(latestOf(bloc.driverName)).toBe('Stored Name');
+    expect(latestOf(bloc.locationStopped)).toBe(true);
     bloc.dispose();
   });
 

@@ -101,6 +101,16 @@ describe('the home screen', () => {
       map: 1,
     });
   });
+
+  it('says so when the driver withdraws the location permission, and keeps the last position', async () => {
+    const { location } = await open();
+    await waitFor(() => expect(location.fixes.observed).toBe(true));
+    act(() => location.fixes.next(position(-9.45, 147.19)));
+    expect(screen.queryByTestId('location-off-notice')).toBeNull();
+    act(() => location.refuseFollowing());
+    expect(await screen.findByText(/so your position is not followed/)).toBeTruthy();
+    expect(screen.getByTestId('marker-DriverMarker')).toBeTruthy();
+  });
 });
 
 describe('the side menu', () => {

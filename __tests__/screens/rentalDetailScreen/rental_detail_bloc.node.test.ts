@@ -259,8 +259,18 @@ describe('the driver\'s position on the rental\'s node', () => {
       location.fixes.next(position(-9.43, 147.17));
       expect(location.fixes.observed).toBe(false);
       expect(fakes.database.value('rental/10452')).toBeNull();
+      expect(bloc.locationStopped.value).toBe(true);
       bloc.dispose();
     }
+  });
+
+  it('ends, saying so, when the permission is withdrawn while it shares', async () => {
+    const bloc = await loaded({ ride_status: 4 });
+    location.fixes.next(position(-9.43, 147.17));
+    expect(bloc.locationStopped.value).toBe(false);
+    location.refuseFollowing();
+    expect(bloc.locationStopped.value).toBe(true);
+    expect(fakes.database.value('rental/10452')).toMatchObject({ latitude: -9.43, longitude: 147.17 });
   });
 
   it('stops with the screen\'s logic', async () => {

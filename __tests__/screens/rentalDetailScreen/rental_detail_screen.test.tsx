@@ -7,6 +7,7 @@ import { openScreen } from '../../../src/util/navigation';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
+import { installFakeDeviceLocation } from '../../../test/support/fakes/fake_device_location';
 import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
@@ -97,6 +98,16 @@ describe('the rental detail', () => {
     expect(within(screen.getByTestId('rental-status')).getByText('Completed')).toBeTruthy();
     expect(screen.getByText('Payment Settlement')).toBeTruthy();
     expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back']);
+  });
+
+  it.each([
+    [3, true],
+    [9, false],
+  ])('at status %i without the location permission says the position is not shared: %p', async (status, shown) => {
+    Object.assign(installFakeDeviceLocation(), { permission: 'deniedForever' });
+    await openDetail({ ride_status: status });
+    await loaded();
+    expect(screen.queryByText(/so your position is not followed/) !== null).toBe(shown);
   });
 
   it('has no renter card, so no "Track Location", without a renter\'s name', async () => {

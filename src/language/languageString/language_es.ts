@@ -325,6 +325,7 @@ export class LanguageEs extends Languages {
   readonly invoiceUnreadable = 'No se pudo leer la factura. Inténtelo de nuevo.';
   readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
   readonly locationNeededForTrip = 'Active la ubicación y permítala a Tarvelo Driver para seguir el viaje en el mapa.';
+  readonly locationNotFollowed = 'La ubicación está desactivada o no permitida para Tarvelo Driver, así que su posición no se sigue. Active la ubicación y permítala, luego vuelva a abrir esta pantalla.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
   readonly socialSignInNotAvailable = 'El inicio de sesión con redes sociales no está disponible en esta versión. Inicie sesión con su número de móvil y su contraseña.';

@@ -65,6 +65,8 @@ export class HomeBloc extends BaseBloc {
   googleMapController?: MapController;
   driverMarker?: MapMarker;
   lastLocation?: Position;
+  /** Whether the position stream is followed now. */
+  private following = false;
   driverMarkerIcon?: MarkerIcon;
 
   readonly driverName = this.own(new ReplaySubject<string>(1));
@@ -78,6 +80,8 @@ export class HomeBloc extends BaseBloc {
   readonly updateStatusResponse = this.own(new ReplaySubject<ApiResponse<UpdateCurrentLocationPojo>>(1));
   readonly logoutResponse = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
   readonly homeResponse = this.own(new ReplaySubject<ApiResponse<HomePojo>>(1));
+  /** True once the driver's position cannot be followed: location off or not allowed. */
+  readonly locationStopped = this.own(new ReplaySubject<boolean>(1));
 
   /**
    * Numbers every request whose answer sets the online state, home and status alike: only the
@@ -220,6 +224,7 @@ export class HomeBloc extends BaseBloc {
           this.setLocationData(fix, this.driverMarkerIcon);
         },
         () => {
+          this.followPositions();
           backgroundLocationService()
             .checkLocationPermission()
             .catch((error: unknown) => logger.warn('Location permission check failed', error))
@@ -227,16 +232,35 @@ export class HomeBloc extends BaseBloc {
               if (!this.isDisposed) void this.callHomeApi();
             });
         },
+        () => this.stopFollowing(),
       )
       .catch((error: unknown) => logger.warn('Current location failed', error));
+  }
+
+  /**
+   * Every fix moves the marker. Started once the service and permission allow it: a watch
+   * started before the driver answers the permission request would end at once on the phone.
+   */
+  private followPositions(): void {
+    if (this.isDisposed || this.following) return;
+    this.following = true;
     this.track(
       deviceLocation()
         .onLocationChanged()
         .subscribe({
           next: (fix) => this.setLocationData(fix, this.driverMarkerIcon),
-          error: (error: unknown) => logger.warn('Position updates failed', error),
+          error: (error: unknown) => {
+            logger.warn('Position updates ended', error);
+            this.following = false;
+            this.stopFollowing();
+          },
         }),
     );
+  }
+
+  private stopFollowing(): void {
+    // A completed subject (the screen has gone) drops it.
+    this.locationStopped.next(true);
   }
 
   /**

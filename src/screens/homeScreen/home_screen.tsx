@@ -13,6 +13,7 @@ import type { DrawerEnum } from './home_dl';
 import { HomeDrawer } from './home_drawer';
 import { HomeDriverCard } from './home_driver_card';
 import { HomeMap } from './home_map';
+import { LocationOffNotice } from '../../commonView/location_off_notice';
 import { Icon } from '../../commonView/icon';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { touchArea } from '../../commonView/touch_area';
@@ -69,6 +70,7 @@ export function HomeScreen() {
           <AppToolbar title={texts.driverApp} centerTitle menu={{ label: texts.openNavigationMenu, onPress: openMenu, expanded: menuOpen }} />
           <View style={styles.body}>
             <HomeMap bloc={bloc} />
+            <LocationOffNotice stopped={bloc.locationStopped} />
             <View style={styles.bottom} pointerEvents="box-none">
               {/* The circle is drawn a little under a finger's size: the touch area reaches past it. */}
               <View style={[styles.locateSpot, { marginEnd: screenHeight * 0.02 }]}>

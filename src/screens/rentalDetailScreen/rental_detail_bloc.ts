@@ -45,6 +45,8 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
   readonly trackLocationVisibility = this.own(new BehaviorSubject(false));
   private readonly statusTexts = this.own(new ReplaySubject<string>(1));
   readonly invoice = this.own(new ReplaySubject<readonly KeyValueModel[]>(1));
+  /** True once the driver's position cannot be shared: location off or not allowed. */
+  readonly locationStopped = this.own(new BehaviorSubject(false));
   private readonly validator = new Validator();
   /** The main button's label: only texts that are not empty. */
   readonly statusText: Observable<string> = this.statusTexts.pipe(
@@ -305,15 +307,20 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
 
   /**
    * Shares the driver's position on the rental's node, once the rental has been loaded and while
-   * it runs. A refused location service or permission shares nothing.
+   * it runs. A refused location service or permission shares nothing, and the screen says so.
    */
   async setLocationListener(): Promise<void> {
-    const following = await followPositionsWhenAllowed('Rental position sharing', (position) => {
-      const rideNumber = this.rideNumber;
-      if (rideNumber === undefined || this.rentalStatus === undefined || rentalEndedStatuses.has(this.rentalStatus)) return;
-      this.lastPosition = position;
-      this.setToFireDb(rideNumber);
-    });
+    const following = await followPositionsWhenAllowed(
+      'Rental position sharing',
+      (position) => {
+        const rideNumber = this.rideNumber;
+        if (rideNumber === undefined || this.rentalStatus === undefined || rentalEndedStatuses.has(this.rentalStatus)) return;
+        this.lastPosition = position;
+        this.setToFireDb(rideNumber);
+      },
+      // A completed subject (the logic has gone) drops it.
+      () => this.locationStopped.next(true),
+    );
     // Undone at once when the logic has gone meanwhile.
     if (following !== undefined) this.track(following);
   }

@@ -9,6 +9,7 @@ import { CommonOrderDetailShimmer } from '../../commonView/common_order_detail_s
 import { DashLineView } from '../../commonView/dash_line_view';
 import { Icon } from '../../commonView/icon';
 import { ItemKeyValue } from '../../commonView/item_key_value';
+import { LocationOffNotice } from '../../commonView/location_off_notice';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
 import { NoRecordFound } from '../../commonView/no_record_found';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
@@ -29,7 +30,7 @@ import { openScreen } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
-import { RentalDetailBloc } from './rental_detail_bloc';
+import { RentalDetailBloc, rentalEndedStatuses } from './rental_detail_bloc';
 import { RentDetailModel } from './rental_detail_dl';
 import { RentalStatusView } from './rental_status_view';
 
@@ -197,6 +198,7 @@ function RentalContent({ rental, bloc, serviceCategoryId }: { rental: RentDetail
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingBottom: screenHeight * 0.02 }} {...scrollRegionProps()}>
+        {rentalEndedStatuses.has(rental.ride_status ?? 0) ? null : <LocationOffNotice stopped={bloc.locationStopped} />}
         <StatusCard rental={rental} serviceCategoryId={serviceCategoryId} />
         {(rental.user_name ?? '') !== '' ? <UserCard rental={rental} bloc={bloc} /> : null}
         <View style={[styles.card, cardSpace]}>

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { screenWidth } from '../../constant/screen_metrics';
 import { ServiceCategory } from '../../constant/service_categories';
@@ -41,6 +41,8 @@ export class TrackRentBloc extends BaseBloc {
   driverMarkerIcon?: MarkerIcon;
   /** The marker layer's list: the renter, once the first position came. */
   readonly markers = this.own(new ReplaySubject<readonly MapMarker[]>(1));
+  /** True once the driver's position cannot be written: location off or not allowed. */
+  readonly locationStopped = this.own(new BehaviorSubject(false));
   /** The rental's node; undefined for a ride number that names no node. */
   readonly nodePath?: string;
   private renterMarker?: MapMarker;
@@ -133,10 +135,15 @@ export class TrackRentBloc extends BaseBloc {
     void this.getLocation();
   }
 
-  /** The driver's positions, once the location service and permission allow them. */
+  /** The driver's positions, once the location service and permission allow them; refused, the screen says so. */
   async getLocation(): Promise<void> {
     if (this.nodePath === undefined) return;
-    const following = await followPositionsWhenAllowed('Driver position for the renter', (position) => this.writeDataInFirebase(position));
+    const following = await followPositionsWhenAllowed(
+      'Driver position for the renter',
+      (position) => this.writeDataInFirebase(position),
+      // A completed subject (the logic has gone) drops it.
+      () => this.locationStopped.next(true),
+    );
     // Undone at once when the screen has gone meanwhile.
     if (following !== undefined) this.track(following);
   }

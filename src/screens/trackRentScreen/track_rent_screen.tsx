@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppToolbar } from '../../commonView/app_toolbar';
+import { LocationOffNotice } from '../../commonView/location_off_notice';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { initCameraPosition, standardMapSettings } from '../../constant/map_constants';
@@ -29,6 +30,7 @@ export function TrackRentScreen({ route }: ScreenProps<'TrackRentScreen'>) {
         >
           <GlidingMarkerStreamLayer stream={bloc.markers} />
         </MapView>
+        <LocationOffNotice stopped={bloc.locationStopped} />
       </View>
     </ScreenRoot>
   );

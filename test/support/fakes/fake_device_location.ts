@@ -82,6 +82,13 @@ export class FakeDeviceLocation implements DeviceLocation {
   fail(index: number, error: unknown): void {
     this.requests[index].reject(error);
   }
+
+  /** The driver withdraws the permission (or switches the service off): following ends for good. */
+  refuseFollowing(error: Error = new LocationPermissionRefusedError()): void {
+    if (error instanceof LocationPermissionRefusedError) this.permission = 'deniedForever';
+    else this.serviceOn = false;
+    this.fixes.error(error);
+  }
 }
 
 export function installFakeDeviceLocation(): FakeDeviceLocation {
