@@ -86,6 +86,16 @@ describe('starting a trip', () => {
     expect(routeNames()).toEqual(['HomeScreen', 'RideDetailScreen']);
   });
 
+  it('an answer with a mistyped key says the trip\'s text, storing nothing', async () => {
+    await onTheDetail();
+    api.on('start-request', { json: { ...started, ride_details: { ...started.ride_details, booking_no: 'B-706' } } });
+    const bloc = new RideDetailBloc(57);
+    await act(() => bloc.startRideApiCall());
+    expect(currentSnackbar()?.text).toBe("The trip's details could not be read. Please try again.");
+    expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
+    expect(routeNames()).toEqual(['HomeScreen', 'RideDetailScreen']);
+  });
+
   it('opens the chat only once the invoice has named the customer', async () => {
     await onTheDetail();
     api.on('transport-ride-invoice', { json: { ...ok, ...fareWithNothingToShow, user_id: 12, user_name: '', ride_status: 2 } });
