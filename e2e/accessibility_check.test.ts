@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { checkA11y } from './support/axe';
-import { findChromium } from './support/browser';
+import { launchChromium } from './support/browser';
 
 // The check itself: a design colour lets through only the element its exemption names.
 let browser: Browser;
 let page: Page;
 
 before(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-background-networking', '--no-first-run'] });
+  browser = await launchChromium();
   page = await browser.newPage();
 });
 after(() => browser?.close());

@@ -41,9 +41,12 @@ export interface WebApp {
 
 /**
  * Serves the exported build with a fresh fake driver web API and opens it in headless Chromium;
- * the local realtime database starts with `realtimeDatabaseSeed` (empty by default).
+ * the local realtime database starts with `realtimeDatabaseSeed` (empty by default). A set-up that
+ * fails (no Chromium, no build) closes what it had started, so the test file still ends.
  */
 export async function openWebApp(options: { realtimeDatabaseSeed?: unknown } = {}): Promise<WebApp> {
+  // Before anything listens: without a browser there is nothing to serve.
+  const executablePath = findChromium();
   const api = new FakeDriverApi();
   const server = await serveWebBuild({
     distDir: join(__dirname, '..', '..', 'dist'),
@@ -51,8 +54,21 @@ export async function openWebApp(options: { realtimeDatabaseSeed?: unknown } = {
     realtimeDatabase: true,
     realtimeDatabaseSeed: options.realtimeDatabaseSeed,
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium(executablePath);
+    return await openPage(api, server, browser);
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    throw error;
+  }
+}
+
+/** Headless Chromium, found as `findChromium` finds it. */
+export function launchChromium(executablePath = findChromium()): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
     headless: true,
     // The machines have no outside network: keep Chromium's own connections from starting.
     args: [
@@ -64,6 +80,9 @@ export async function openWebApp(options: { realtimeDatabaseSeed?: unknown } = {
       '--disable-gpu',
     ],
   });
+}
+
+async function openPage(api: FakeDriverApi, server: WebBuildServer, browser: Browser): Promise<WebApp> {
   // A phone-sized page that has been allowed the device's position (Port Moresby).
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },

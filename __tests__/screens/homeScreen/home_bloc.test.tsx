@@ -4,6 +4,7 @@ import { installSettingsForTests } from '../../../src/config/settings';
 import { resetLocationUtilsForTests } from '../../../src/googleMap/get_location_utils';
 import { Status } from '../../../src/networking/api_response';
 import { HomeBloc } from '../../../src/screens/homeScreen/home_bloc';
+import { offerRefusal } from '../../../src/util/account_state';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import * as routeTable from '../../../src/util/route_table';
 import { latestOf } from '../../../src/util/latest_of';
@@ -222,6 +223,22 @@ describe('the online switch', () => {
     expect(api.requests('home')).toHaveLength(1);
     expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
     expect(fakes.backgroundLocation.starts.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the switch, the stored status and the offers', () => {
+  it.each([
+    ['a status answer without its message code, then a home answer without the service id', { message_code: undefined }, { driver_service_id: undefined }],
+    ['a status answer without its message code, then a home answer without the driver id', { message_code: undefined }, { driver_id: undefined }],
+    ['a status answer without its message code alone', { message_code: undefined }, {}],
+  ])('agree after %s', async (_case, statusChanges, homeChanges) => {
+    const { bloc } = await open({ serviceStatus: 1, driverCurrentStatus: 0 });
+    api.on('update-current-status', { json: { ...statusAnswer(1), ...statusChanges } });
+    api.on('home', { json: homeAnswerOf({ driver_current_status: 1, ...homeChanges }) });
+    await act(() => bloc.callUpdateCurrentStatusApi(1));
+    await waitFor(() => expect(latestOf(bloc.driverStatus)).toBe(true));
+    expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
+    expect(offerRefusal()).toBeUndefined();
   });
 });
 

@@ -144,6 +144,21 @@ describe('removing a conversation', () => {
     expect(db.value('tarvelo_chat/messages')).toEqual({ u_12_p_57: { '1': record('a') } });
     expect(db.value('tarvelo_chat/users/p_57')).toEqual({ '11': { receiver_id: 'p_9' } });
   });
+
+  it.each([
+    ['the list query', 'tarvelo_chat/users/p_57', { messages: null, entries: { '10': { receiver_id: 'u_12' }, '11': { receiver_id: 'p_9' } } }],
+    ['the copy', 'tarvelo_chat/messages/p_57_u_12', { messages: { '1': record('a') }, entries: { '11': { receiver_id: 'p_9' } } }],
+  ])('when %s is refused, still does the other step, then fails', async (_case, refused, left) => {
+    const db = new MemoryRealtimeDatabase();
+    await db.set('tarvelo_chat', {
+      messages: { p_57_u_12: { '1': record('a') } },
+      users: { p_57: { '10': { receiver_id: 'u_12' }, '11': { receiver_id: 'p_9' } } },
+    });
+    db.refused = [refused];
+    await expect(removeConversation(db, 'p_57', 'u_12')).rejects.toThrow('PERMISSION_DENIED');
+    expect(db.value('tarvelo_chat/messages/p_57_u_12')).toEqual(left.messages);
+    expect(db.value('tarvelo_chat/users/p_57')).toEqual(left.entries);
+  });
 });
 
 describe('reading records', () => {

@@ -149,11 +149,14 @@ describe('the controls', () => {
     expect(api.requests('start-request')).toHaveLength(1);
   });
 
-  it('cancels with a reason: the dialog closes and the detail loads again, now without its buttons', async () => {
+  it.each([
+    ['', { ride_id: 57 }],
+    [' (an answer that does not name the ride)', {}],
+  ])('cancels with a reason%s: the dialog closes and the detail loads again, now without its buttons', async (_case, named) => {
     let loads = 0;
     await open(() => ({ json: invoice({ ride_status: ++loads === 1 ? 2 : 4 }) }));
     await loaded();
-    api.on('update-ride-status', { json: { ...ok, ride_id: 57, driver_current_status: 1, ride_status: 4 } });
+    api.on('update-ride-status', { json: { ...ok, ...named, driver_current_status: 1, ride_status: 4 } });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     const reason = await screen.findByLabelText('Reason');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));

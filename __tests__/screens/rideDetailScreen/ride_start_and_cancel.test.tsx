@@ -5,7 +5,7 @@ import { Status, type ApiResponse } from '../../../src/networking/api_response';
 import { RideCancelDialogBloc } from '../../../src/screens/rideDetailScreen/dialog/ride_cancel_dialog_bloc';
 import { rideCancellations } from '../../../src/screens/rideDetailScreen/ride_cancellations';
 import { RideDetailBloc } from '../../../src/screens/rideDetailScreen/ride_detail_bloc';
-import { openScreen } from '../../../src/util/navigation';
+import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
@@ -86,6 +86,16 @@ describe('starting a trip', () => {
     expect(routeNames()).toEqual(['HomeScreen', 'RideDetailScreen']);
   });
 
+  it('an answer with a mistyped key says the trip\'s text, storing nothing', async () => {
+    await onTheDetail();
+    api.on('start-request', { json: { ...started, ride_details: { ...started.ride_details, booking_no: 'B-706' } } });
+    const bloc = new RideDetailBloc(57);
+    await act(() => bloc.startRideApiCall());
+    expect(currentSnackbar()?.text).toBe("The trip's details could not be read. Please try again.");
+    expect(prefGetInt(PrefKeys.driverCurrentStatus)).toBe(1);
+    expect(routeNames()).toEqual(['HomeScreen', 'RideDetailScreen']);
+  });
+
   it('opens the chat only once the invoice has named the customer', async () => {
     await onTheDetail();
     api.on('transport-ride-invoice', { json: { ...ok, ...fareWithNothingToShow, user_id: 12, user_name: '', ride_status: 2 } });
@@ -146,6 +156,35 @@ describe('the cancellation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ["another ride's running trip", () => openScreen('RunningRideScreen', { rideId: 805, serviceCategoryId: 2 }), false],
+    ["another ride's detail", () => openScreen('RideDetailScreen', { rideId: 805, serviceCategoryId: 2 }), false],
+    ["this ride's running trip", () => openScreen('RunningRideScreen', { rideId: 57, serviceCategoryId: 2 }), true],
+  ])('a late notice of the administrator, the driver having gone home and on to %s: shown there only', async (_case, goOn, shown) => {
+    await onTheDetail();
+    api.on('update-ride-status', { json: { ...cancelled, ride_cancelled_status: 1 }, delayMs: 200 });
+    const reported: number[] = [];
+    const watching = rideCancellations.subscribe((rideId) => reported.push(rideId));
+    const bloc = new RideCancelDialogBloc(57, '24.50');
+    act(() => bloc.changeReason('Flat tyre'));
+    act(() => bloc.sendTapped());
+    await waitFor(() => expect(api.requests('update-ride-status')).toHaveLength(1));
+    act(() => openScreenWithClearPrevious('HomeScreen'));
+    act(goOn);
+    const stack = routeNames();
+    if (shown) {
+      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
+    } else {
+      // Not shown: the ride's detail, were it still open, loads again.
+      await waitFor(() => expect(reported).toEqual([57]));
+      await settle();
+      expect(screen.queryByText('Ride Cancelled by Admin')).toBeNull();
+      expect(routeNames()).toEqual(stack);
+    }
+    watching.unsubscribe();
   });
 
   it.each([

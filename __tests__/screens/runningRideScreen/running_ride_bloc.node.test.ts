@@ -168,11 +168,17 @@ describe('the trip load', () => {
     await until(() => servers.api.requests('ride-details').length === 2, 'the second load');
   });
 
-  it('fails on an answer without its envelope before anything but the loading item', async () => {
-    const opened = await open({ answer: { ride_details: rideDetailsOf() } });
+  it.each([
+    ['without its envelope', { ride_details: rideDetailsOf() }],
+    ['with a booking number that is no number', tripAnswerOf({ booking_no: 'B-706' })],
+    ['with a position that is a number', tripAnswerOf({ address_list: [fourAddresses[0], { ...fourAddresses[1], address_lat: -9.4 }] })],
+  ])('fails on an answer %s before anything but the loading item, with the trip\'s text', async (_case, answer) => {
+    const opened = await open({ answer });
     const seen = items(opened.bloc);
     await started(opened);
     expect(seen.map((item) => item.status)).toEqual([Status.LOADING, Status.ERROR]);
+    expect(seen[1].message).toBe("The trip's details could not be read. Please try again.");
+    expect(currentSnackbar()?.text).toBe(seen[1].message);
   });
 
   it('keeps the earlier values when a later load lacks them', async () => {

@@ -132,12 +132,8 @@ export class HomeBloc extends BaseBloc {
       read: (json) => requireAnswerKeys(HomePojo.fromJson(json)),
       onSuccess: (answer) => {
         // The details always; the online state only when no newer request has been sent.
-        const setsState = stateRequest === this.stateRequests;
-        if (setsState) {
-          this.stateUnsettled = false;
-          this.changeDriverStatus((answer.driver_current_status ?? 0) !== 0);
-        }
-        this.storeHomeAnswer(answer, setsState);
+        if (stateRequest === this.stateRequests) this.setOnlineState(answer.driver_current_status ?? 0);
+        this.storeHomeAnswer(answer);
         this.driverName.next(answer.driver_name ?? '');
         this.driverImage.next(answer.driver_profile ?? '');
         this.driverService.next(answer.driver_service ?? '');
@@ -148,16 +144,15 @@ export class HomeBloc extends BaseBloc {
   }
 
   /**
-   * In this order; a required value that is absent stops the writing there. The online state only
-   * when no newer request has been sent.
+   * In this order; a required value that is absent stops the writing there. The online state is
+   * not among them: it is stored with the switch.
    */
-  private storeHomeAnswer(answer: HomePojo, setsState: boolean): void {
+  private storeHomeAnswer(answer: HomePojo): void {
     putInt(PrefKeys.driverId, required(answer.driver_id, 'driver_id'));
     putInt(PrefKeys.driverServiceId, required(answer.driver_service_id, 'driver_service_id'));
     putText(PrefKeys.name, answer.driver_name);
     putText(PrefKeys.profileImage, answer.driver_profile);
     putText(PrefKeys.mapIcon, answer.map_icon);
-    if (setsState) putInt(PrefKeys.driverCurrentStatus, answer.driver_current_status ?? 0);
     putText(PrefKeys.driverService, answer.driver_service);
     putText(PrefKeys.vehicleTypeIcon, answer.vehicle_type_icon);
     putText(PrefKeys.vehicleTypeName, answer.vehicle_type_name);
@@ -187,10 +182,7 @@ export class HomeBloc extends BaseBloc {
       onSuccess: (answer) => {
         const status = required(answer.driver_current_status, 'driver_current_status');
         // A home read sent after this tap decides the state.
-        if (stateRequest !== this.stateRequests) return;
-        this.stateUnsettled = false;
-        putInt(PrefKeys.driverCurrentStatus, status);
-        this.changeDriverStatus(status !== 0);
+        if (stateRequest === this.stateRequests) this.setOnlineState(status);
       },
     });
     // The latest request failed while the server may hold another state than the switch shows
@@ -198,6 +190,16 @@ export class HomeBloc extends BaseBloc {
     if (answer === undefined && stateRequest === this.stateRequests && this.stateUnsettled && !this.isDisposed && isLoggedIn()) {
       void this.callHomeApi();
     }
+  }
+
+  /**
+   * The server's answer on the driver's state: the stored status (which lets offers through) and
+   * the switch change together, whatever else the answer lacks.
+   */
+  private setOnlineState(driverCurrentStatus: number): void {
+    this.stateUnsettled = false;
+    putInt(PrefKeys.driverCurrentStatus, driverCurrentStatus);
+    this.changeDriverStatus(driverCurrentStatus !== 0);
   }
 
   changeDriverStatus(online: boolean): void {

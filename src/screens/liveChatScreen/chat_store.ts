@@ -205,11 +205,19 @@ export function removeEntry(db: RealtimeDatabase, owner: string, key: string): P
   return db.remove(chatPaths.entry(owner, key));
 }
 
-/** Removes the owner's copy of a conversation and its entry for the other party. */
+/**
+ * Removes the owner's copy of a conversation and its entries for the other party. The two steps
+ * run side by side: a list query that fails still lets the copy go, and the other way round. Fails
+ * with the first step's error once both have ended.
+ */
 export async function removeConversation(db: RealtimeDatabase, owner: string, other: string): Promise<void> {
-  const found = await db.readWhereChildEquals(chatPaths.conversationList(owner), 'receiver_id', checkedId(other));
-  await Promise.all([
+  const list = chatPaths.conversationList(owner);
+  const steps = await Promise.allSettled([
     db.remove(chatPaths.conversation(owner, other)),
-    ...found.map(({ key }) => db.remove(chatPaths.entry(owner, key))),
+    db
+      .readWhereChildEquals(list, 'receiver_id', checkedId(other))
+      .then((found) => Promise.all(found.map(({ key }) => db.remove(chatPaths.entry(owner, key))))),
   ]);
+  const failed = steps.find((step): step is PromiseRejectedResult => step.status === 'rejected');
+  if (failed) throw failed.reason;
 }

@@ -3,9 +3,10 @@ import { Subject, type Observable } from 'rxjs';
 const cancelled = new Subject<number>();
 
 /**
- * The ride ids the driver has cancelled from a trip detail, as each cancellation is accepted. The
- * cancel dialog may be gone by then ("Cancel" stays tappable while it sends), so the detail
- * learns of it here and loads its invoice again.
+ * The ride ids the driver has cancelled from a trip detail, as each cancellation is accepted (or
+ * found ended by the administrator once the driver has left the ride's screens). The cancel dialog
+ * may be gone by then ("Cancel" stays tappable while it sends), so the detail learns of it here
+ * and loads its invoice again.
  */
 export const rideCancellations: Observable<number> = cancelled.asObservable();
 

@@ -254,6 +254,7 @@ export class RunningRideBloc extends BaseBloc {
       errorItemWhenOffline: false,
       request: () => this.repo.rideDetailsApi(this.rideId, this.serviceCateId),
       read: (json) => requireAnswerKeys(AcceptReqPojo.fromJson(json)),
+      malformedText: this.texts.tripDetailsUnreadable,
     });
     sink.complete();
     if (answer === undefined || this.isDisposed || this.ended) return;

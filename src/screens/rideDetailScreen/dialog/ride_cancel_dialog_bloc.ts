@@ -5,8 +5,9 @@ import type { ApiResponse } from '../../../networking/api_response';
 import { requireValue } from '../../../networking/json_reader';
 import { BaseBloc } from '../../../util/bloc';
 import { CancelReasonBloc } from '../../../util/cancel_reason_bloc';
-import { closeScreen, openScreenWithClearPrevious } from '../../../util/navigation';
+import { closeScreen, navigatorKey, openScreenWithClearPrevious } from '../../../util/navigation';
 import { PrefKeys } from '../../../util/pref_keys';
+import type { RouteName } from '../../../util/routes';
 import { prefSetInt } from '../../../util/provide_shared_prefrence';
 import { callServer } from '../../../util/server_call';
 import { reportRideCancelled } from '../ride_cancellations';
@@ -20,20 +21,37 @@ export const cancelRideCallKey = 'cancelRide';
 // afterwards is still acted on (the detail reloads, or the administrator's notice shows).
 class CancellationSend extends BaseBloc {}
 
+// The routes that show one ride, by its `rideId` parameter.
+const rideRoutes: readonly string[] = ['RideDetailScreen', 'RideCancelDialog', 'RunningRideScreen'] satisfies RouteName[];
+
+/** Whether the focused route shows this ride: its detail, its cancel dialog or its running trip. */
+function rideIsShown(rideId: number): boolean {
+  const state = navigatorKey.getRootState();
+  const focused = state?.routes[state.index ?? state.routes.length - 1];
+  if (focused === undefined || !rideRoutes.includes(focused.name)) return false;
+  return (focused.params as { rideId?: unknown } | undefined)?.rideId === rideId;
+}
+
 /**
- * The notice of a trip the administrator has already ended; its only way on is home. The dialog
- * is a view: its module loads when it is first shown.
+ * The notice of a trip the administrator has already ended; its only way on is home. It shows
+ * only over the ride's own screens: the driver may have left them (and taken another trip) before
+ * a late answer came, and its "OK" must not clear the stack over that trip. Elsewhere the ride's
+ * detail, if still open below, loads again. The dialog is a view: its module loads when first shown.
  */
-function showAdminNotice(title: string): void {
-  void import('../../../commonView/simple_dialog_util').then(({ openSimpleDialog }) =>
-    openSimpleDialog({
+function showAdminNotice(rideId: number, title: string): void {
+  void import('../../../commonView/simple_dialog_util').then(({ openSimpleDialog }) => {
+    if (!rideIsShown(rideId)) {
+      reportRideCancelled(rideId);
+      return;
+    }
+    void openSimpleDialog({
       title,
       positiveText: languageStrings.ok,
       barrierDismissible: false,
       backKeyCloses: false,
       onPositive: () => openScreenWithClearPrevious('HomeScreen'),
-    }),
-  );
+    });
+  });
 }
 
 /**
@@ -76,13 +94,13 @@ export class RideCancelDialogBloc extends CancelReasonBloc {
         const status = requireValue(answer.driver_current_status, 'driver_current_status', 'cancellation answer');
         void prefSetInt(PrefKeys.driverCurrentStatus, status).catch(() => undefined);
         if (answer.ride_completed_status === 1) {
-          showAdminNotice(languageStrings.rideCompletedByAdmin);
+          showAdminNotice(this.rideId, languageStrings.rideCompletedByAdmin);
         } else if (answer.ride_cancelled_status === 1) {
-          showAdminNotice(languageStrings.rideCancelledByAdmin);
+          showAdminNotice(this.rideId, languageStrings.rideCancelledByAdmin);
         } else {
-          const cancelledRideId = requireValue(answer.ride_id, 'ride_id', 'cancellation answer');
           reportRideCancelled(this.rideId);
-          if (!this.isDisposed) closeScreen('RideCancelDialog', cancelledRideId, this.routeKey);
+          // The answer need not name the ride: it is the one asked about.
+          if (!this.isDisposed) closeScreen('RideCancelDialog', answer.ride_id ?? this.rideId, this.routeKey);
         }
       },
     });
