@@ -146,3 +146,49 @@ test('a bike rental opened by its address runs from hand-over to completion, and
   await web.screenshot('rental-completed');
   assert.deepEqual(web.errors, []);
 });
+
+for (const step of [
+  { name: 'the hand-over reading', from: 1, button: 'Assign Vehicle', next: 3, chip: 'Vehicle Taken' },
+  { name: 'the completion', from: 8, button: 'Completed', next: 9, chip: 'Completed' },
+]) {
+  test(`browser Back while ${step.name} is answered late: the answer still shows the server's step`, async () => {
+    app = await openWebApp({ realtimeDatabaseSeed: { ...demoChatSeed(), ...demoRentalDatabaseSeed() } });
+    const web = app;
+    const { page } = web;
+    const world = seedDemoWorld(web.api);
+    const rental = world.jobs.rentals.get(demoBikeRental.rideId);
+    assert.ok(rental);
+    rental.rideStatus = step.from;
+    await toHomeAsDemoDriver(web, demoDriver.contactNumber, demoDriver.password);
+    await page.goto(`${web.server.url}rental?rideId=${demoBikeRental.rideId}&serviceCategoryId=${demoBikeRental.serviceCategoryId}`);
+    await page.getByText(`Booking ID : #${demoBikeRental.rideNo}`).waitFor({ timeout: 15_000 });
+    // The post reaches the server 3 s after it is sent.
+    let sent!: () => void;
+    const sending = new Promise<void>((resolve) => (sent = resolve));
+    await page.route('**/rental/update-ride-status', async (route) => {
+      sent();
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue();
+    });
+    await press(web, step.button);
+    if (step.from === 1) await typeReading(web, '1000');
+    else {
+      await page.getByText('Order Completed').waitFor({ timeout: 10_000 });
+      await press(web, 'Submit');
+    }
+    await sending;
+    await page.goBack();
+    await page.getByText(step.from === 1 ? 'Enter Current Odometer Reading' : 'Order Completed').first().waitFor({ state: 'detached', timeout: 5_000 });
+    await posted(web, [step.next]);
+    await statusChip(web, step.chip);
+    if (step.next === 3) {
+      await page.getByRole('button', { name: 'Vehicle Received', exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByRole('button', { name: 'Assign Vehicle', exact: true }).count(), 0);
+    } else {
+      await page.getByText('Payment Settlement').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByRole('button', { name: 'Completed', exact: true }).count(), 0);
+      await waitForDatabase(web, node, (value) => value === null);
+    }
+    assert.deepEqual(web.errors, []);
+  });
+}

@@ -303,6 +303,22 @@ describe('a push received in the foreground', () => {
     expect(trackers).toEqual([]);
   });
 
+  it.each([
+    ['registering (service status 4)', 4],
+    ['awaiting approval (service status 0)', 0],
+  ])('neither tracks a rental nor opens its detail for a driver %s', async (_name, serviceStatus) => {
+    const { fakes, trackers } = await start({ driver: { serviceStatus } });
+    const logs = captureLogs();
+    const rental = { notification_type: '3', ride_id: '12', service_category_id: '31' };
+    act(() => fakes.pushMessaging.deliverInForeground({ data: rental }));
+    act(() => fakes.localNotifications.tapPayload(JSON.stringify(rental)));
+    await act(async () => {});
+    expect(trackers).toEqual([]);
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(logs.text()).toContain('Rental push dropped: the driver is not approved');
+    expect(logs.text()).toContain('Tapped rental push dropped: the driver is not approved');
+  });
+
   it('a tapped notification without a usable payload is ignored', async () => {
     const { fakes } = await start();
     for (const payload of [undefined, '', 'not json', '[1]']) act(() => fakes.localNotifications.tapPayload(payload));

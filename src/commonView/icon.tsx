@@ -20,6 +20,12 @@ const shapes = {
   'hourglass-empty': [{ d: 'M7 3h10v3l-4 6 4 6v3H7v-3l4-6-4-6z', stroke: true }],
   cancel: [ring(9), { d: 'M8.5 8.5l7 7 M15.5 8.5l-7 7', stroke: true }],
   verified: [ring(9), { d: 'M7.5 12.5l3 3 6-6', stroke: true }],
+  // A filled seal of twelve points, its check mark cut out.
+  'verified-seal': [
+    {
+      d: 'M12 1.5L14.23 3.69 17.25 2.91 18.08 5.92 21.09 6.75 20.31 9.77 22.5 12 20.31 14.23 21.09 17.25 18.08 18.08 17.25 21.09 14.23 20.31 12 22.5 9.77 20.31 6.75 21.09 5.92 18.08 2.91 17.25 3.69 14.23 1.5 12 3.69 9.77 2.91 6.75 5.92 5.92 6.75 2.91 9.77 3.69z M10.6 16.2l-4-4 1.5-1.5 2.5 2.5 5.3-5.3 1.5 1.5z',
+    },
+  ],
   'check-circle': [{ d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M10.2 16.6l-4.6-4.6 1.5-1.5 3.1 3.1 6.7-6.7 1.5 1.5z' }],
   'arrow-drop-down': [{ d: 'M7 10l5 5 5-5z' }],
   'keyboard-arrow-down': [{ d: 'M6 9l6 6 6-6', stroke: true }],

@@ -52,15 +52,31 @@ export function OrderStatusView({ status, isEnd, padding }: OrderStatusViewProps
   return <StatusChip look={statusLook(status)} isEnd={isEnd} padding={padding} testID="order-status" />;
 }
 
-/** A status chip: the look's white icon and label on its colour, two corners rounded. */
-export function StatusChip({ look, isEnd, padding, testID }: { look: StatusLook; isEnd: boolean; padding: Insets; testID: string }) {
+/**
+ * A status chip: the look's white icon and label on its colour, two corners rounded. The label
+ * keeps its space after the icon, and with `labelMarginEnd` as much again at its end.
+ */
+export function StatusChip({
+  look,
+  isEnd,
+  padding,
+  testID,
+  labelMarginEnd = false,
+}: {
+  look: StatusLook;
+  isEnd: boolean;
+  padding: Insets;
+  testID: string;
+  labelMarginEnd?: boolean;
+}) {
   const texts = useLanguages();
   const { screenWidth, screenAverage } = useScreenMetrics();
   return (
     <View testID={testID} style={[paddingStyle(padding), getStatusBorder(isEnd, look.color)]}>
       <View style={styles.row}>
         <Icon name={look.icon} size={screenAverage * 0.03} color={palette.white} />
-        <AppText testID={`${testID}-label`} style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01 }]}>
+        <AppText testID={`${testID}-label`} style={[styles.label, { fontSize: screenAverage * 0.027, marginStart: screenWidth * 0.01, marginEnd: labelMarginEnd ? screenWidth * 0.01 : 0 }]}
+        >
           {look.label(texts)}
         </AppText>
       </View>

@@ -4,7 +4,7 @@ import { ServiceCategory, isRentalCategory, isRentalCategoryText } from '../cons
 import { localNotifications, type NotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { NewRequestPojo } from '../networking/models/new_request_dl';
-import { isLoggedIn, offerRefusal } from '../util/account_state';
+import { approvalRefusal, isLoggedIn, offerRefusal } from '../util/account_state';
 import { getApiMsg } from '../util/api_status';
 import { isChatScreenOpen } from '../util/chat_screen_state';
 import { logger } from '../util/logger';
@@ -57,11 +57,20 @@ function numbersOf(data: PushData): PushNumbers | undefined {
   }
 }
 
-/** Offers and trips to run open only for an approved driver who is online; else a log line says why. */
-function offersMayOpen(what: string): boolean {
-  const refusal = offerRefusal();
+/** Whether the refusal check lets it through; else a log line says why. */
+function mayAct(what: string, refusal: string | undefined): boolean {
   if (refusal !== undefined) logger.info(`${what} dropped: ${refusal}`);
   return refusal === undefined;
+}
+
+/** Offers and trips to run open only for an approved driver who is online. */
+function offersMayOpen(what: string): boolean {
+  return mayAct(what, offerRefusal());
+}
+
+/** A rental's detail and its position sharing only for an approved driver. */
+function rentalsMayOpen(what: string): boolean {
+  return mayAct(what, approvalRefusal());
 }
 
 /**
@@ -152,8 +161,8 @@ export class PushNotificationService {
         break;
     }
 
-    // A rental's position is shared only for the signed-in driver it belongs to.
-    if (isRentalCategoryText(categoryText(data)) && numbers.rideId !== 0 && numbers.category !== undefined && isLoggedIn()) {
+    // A rental's position is shared only for the approved, signed-in driver it belongs to.
+    if (isRentalCategoryText(categoryText(data)) && numbers.rideId !== 0 && numbers.category !== undefined && rentalsMayOpen('Rental push')) {
       this.rentalTrackers.track(numbers.rideId, numbers.category);
     }
 
@@ -225,6 +234,8 @@ export class PushNotificationService {
       case 3:
         if (rideId === 0) return splash;
         if (isRentalCategory(category)) {
+          // Its detail shares the position too.
+          if (!rentalsMayOpen('Tapped rental push')) return undefined;
           const texts = languageStrings;
           return {
             name: 'RentalDetailScreen',

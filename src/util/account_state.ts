@@ -66,13 +66,23 @@ export function isLoggedIn(): boolean {
 }
 
 /**
- * Why a job offer (or a trip to run) may not open now, or undefined when it may: only an approved
- * driver who is online takes them. A phone in the middle of its registration is signed in too, and
- * an offer must neither show it customers' addresses nor replace its registration screens.
+ * Why this device may not act for a driver's jobs (rentals included), or undefined when it may: a
+ * phone in the middle of its registration is signed in too, and must neither see customers' jobs
+ * nor share its position with them.
  */
-export function offerRefusal(): string | undefined {
+export function approvalRefusal(): string | undefined {
   if (!isLoggedIn()) return 'no driver is signed in';
   if (prefGetInt(PrefKeys.serviceStatus) !== ServiceStatus.approved) return 'the driver is not approved';
+  return undefined;
+}
+
+/**
+ * Why a job offer (or a trip to run) may not open now, or undefined when it may: only an approved
+ * driver who is online takes them; an offer must not replace a registering phone's screens either.
+ */
+export function offerRefusal(): string | undefined {
+  const refusal = approvalRefusal();
+  if (refusal !== undefined) return refusal;
   if (prefGetInt(PrefKeys.driverCurrentStatus) === 0) return 'the driver is offline';
   return undefined;
 }

@@ -4,12 +4,14 @@ import { installRealtimeDatabaseForTests } from '../../../src/platform/realtime_
 import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_database_firebase';
 import { RentalDetailBloc, rentalTrackerFactory } from '../../../src/screens/rentalDetailScreen/rental_detail_bloc';
 import { RentalDetailRepo } from '../../../src/screens/rentalDetailScreen/rental_detail_repo';
+import { TrackRentBloc } from '../../../src/screens/trackRentScreen/track_rent_bloc';
 import { appRentalTrackers, deferredTrackerFactory, RentalTrackerRegistry, type RentalTrackerFactory } from '../../../src/services/rental_trackers';
 import { logout } from '../../../src/util/account_state';
 import { latestOf } from '../../../src/util/latest_of';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
+import { FakeMapController } from '../../../test/support/fakes/fake_map_controller';
 import { installFakeDeviceLocation, position, type FakeDeviceLocation } from '../../../test/support/fakes/fake_device_location';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
@@ -200,7 +202,7 @@ describe('the payment step', () => {
     expect(api.requests('rental/ride-details')).toHaveLength(2);
   });
 
-  it('counts an accepted answer without ride_status as a failure, and does not load again', async () => {
+  it('counts an accepted answer without ride_status as a failure, and loads the rental again', async () => {
     const bloc = await loaded({ ride_status: 6 });
     api.on('rental/update-ride-status', { json: { status: 1, message: 'ok', message_code: 1 } });
     const updates = items(bloc.statusUpdate);
@@ -208,7 +210,23 @@ describe('the payment step', () => {
     await settle();
     expect(updates).toEqual([Status.LOADING, Status.COMPLETED, 'ERROR Unexpected error occurred']);
     expect(bloc.rentalStatus).toBe(6);
-    expect(api.requests('rental/ride-details')).toHaveLength(1);
+    expect(api.requests('rental/ride-details')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'Internal error' }],
+    ['an unreadable answer', { body: '{"status": 1, "mess' }],
+  ])('whose answer is lost in %s (the server took it) loads the rental and offers the next step', async (_case, reply) => {
+    const bloc = await loaded({ ride_status: 6, payment_type: 2 });
+    api.on('rental/update-ride-status', () => {
+      rental = rentalAnswerFixture({ ride_status: 7, payment_type: 2 });
+      return reply;
+    });
+    await bloc.updateRentalStatus(2);
+    await settle();
+    expect(api.requests('rental/ride-details')).toHaveLength(2);
+    expect(bloc.rentalStatus).toBe(7);
+    expect(latestOf(bloc.statusText)).toBe('Write Review');
   });
 
   it('offline sends nothing and publishes nothing', async () => {
@@ -345,6 +363,25 @@ describe('the trackers a rental push starts', () => {
     expect(trackers.has(57)).toBe(false);
     location.fixes.next(position(-9.43, 147.17));
     expect(fakes.database.value('rental/10452')).toBeNull();
+  });
+
+  it.each([2, 9, 10])('that find the rental at %i stop the open detail and the renter\'s map from writing its node again', async (status) => {
+    const trackers = registry();
+    await loaded({ ride_status: 3 }, trackers);
+    const map = new TrackRentBloc('10452', 31);
+    map.start();
+    map.onMapCreated(new FakeMapController({ target: { latitude: 0, longitude: 0 }, zoom: 15, bearing: 0, tilt: 0 }));
+    await settle();
+    location.fixes.next(position(-9.43, 147.17));
+    expect(fakes.database.value('rental/10452')).toMatchObject({ driverId: 9, d_Id: 9 });
+    rental = rentalAnswerFixture({ ride_status: status });
+    trackers.track(57, 31);
+    await settle();
+    expect(fakes.database.value('rental/10452')).toBeNull();
+    location.fixes.next(position(-9.42, 147.16));
+    await settle();
+    expect(fakes.database.value('rental/10452')).toBeNull();
+    map.dispose();
   });
 
   it('all stop at logout', async () => {

@@ -57,6 +57,19 @@ const loaded = () => waitFor(() => expect(screen.getByText('Booking ID : #10452'
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('the rental detail', () => {
+  it('sizes the dashed line from the whole status card, its chip included', async () => {
+    await openDetail();
+    await loaded();
+    // The box measured for the line is the one that holds the chip.
+    let box = screen.getByTestId('rental-status').parent;
+    while (box !== null && box.props.onLayout === undefined) box = box.parent;
+    if (box === null) throw new Error('Nothing measured holds the status chip');
+    const measured = box;
+    act(() => fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 300, height: 210 } } }));
+    // 210 / 2.1 = 100 points: 22 dashes of 4 points, each with its gap of 3.
+    await waitFor(() => expect(screen.getByTestId('dash-line', { includeHiddenElements: true }).findAll((node) => typeof node.props.bbHeight === 'number')[0]?.props.bbHeight).toBe(154));
+  });
+
   it('shows the rental: title, status, places and times, renter, free kilometres, booking and fare', async () => {
     await openDetail();
     await loaded();

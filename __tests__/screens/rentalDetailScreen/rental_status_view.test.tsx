@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../src/constant/colors';
@@ -44,5 +44,24 @@ describe('the rental status chip', () => {
     // Left to right, the start corners are the left ones.
     expect(style.borderTopLeftRadius).toBeGreaterThan(0);
     expect(style.borderTopRightRadius).toBe(0);
+  });
+
+  it('spaces the label on both sides', () => {
+    show(1);
+    const label = StyleSheet.flatten(screen.getByTestId('rental-status-label').props.style);
+    expect([label.marginStart, label.marginEnd]).toEqual([3.6, 3.6]);
+  });
+
+  it('marks "Completed" with a filled seal, not an outlined ring', async () => {
+    show(9);
+    const chip = screen.getByTestId('rental-status');
+    // The shapes drawn, without the drawing's own frame and group.
+    const drawn = () =>
+      chip.findAll((node) => {
+        const type = String(node.type);
+        return typeof node.type === 'string' && type.startsWith('RNSVG') && !['RNSVGGroup', 'RNSVGSvgViewAndroid', 'RNSVGSvgView'].includes(type);
+      });
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(0));
+    expect(drawn().map((node) => [node.type, node.props.stroke === undefined || node.props.stroke === null])).toEqual([['RNSVGPath', true]]);
   });
 });

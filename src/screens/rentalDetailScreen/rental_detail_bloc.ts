@@ -21,10 +21,8 @@ import { RentDetailModel, type RentalBaseModel } from './rental_detail_dl';
 import { RentalDetailRepo } from './rental_detail_repo';
 import { readLoadedRental } from './rental_invoice';
 import { rentalNodePath } from './rental_node';
-import { postRentalStatus } from './rental_status_call';
-
-/** Statuses at which a rental no longer runs: cancelled, completed, failed. */
-export const rentalEndedStatuses: ReadonlySet<number> = new Set([2, 9, 10]);
+import { isRentalPostRunning, postRentalStatus } from './rental_status_call';
+import { rentalEndedStatuses, rentalLoads, rentalPosts, reportRentalLoaded } from './rental_status_events';
 
 /** Loads overtake each other: a push's reload and a dialog's reload never mix their answers. */
 const loadKey = 'load';
@@ -66,6 +64,8 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
   lastPosition?: Position;
   private loaded = false;
   private dialogShowing = false;
+  /** A dialog's post ended while the dialog showed: the rental has been loaded for it already. */
+  private postEndedInDialog = false;
 
   constructor(
     readonly rideId: number,
@@ -93,6 +93,27 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
   }
 
   protected override onStart(): void {
+    this.track(
+      rentalPosts(this.rideId).subscribe(({ item, sender }) => {
+        // This logic's own payment publishes and loads again by itself.
+        if (sender === this) return;
+        if (item !== undefined) {
+          this.statusUpdate.next(item);
+          return;
+        }
+        if (this.dialogShowing) this.postEndedInDialog = true;
+        void this.getRideDetail();
+      }),
+    );
+    this.track(
+      rentalLoads(this.rideId).subscribe(({ status }) => {
+        // Ended elsewhere (another load of the same rental): the position stops before the node goes.
+        if (!rentalEndedStatuses.has(status) || (this.rentalStatus !== undefined && rentalEndedStatuses.has(this.rentalStatus))) return;
+        this.rentalStatus = status;
+        this.getUpdateStatus(status);
+        void this.getRideDetail();
+      }),
+    );
     void this.getRideDetail();
     void this.setLocationListener();
   }
@@ -127,6 +148,8 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
     if (paymentType !== 0) this.paymentType = paymentType;
     this.rentalStatus = rideStatus;
     if (rental.ride_no !== undefined) this.rideNumber = String(rental.ride_no);
+    // Before the node may go: every other writer of it hears of the end first.
+    reportRentalLoaded({ rideId: this.rideId, rideNumber: this.rideNumber, status: rideStatus });
     this.startReading = rental.start_odometer_value;
     this.total = rental.total_pay;
     this.getUpdateStatus(rideStatus);
@@ -266,19 +289,21 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
   }
 
   /**
-   * One dialog at a time (a double tap opens one); the rental is loaded again when the dialog
-   * closes with a value, 0 included, and not when it closes with nothing.
+   * One dialog at a time (a double tap opens one), none while a status post of the rental runs.
+   * The rental is loaded again when the dialog closes with a value, 0 included, unless its post's
+   * end has loaded it already; and not when it closes with nothing.
    */
   private async showDialog(open: () => Promise<number | undefined>): Promise<void> {
-    if (this.dialogShowing) return;
+    if (this.dialogShowing || isRentalPostRunning(this.rideId)) return;
     this.dialogShowing = true;
+    this.postEndedInDialog = false;
     let value: number | undefined;
     try {
       value = await open();
     } finally {
       this.dialogShowing = false;
     }
-    if (!this.isDisposed && value !== undefined) await this.getRideDetail();
+    if (!this.isDisposed && value !== undefined && !this.postEndedInDialog) await this.getRideDetail();
   }
 
   ridePaymentRequest(paymentType: number): Promise<void> {
@@ -288,6 +313,7 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
   /**
    * The payment (status 7). Accepted: the answer's status is the rental's, and the rental loads
    * again; an answer without one is a failure. Refused: the rental loads again, then the text.
+   * Failed (the answer lost or unreadable): the rental loads again, as the server may have taken it.
    */
   async updateRentalStatus(paymentType: number): Promise<void> {
     logger.debug('=====rideStatus==7');
@@ -302,7 +328,8 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
       },
       onRefused: () => void this.getRideDetail(),
     });
-    if (outcome?.accepted && !this.isDisposed) await this.getRideDetail();
+    const loadAgain = outcome === 'failed' || (outcome?.accepted ?? false);
+    if (loadAgain && !this.isDisposed) await this.getRideDetail();
   }
 
   /**

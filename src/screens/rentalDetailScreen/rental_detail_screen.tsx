@@ -45,6 +45,11 @@ export function rentalCategoryName(texts: Languages, serviceCategoryId: number):
 /** The rental shown before its first answer: every value empty. */
 const noRental = new RentDetailModel();
 
+/**
+ * The status chip, then the hand-over and return beside the vehicle, a dashed line and a star. The
+ * line is sized from the whole card's measured height (whole points, so that a line that makes the
+ * card taller settles after a pass or two).
+ */
 function StatusCard({ rental, serviceCategoryId }: { rental: RentDetailModel; serviceCategoryId: number }) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bike = serviceCategoryId === ServiceCategory.bikeRide || serviceCategoryId === ServiceCategory.bikeRental;
@@ -52,28 +57,30 @@ function StatusCard({ rental, serviceCategoryId }: { rental: RentDetailModel; se
   const place = { fontSize: screenAverage * 0.026 };
   const time = { fontSize: screenAverage * 0.023, marginTop: screenHeight * 0.004 };
   return (
-    <View style={[styles.card, { marginHorizontal: screenWidth * 0.03, marginTop: screenHeight * 0.015, padding: screenAverage * 0.02 }]}>
-      <View style={styles.statusRow}>
-        <RentalStatusView
-          status={rental.ride_status ?? 0}
-          isEnd={false}
-          insets={{ start: screenWidth * 0.02, end: screenWidth * 0.02, top: 3, bottom: 3 }}
-        />
-      </View>
+    <View style={{ marginHorizontal: screenWidth * 0.03, marginTop: screenHeight * 0.015 }}>
       <ChildSizeNotifier
         builder={(size) => (
-          <View style={[styles.row, { marginTop: screenHeight * 0.01 }]}>
-            <View style={[styles.route, { width: icon, marginEnd: screenWidth * 0.03 }]} aria-hidden>
-              <Icon name={bike ? 'directions-bike' : 'car'} size={icon} color={palette.brandRed} />
-              <DashLineView length={size.height / 2.1} dashWidth={1.5} dashGap={3} dashHeight={4} color={palette.brandRed} />
-              <Icon name="star" size={icon * 0.8} color={palette.brandRed} />
+          <View testID="rental-status-card" style={[styles.card, { padding: screenAverage * 0.02 }]}>
+            <View style={styles.statusRow}>
+              <RentalStatusView
+                status={rental.ride_status ?? 0}
+                isEnd={false}
+                insets={{ start: screenWidth * 0.02, end: screenWidth * 0.02, top: 3, bottom: 3 }}
+              />
             </View>
-            <View style={styles.fill}>
-              <AppText style={[styles.place, place]}>{rental.pickup_location ?? ''}</AppText>
-              <AppText style={[styles.time, time]}>{getTimeAndDate(rental.pickup_date_time ?? '', dateTimePattern)}</AppText>
-              <View style={[styles.divider, { marginVertical: screenHeight * 0.012 }]} />
-              <AppText style={[styles.place, place]}>{rental.drop_location ?? ''}</AppText>
-              <AppText style={[styles.time, time]}>{getTimeAndDate(rental.drop_date_time ?? '', dateTimePattern)}</AppText>
+            <View style={[styles.row, { marginTop: screenHeight * 0.01 }]}>
+              <View style={[styles.route, { width: icon, marginEnd: screenWidth * 0.03 }]} aria-hidden>
+                <Icon name={bike ? 'directions-bike' : 'car'} size={icon} color={palette.brandRed} />
+                <DashLineView length={Math.round(size.height / 2.1)} dashWidth={1.5} dashGap={3} dashHeight={4} color={palette.brandRed} />
+                <Icon name="star" size={icon * 0.8} color={palette.brandRed} />
+              </View>
+              <View style={styles.fill}>
+                <AppText style={[styles.place, place]}>{rental.pickup_location ?? ''}</AppText>
+                <AppText style={[styles.time, time]}>{getTimeAndDate(rental.pickup_date_time ?? '', dateTimePattern)}</AppText>
+                <View style={[styles.divider, { marginVertical: screenHeight * 0.012 }]} />
+                <AppText style={[styles.place, place]}>{rental.drop_location ?? ''}</AppText>
+                <AppText style={[styles.time, time]}>{getTimeAndDate(rental.drop_date_time ?? '', dateTimePattern)}</AppText>
+              </View>
             </View>
           </View>
         )}

@@ -4,7 +4,7 @@ import { palette } from '../../constant/colors';
 
 const waiting = (label: StatusLook['label']): StatusLook => ({ label, icon: 'hourglass-empty', color: palette.inProgress });
 const approved = waiting((texts) => texts.approved);
-const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verified', color: palette.success };
+const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verified-seal', color: palette.success };
 
 /** The look of a rental status; unknown codes read as approved. */
 export function rentalStatusLook(status: number): StatusLook {
@@ -33,5 +33,5 @@ export function rentalStatusLook(status: number): StatusLook {
 
 /** The chip naming a rental's status (rentals have statuses of their own, not a trip's). */
 export function RentalStatusView({ status, isEnd, insets }: { status: number; isEnd: boolean; insets: Insets }) {
-  return <StatusChip look={rentalStatusLook(status)} isEnd={isEnd} padding={insets} testID="rental-status" />;
+  return <StatusChip look={rentalStatusLook(status)} isEnd={isEnd} padding={insets} testID="rental-status" labelMarginEnd />;
 }

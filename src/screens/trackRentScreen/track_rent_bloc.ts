@@ -14,6 +14,7 @@ import { logger } from '../../util/logger';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt, prefGetString } from '../../util/provide_shared_prefrence';
 import { rentalNodePath } from '../rentalDetailScreen/rental_node';
+import { rentalEndedStatuses, rentalLoads } from '../rentalDetailScreen/rental_status_events';
 
 export const rentalMarkerId = 'RentalMarker';
 
@@ -34,7 +35,8 @@ export function renterMarkerAsset(serviceCategoryId: number): string {
 /**
  * The renter on a map: it follows the renter's position on the rental's node (`u_latitude`,
  * `u_longitude`) and, once the map exists, writes the driver's own (`d_Id`, `d_latitude`,
- * `d_longitude`) there. Both stop when the screen goes.
+ * `d_longitude`) there. Both stop when the screen goes; the writing also stops once a load of the
+ * rental finds it ended, before its node goes.
  */
 export class TrackRentBloc extends BaseBloc {
   googleMapController?: MapController;
@@ -46,6 +48,7 @@ export class TrackRentBloc extends BaseBloc {
   /** The rental's node; undefined for a ride number that names no node. */
   readonly nodePath?: string;
   private renterMarker?: MapMarker;
+  private rentalEnded = false;
 
   constructor(
     readonly rentalId: string,
@@ -60,6 +63,11 @@ export class TrackRentBloc extends BaseBloc {
   }
 
   protected override onStart(): void {
+    this.track(
+      rentalLoads().subscribe(({ rideNumber, status }) => {
+        if (rideNumber === this.rentalId && rentalEndedStatuses.has(status)) this.rentalEnded = true;
+      }),
+    );
     void this.initialization();
   }
 
@@ -151,7 +159,7 @@ export class TrackRentBloc extends BaseBloc {
   /** Writes the driver's position beside the renter's; the node's other keys stay. */
   writeDataInFirebase(position: Position): void {
     const path = this.nodePath;
-    if (path === undefined || this.isDisposed) return;
+    if (path === undefined || this.isDisposed || this.rentalEnded) return;
     realtimeDatabase()
       .update(path, { d_Id: prefGetInt(PrefKeys.driverId), d_latitude: position.latitude, d_longitude: position.longitude })
       .catch((error: unknown) => logger.warn('Driver position not written', error));

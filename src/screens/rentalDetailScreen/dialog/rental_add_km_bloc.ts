@@ -36,7 +36,8 @@ export class RentalAddKmBloc extends RentalDialogBloc {
     readonly nextStatus: number,
     routeKey?: string,
   ) {
-    super('RentalAddKmDialog', rideId, serviceCategoryId, routeKey);
+    // The hand-over reading is taken at 1 (approved), the return's at 5 (dropped off).
+    super('RentalAddKmDialog', rideId, serviceCategoryId, nextStatus === 3 ? 1 : 5, routeKey);
   }
 
   changeReading(text: string): void {
@@ -74,6 +75,6 @@ export class RentalAddKmBloc extends RentalDialogBloc {
   /** Accepted: closes with the rental's status. Refused: the text shows and the dialog stays open. */
   private async updateRentalStatus(change: { rideStatus: number; startKm?: string; endKm?: string }): Promise<void> {
     const outcome = await this.post(change);
-    if (outcome?.accepted) this.close(outcome.answer.ride_status);
+    if (typeof outcome === 'object' && outcome.accepted) this.close(outcome.answer.ride_status);
   }
 }

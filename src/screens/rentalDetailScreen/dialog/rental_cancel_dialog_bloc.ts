@@ -16,7 +16,7 @@ export class RentalCancelDialogBloc extends RentalDialogBloc {
   );
 
   constructor(rideId: number, serviceCategoryId: number, routeKey?: string) {
-    super('RentalCancelDialog', rideId, serviceCategoryId, routeKey);
+    super('RentalCancelDialog', rideId, serviceCategoryId, 1, routeKey);
   }
 
   changeReason(text: string): void {
@@ -37,6 +37,6 @@ export class RentalCancelDialogBloc extends RentalDialogBloc {
   /** Answered, accepted or refused: closes with the rental's status (the refusal's text shows). */
   async cancelRideRequest(): Promise<void> {
     const outcome = await this.post({ rideStatus: 2, reason: latestOf(this.reason) ?? '' });
-    if (outcome !== undefined) this.close(outcome.answer.ride_status);
+    if (typeof outcome === 'object') this.close(outcome.answer.ride_status);
   }
 }

@@ -19,7 +19,7 @@ export class RentalFeedbackBloc extends RentalDialogBloc {
   );
 
   constructor(rideId: number, serviceCategoryId: number, routeKey?: string) {
-    super('RentalFeedBackDialog', rideId, serviceCategoryId, routeKey);
+    super('RentalFeedBackDialog', rideId, serviceCategoryId, 7, routeKey);
   }
 
   changeComment(text: string): void {
@@ -43,7 +43,7 @@ export class RentalFeedbackBloc extends RentalDialogBloc {
   /** Accepted: closes with the rental's status; refused: with 0. Either way the rental loads again. */
   private async updateRentalStatus(comment: string, stars: number): Promise<void> {
     const outcome = await this.post({ rideStatus: 8, comment, rating: stars });
-    if (outcome === undefined) return;
+    if (typeof outcome !== 'object') return;
     const status = outcome.answer.ride_status;
     logger.debug(`======Review ${outcome.accepted ? 'True' : 'False'} : ${String(status ?? null)}`);
     this.close(outcome.accepted ? status : 0);
