@@ -30,7 +30,8 @@ import { openScreen } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
-import { RentalDetailBloc, rentalEndedStatuses } from './rental_detail_bloc';
+import { RentalDetailBloc } from './rental_detail_bloc';
+import { rentalEndedStatuses } from './rental_status_events';
 import { RentDetailModel } from './rental_detail_dl';
 import { RentalStatusView } from './rental_status_view';
 
