@@ -118,7 +118,19 @@ test('the history scrolls by the wheel to its 25th job, asking for each page onl
   assert.deepEqual(app.errors, []);
 });
 
-test('customer feedback shows the ratings; a courier job\'s icon opens its trip detail', async () => {
+// The focused element's name, and the centres of its boxes where something else is hit or an
+// inert or hidden ancestor covers it (a string, so that the page runs it as written).
+const focusedAndCovered = `(() => {
+  const element = document.activeElement;
+  const hidden = element.closest('[inert], [aria-hidden="true"]') !== null;
+  const covered = [...element.getClientRects()]
+    .map((box) => [box.left + box.width / 2, box.top + box.height / 2])
+    .filter(([x, y]) => hidden || !element.contains(document.elementFromPoint(x, y)))
+    .map(([x, y]) => Math.round(x) + ',' + Math.round(y));
+  return { name: element.getAttribute('aria-label') || element.textContent || element.tagName, covered };
+})()` as unknown as () => { name: string; covered: string[] };
+
+test('customer feedback shows the ratings; nothing covered takes Tab focus; a courier job\'s icon opens its trip detail', async () => {
   const { page } = app;
   await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
   await openFromMenu('Customer Feedback');
@@ -127,6 +139,12 @@ test('customer feedback shows the ratings; a courier job\'s icon opens its trip 
   await page.getByLabel('Rating: 4.5 / 5').waitFor();
   await page.getByLabel('Rating: 4 / 5').waitFor();
   await app.screenshot('customer-feedback');
+  // Every stop of the keyboard is a control drawn on top at its own place: nothing covered takes focus.
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(focusedAndCovered);
+    assert.deepEqual(stop.covered, [], `${stop.name} is covered`);
+  }
   await page.getByTestId('feedback-view-1').click();
   await waitForPath(app, '/ride');
   assert.deepEqual(app.errors.filter((error) => !error.includes('is not available in this build')), []);
