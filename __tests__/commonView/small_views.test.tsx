@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { processColor, StyleSheet } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
 import { ChildSizeNotifier } from '../../src/commonView/child_size_notifier';
@@ -11,12 +12,15 @@ import { FullScreenProgress } from '../../src/commonView/full_screen_progress';
 import { ItemKeyValue } from '../../src/commonView/item_key_value';
 import { NoRecordFound } from '../../src/commonView/no_record_found';
 import { OrderStatusView } from '../../src/commonView/order_status_view';
+import { shimmerBaseColor, shimmerHighlightColor } from '../../src/commonView/shimmer';
 import { palette } from '../../src/constant/colors';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
 import { KeyValueModel } from '../../src/networking/base_model';
+import { CustomerFeedbackShimmer } from '../../src/screens/customerFeedbackScreen/customer_feedback_shimmer';
+import { OrderHistoryShimmer } from '../../src/screens/orderHistoryScreen/order_history_shimmer';
 
 const show = (view: ReactElement) =>
   render(<LanguagesContext.Provider value={new LanguageEn()}>{view}</LanguagesContext.Provider>);
@@ -89,7 +93,48 @@ describe('key and value row', () => {
   });
 });
 
+interface HostNode {
+  props: Record<string, unknown> & { style?: unknown };
+  children?: (HostNode | string)[] | null;
+}
+
+/** Every colour drawn in a rendered tree, as numbers; content under an invisible (opacity 0) view is not drawn. */
+function drawnColours(node: HostNode | string | null, out = new Set<unknown>()): Set<unknown> {
+  if (node === null || typeof node === 'string') return out;
+  const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+  if (style.opacity === 0) return out;
+  // An SVG group's paint is only a default for its shapes, which carry their own.
+  const shape = (node.children ?? []).length === 0;
+  const paints = shape ? [node.props.fill, node.props.stroke] : [];
+  for (const colour of [style.backgroundColor, style.color, style.tintColor, node.props.tintColor, ...paints]) {
+    if (colour === undefined || colour === null) continue;
+    // SVG shapes hold their paint as { payload: colour }.
+    const value = typeof colour === 'object' && 'payload' in colour ? colour.payload : colour;
+    out.add(typeof value === 'string' ? processColor(value) : value);
+  }
+  for (const child of node.children ?? []) drawnColours(child, out);
+  return out;
+}
+
 describe('skeletons and empty state', () => {
+  it.each([
+    ['history', () => <OrderHistoryShimmer />, 'history-shimmer'],
+    ['feedback', () => <CustomerFeedbackShimmer />, 'feedback-shimmer'],
+  ])('the %s skeleton draws only in the shimmer colours (on its dark panels)', async (_name, view, testId) => {
+    // The skeleton draws once the shimmer module is in.
+    show(view());
+    // The lazy views resolve a turn after the module.
+    await act(async () => {
+      await import('../../src/commonView/shimmer');
+      await new Promise(setImmediate);
+    });
+    expect(screen.getByTestId(testId, { includeHiddenElements: true })).toBeTruthy();
+    const drawn = [...drawnColours(screen.toJSON() as HostNode)];
+    const allowed = [shimmerBaseColor, shimmerHighlightColor, 'rgba(0, 0, 0, 0.45)', 'transparent'].map((colour) => processColor(colour));
+    expect(drawn).toContain(processColor(shimmerBaseColor));
+    expect(drawn.filter((colour) => !allowed.includes(colour as never))).toEqual([]);
+  });
+
   it('the list skeleton always has eight rows', () => {
     show(<CustomShimmerLayout enabled />);
     expect(screen.getAllByTestId('shimmer-row')).toHaveLength(8);

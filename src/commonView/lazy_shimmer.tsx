@@ -22,9 +22,9 @@ export function LazyShimmer({ children, style }: { children: ReactNode; style?: 
   );
 }
 
-/** One shape of a `LazyShimmer` skeleton. */
-export function LazyShimmerBone({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <ShimmerBone style={style} />;
+/** One shape of a `LazyShimmer` skeleton (sized by its style or by content it does not draw). */
+export function LazyShimmerBone({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <ShimmerBone style={style}>{children}</ShimmerBone>;
 }
 
 /** The skeleton's "Save" button at the bottom centre: drawn only, hidden from assistive technology. */

@@ -12,6 +12,11 @@ export interface PagedListProps<T> {
   header?: ReactElement;
   /** Shown at the end while a further page loads. */
   pageSpinner: ReactElement;
+  /**
+   * Shown under the header in place of the rows while given (a loading placeholder, an empty
+   * state). The list stays mounted, so a reset still asks for page 1 by itself.
+   */
+  placeholder?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }

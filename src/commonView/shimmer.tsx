@@ -74,8 +74,11 @@ export function Shimmer({
   );
 }
 
-/** One shape of a skeleton: give it its size and corners. */
-export function ShimmerBone({ style }: { style?: StyleProp<ViewStyle> }) {
+/**
+ * One shape of a skeleton: give it its size and corners, or content to take its size from (the
+ * content is laid out but not drawn, so only the shimmer's colours show).
+ */
+export function ShimmerBone({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const shimmer = useContext(ShimmerContext);
   const bone = useRef<View>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
@@ -93,6 +96,7 @@ export function ShimmerBone({ style }: { style?: StyleProp<ViewStyle> }) {
   const sweeping = shimmer !== undefined && shimmer.enabled && width > 0 && height > 0;
   return (
     <View ref={bone} onLayout={onLayout} style={[{ backgroundColor: shimmerBaseColor, overflow: 'hidden' }, style]}>
+      {children === undefined ? null : <View style={{ opacity: 0 }}>{children}</View>}
       {sweeping ? (
         <Animated.View
           pointerEvents="none"

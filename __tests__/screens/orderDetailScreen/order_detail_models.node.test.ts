@@ -1,4 +1,4 @@
-import { DeliveryRideInvoicePojo } from '../../../src/screens/orderDetailScreen/order_detail_dl';
+import { AddressListItem, DeliveryRideInvoicePojo } from '../../../src/screens/orderDetailScreen/order_detail_dl';
 
 const keysInOrder = [
   'status',
@@ -48,6 +48,12 @@ describe('the store order invoice', () => {
     expect(Object.keys(written)).toEqual(keysInOrder);
     const { unknown_key: _dropped, ...known } = json;
     expect(written).toEqual(known);
+  });
+
+  it('reads its stops as its own address model, keys in order both ways', () => {
+    const [stop] = DeliveryRideInvoicePojo.fromJson({ address_list: [{ address_long: '147.15', address: 'Store', address_lat: '-9.47' }] }).address_list ?? [];
+    expect(stop).toBeInstanceOf(AddressListItem);
+    expect(Object.keys(stop.toJson())).toEqual(['address', 'address_lat', 'address_long']);
   });
 
   it('has no list without "address_list", an empty one for [], and writes each back as read', () => {

@@ -7,7 +7,8 @@ import { OrderHistoryScreen } from '../../../src/screens/orderHistoryScreen/orde
 import { closeScreen, openScreen } from '../../../src/util/navigation';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
-import { FakeDriverApi, type RecordedRequest, type Reply } from '../../../test/support/fake_driver_api';
+import { FakeDriverApi, type Handler, type Reply } from '../../../test/support/fake_driver_api';
+import { historyPage, historyRow, historyRows } from '../../../test/support/history_answers';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
 
@@ -29,26 +30,11 @@ const at = (minutes: number) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
 };
 
-function row(rideId: number, fields: Record<string, unknown> = {}) {
-  return {
-    ride_id: rideId,
-    service_category_id: 1,
-    service_category_name: `Ride ${rideId}`,
-    service_category_icon: '',
-    ride_status: 9,
-    ride_date_time: '2026-12-20 14:05:00',
-    ride_amount: 12.5,
-    ride_type: 0,
-    ...fields,
-  };
-}
+const row = historyRow;
+const rows = historyRows;
+const page = historyPage;
 
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
-const page = (current: number, last: number, list: unknown[], extra: Record<string, unknown> = {}) => ({
-  json: { ...ok, total_revenues: 120, completed_ride: 4, total_ride: 6, cancelled_ride: 2, current_page: current, last_page: last, ride_history: list, ...extra },
-});
-
-async function open(reply: Reply | ((request: RecordedRequest) => Reply), online = true) {
+async function open(reply: Reply | Handler, online = true) {
   api.reset();
   hideCurrentSnackbar();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -126,10 +112,33 @@ describe('the order history', () => {
     expect(screen.getByText('K 0.00')).toBeTruthy();
   });
 
-  it('offline says so and asks nothing; a period chosen later asks for page 1 at once', async () => {
+  it('offline says so, asks nothing and keeps the first page loading; a period chosen later asks for page 1 at once', async () => {
     await open(page(1, 1, rows(1, 2)), false);
     await screen.findByText('You are offline please check your internet connection.');
     expect(api.requests()).toEqual([]);
+    expect(screen.getByTestId('paged-list-first-page')).toBeTruthy();
+    fakes.connectivity.online = true;
+    await choosePeriod('Today');
+    await screen.findByText('Ride 2', {}, { timeout: 5000 });
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('a period chosen while page 1 loads asks for its own page 1; the late answer of the old one is dropped', async () => {
+    let releaseToday = () => {};
+    const todayAnswered = new Promise<void>((resolve) => (releaseToday = resolve));
+    await open(async (request) => {
+      if ((request.json as { filter_type: number }).filter_type === 0) return page(1, 1, rows(40, 2), { completed_ride: 7 });
+      await todayAnswered;
+      return page(1, 1, rows(1, 2), { completed_ride: 3 });
+    });
+    await screen.findByTestId('history-shimmer', { includeHiddenElements: true });
+    await choosePeriod('All');
+    await waitFor(() => expect(api.requests('ride-history')).toHaveLength(2), { timeout: 5000 });
+    releaseToday();
+    await screen.findByText('Ride 41', {}, { timeout: 5000 });
+    expect(api.requests('ride-history').map((r) => (r.json as { filter_type: number }).filter_type)).toEqual([1, 0]);
+    expect(screen.queryByText('Ride 1')).toBeNull();
+    expect(screen.getByLabelText('Completed Delivery/Ride: 7')).toBeTruthy();
   });
 
   it('choosing a period behind the empty state asks for page 1 of it at once', async () => {
@@ -164,6 +173,8 @@ describe('the order history', () => {
       ['one due in 61 minutes, cancelled by the driver', row(1, { ride_type: 1, ride_status: 4, ride_date_time: at(61) }), 'RideDetailScreen'],
       ['one due in 10 minutes, completed', row(1, { ride_type: 1, ride_status: 9, ride_date_time: at(10) }), 'RideDetailScreen'],
       ['one past its time', row(1, { ride_type: 1, ride_status: 3, ride_date_time: at(-30) }), 'RunningRideScreen'],
+      ['one due in 59 minutes, its time with a "T"', row(1, { ride_type: 1, ride_status: 2, ride_date_time: at(59).replace(' ', 'T') }), 'RunningRideScreen'],
+      ['one due in 59 minutes, its time without seconds', row(1, { ride_type: 1, ride_status: 2, ride_date_time: at(59).slice(0, 16) }), 'RunningRideScreen'],
       ['one whose time does not read', row(1, { ride_type: 1, ride_status: 2, ride_date_time: 'soon' }), 'snackbar'],
       ['a scheduled car rental', row(1, { ride_type: 1, service_category_id: 32, ride_date_time: at(600) }), 'RentalDetailScreen'],
       ['a store order for now', row(1, { service_category_id: 5 }), 'OrderDetailScreen'],

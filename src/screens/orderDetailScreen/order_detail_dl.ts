@@ -1,7 +1,9 @@
 import { keysOf, readFields, readList, writeFields } from '../../networking/json_fields';
 import { asJsonObject, type JsonObject } from '../../networking/json_reader';
-// A store order's stops have the trip's address form.
+// A store order's stops have the trip's address form; this folder names it too.
 import { AddressListItem } from '../rideDetailScreen/ride_detail_dl';
+
+export { AddressListItem };
 
 /**
  * The answer of "delivery-ride-invoice": the invoice of one store order, which the order detail

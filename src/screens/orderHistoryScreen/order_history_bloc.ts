@@ -4,11 +4,12 @@ import { languageStrings } from '../../constant/constant';
 import { ServiceCategory, isRentalCategory } from '../../constant/service_categories';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
-import { isTimeBeforeOneHour } from '../../util/date_format';
+import { getTimeAndDate, isTimeBeforeOneHour } from '../../util/date_format';
 import { openScreen, openScreenWithClearPrevious, openScreenWithResult } from '../../util/navigation';
 import type { PagingController } from '../../util/paging_controller';
 import { requireValue } from '../../networking/json_reader';
 import { AnswerRefused, callServer, requireAnswerKeys } from '../../util/server_call';
+import { serverDateTimePattern } from '../../util/server_date_time';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { HistoryFilterModel, RideHistoryPojo, type RideHistoryItem } from './order_history_dl';
 import { OrderHistoryRepo } from './order_history_repo';
@@ -41,8 +42,9 @@ export type RowAction =
 export function rowAction(row: RideHistoryItem): RowAction {
   if (row.ride_id === undefined || row.service_category_id === undefined) return { kind: 'none' };
   if (row.ride_type !== 1 || isRentalCategory(row.service_category_id)) return { kind: 'detail' };
-  // A time that does not read counts as not yet due.
-  const due = row.ride_date_time !== undefined && isTimeBeforeOneHour(row.ride_date_time);
+  // Any ISO form of the time is first written as the server writes it; one that does not read
+  // counts as not yet due.
+  const due = row.ride_date_time !== undefined && isTimeBeforeOneHour(getTimeAndDate(row.ride_date_time, serverDateTimePattern));
   const status = row.ride_status;
   if (due) return status === 9 || status === 4 ? { kind: 'detail' } : { kind: 'start' };
   return status === 4 ? { kind: 'detail' } : { kind: 'tooEarly' };
@@ -55,7 +57,6 @@ export class OrderHistoryBloc extends BaseBloc {
   readonly filterList = this.own(new ReplaySubject<HistoryFilterModel[]>(1));
   readonly selectedFilter = this.own(new ReplaySubject<HistoryFilterModel>(1));
   private selected: HistoryFilterModel | undefined;
-  private latest: ApiResponse<RideHistoryPojo> | undefined;
 
   constructor(
     private readonly pagingController: PagingController<RideHistoryItem>,
@@ -63,7 +64,6 @@ export class OrderHistoryBloc extends BaseBloc {
   ) {
     super();
     this.repo = repo ?? new OrderHistoryRepo();
-    this.rideHistoryResponse.subscribe((item) => (this.latest = item));
   }
 
   protected override onStart(): void {
@@ -81,10 +81,8 @@ export class OrderHistoryBloc extends BaseBloc {
   changeSelectedFilter(filter: HistoryFilterModel): void {
     this.selected = filter;
     this.selectedFilter.next(filter);
-    const listOffScreen = (this.latest?.message ?? '') !== '';
+    // The list stays on screen under a placeholder or the empty state, so it asks for page 1 itself.
     this.pagingController.refresh();
-    // Shown, the list asks for page 1 itself; behind the empty state it cannot.
-    if (listOffScreen) this.pagingController.requestPage(1);
   }
 
   async callRideHistoryApi(page: number): Promise<void> {
@@ -145,7 +143,6 @@ export class OrderHistoryBloc extends BaseBloc {
     }
     if (this.isDisposed) return;
     this.pagingController.refresh();
-    if ((this.latest?.message ?? '') !== '') this.pagingController.requestPage(1);
   }
 
   /** Back always lands on home, alone. */

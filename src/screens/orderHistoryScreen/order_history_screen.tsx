@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -85,38 +85,35 @@ export function OrderHistoryScreen() {
   const header = <OrderHistoryTiles history={bloc.rideHistoryResponse} />;
   const status = history.hasValue ? history.value.status : undefined;
 
-  const body =
-    status === Status.LOADING || status === Status.ERROR ? (
-      <ScrollView contentContainerStyle={styles.grow}>
-        {header}
-        {status === Status.LOADING ? (
-          <OrderHistoryShimmer />
-        ) : (
-          <View style={styles.grow}>
-            <NoRecordFound message={history.hasValue ? (history.value.message ?? '') : ''} imageHeight={screenHeight * 0.08} />
-          </View>
-        )}
-      </ScrollView>
-    ) : (
-      <PagedListView
-        testID="history-list"
-        controller={controller}
-        renderItem={renderRow}
-        keyOf={rowKey}
-        header={header}
-        pageSpinner={
-          <View testID="history-page-spinner" style={[styles.pageSpinner, { padding: screenAverage * 0.02 }]}>
-            <CommonCircularProgressIndicator strokeWidth={2} size={screenAverage * 0.04} color={palette.brandRed} />
-          </View>
-        }
-      />
-    );
+  // Page 1 loading, or the empty state, stand in for the rows under the tiles.
+  const placeholder =
+    status === Status.LOADING ? (
+      <OrderHistoryShimmer />
+    ) : status === Status.ERROR ? (
+      <View style={styles.grow}>
+        <NoRecordFound message={history.hasValue ? (history.value.message ?? '') : ''} imageHeight={screenHeight * 0.08} />
+      </View>
+    ) : undefined;
 
   return (
     <ScreenRoot title={texts.orderHistory} style={styles.screen} testID="order-history-screen">
       <AppToolbar title={texts.orderHistory} centerTitle={false} onBack={() => bloc.onBack()} />
       <PeriodBar bloc={bloc} />
-      <View style={styles.grow}>{body}</View>
+      <View style={styles.body}>
+        <PagedListView
+          testID="history-list"
+          controller={controller}
+          renderItem={renderRow}
+          keyOf={rowKey}
+          header={header}
+          placeholder={placeholder}
+          pageSpinner={
+            <View testID="history-page-spinner" style={[styles.pageSpinner, { padding: screenAverage * 0.02 }]}>
+              <CommonCircularProgressIndicator strokeWidth={2} size={screenAverage * 0.04} color={palette.brandRed} />
+            </View>
+          }
+        />
+      </View>
     </ScreenRoot>
   );
 }
@@ -127,6 +124,8 @@ const styles = StyleSheet.create({
   menuItem: { color: palette.textNearBlack, textAlign: 'center', alignSelf: 'stretch' },
   selected: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   selectedText: { flexShrink: 1 },
+  // The rest of the screen's height, and no more: the list scrolls inside it.
+  body: { flex: 1 },
   grow: { flexGrow: 1 },
   pageSpinner: { alignItems: 'center' },
 });
