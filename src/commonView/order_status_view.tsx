@@ -19,7 +19,7 @@ export interface StatusLook {
 const approved: StatusLook = { label: (texts) => texts.approved, icon: 'hourglass-empty', color: palette.inProgress };
 const onGoing: StatusLook = { label: (texts) => texts.onGoing, icon: 'hourglass-empty', color: palette.inProgress };
 const cancelled: StatusLook = { label: (texts) => texts.cancelled, icon: 'cancel', color: palette.cancel };
-const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verified', color: palette.success };
+const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verified-seal', color: palette.success };
 
 /** The look of a trip or order status code as the server sends it; unknown codes read as approved. */
 export function statusLook(status: number): StatusLook {
