@@ -17,8 +17,8 @@ module.exports = defineConfig([
   },
   {
     // Imports point one way: screens use the shared layers, never the reverse. What a shared
-    // module needs from a screen (a model, a repository) lives in src/networking/. The route
-    // table is where screens are wired in.
+    // module needs from a screen (a model, a repository) lives in src/networking/. The loaders
+    // table (route_screens.ts) is where screens are wired in.
     files: [
       'src/util/**',
       'src/services/**',
@@ -30,7 +30,7 @@ module.exports = defineConfig([
       'src/constant/**',
       'src/config/**',
     ],
-    ignores: ['src/util/route_table.ts'],
+    ignores: ['src/util/route_screens.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
