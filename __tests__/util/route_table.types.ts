@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { closeScreen, openScreen, openScreenWithResult } from '../../src/util/navigation';
+import type { RouteLoader, RouteLoaders } from '../../src/util/route_screens';
 import { shape, type RouteEntry } from '../../src/util/route_table';
 import type { ScreenProps } from '../../src/util/routes';
 
@@ -16,26 +17,22 @@ const NeedsMore = (props: { route: { params: { rideId: number; serviceCategoryId
 
 export const fits: RouteEntry<'RideDetailScreen'> = {
   params: shape<{ rideId: number; serviceCategoryId: number }>(),
-  load: async () => RideDetail,
   path: 'ride',
   ids: { rideId: true, serviceCategoryId: true },
   restore: 'overHome',
 };
+export const itsScreen: RouteLoader<'RideDetailScreen'> = { load: async () => RideDetail };
 
-export const needsMore: RouteEntry<'RideDetailScreen'> = {
-  // @ts-expect-error the route gives no customerName
-  load: async () => NeedsMore,
-  path: 'ride',
-};
+// @ts-expect-error the route gives no customerName
+export const needsMore: RouteLoader<'RideDetailScreen'> = { load: async () => NeedsMore };
 
-export const otherRoutesScreen: RouteEntry<'ChangePasswordDialog'> = {
-  // @ts-expect-error a ride detail screen does not fit the reset dialog's route
-  load: async () => RideDetail,
-  path: 'reset-password',
-};
+// @ts-expect-error a ride detail screen does not fit the reset dialog's route
+export const otherRoutesScreen: RouteLoader<'ChangePasswordDialog'> = { load: async () => RideDetail };
+
+// @ts-expect-error every route of the route table has its loader
+export const withoutLoaders = { SplashScreen: { screen: view } } satisfies RouteLoaders;
 
 export const restoresAName: RouteEntry<'OrderDetailScreen'> = {
-  load: async () => view,
   path: 'order',
   ids: { rideId: true },
   // @ts-expect-error an address restores only routes whose required parameters are all ids (the title is not)
@@ -44,7 +41,6 @@ export const restoresAName: RouteEntry<'OrderDetailScreen'> = {
 
 // An optional parameter that is no id stays out of the address: the route still restores.
 export const restoresWithoutItsTitle: RouteEntry<'RentalDetailScreen'> = {
-  load: async () => view,
   path: 'rental',
   ids: { rideId: true, serviceCategoryId: true },
   restore: 'overHome',
@@ -52,7 +48,6 @@ export const restoresWithoutItsTitle: RouteEntry<'RentalDetailScreen'> = {
 
 // @ts-expect-error every id a restored route needs is in the address
 export const restoresWithoutAnId: RouteEntry<'RentalDetailScreen'> = {
-  load: async () => view,
   path: 'rental',
   ids: { rideId: true },
   restore: 'overHome',

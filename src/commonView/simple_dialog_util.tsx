@@ -14,21 +14,6 @@ import { ProgressFillButton } from './progress_fill_button';
 import { DialogFrame } from './dialog_frame';
 import { logger } from '../util/logger';
 
-/** The route's parameters: plain values only; the actions stay in this module's registry. */
-export type SimpleDialogParams = {
-  dialogId: string;
-  title: string;
-  /** Shown only when not blank. */
-  message?: string;
-  positiveText: string;
-  /** The outlined button is shown only when this is not blank. */
-  negativeText?: string;
-  /** Whether a tap beside the dialog closes it; by default it does not. */
-  barrierDismissible?: boolean;
-  /** Whether the back key closes it; by default it does. */
-  backKeyCloses?: boolean;
-};
-
 /** Handed to the actions: closes this dialog with the value its opener receives. */
 export interface SimpleDialogHandle<T> {
   close(value?: T): void;

@@ -15,13 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { closeScreen } from '../util/navigation';
+import type { ZoomImageViewParams } from '../util/route_table';
 import type { ScreenProps } from '../util/routes';
 import { Icon } from './icon';
-
-export interface ZoomImageViewParams {
-  /** The picture's web address. */
-  imageUrl: string;
-}
 
 const distance = (a: NativeTouchEvent, b: NativeTouchEvent) => Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 

@@ -1,6 +1,6 @@
 import { BaseRepository } from './api_base_helper';
 import { PrefKeys } from '../util/pref_keys';
-import { prefGetInt } from '../util/provide_shared_prefrence';
+import { prefGetInt } from '../util/pref_store';
 import { signedInKeys } from '../util/signed_in_keys';
 
 /** The home data: the home answer, the online status, position reports and logout. */

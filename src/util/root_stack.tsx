@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { routeNames, routeOptions, routeScreen } from './route_table';
+import { routeOptions, routeScreen } from './route_screens';
+import { routeNames } from './route_table';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

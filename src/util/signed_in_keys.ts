@@ -1,5 +1,5 @@
 import { PrefKeys } from './pref_keys';
-import { prefGetInt, prefGetString } from './provide_shared_prefrence';
+import { prefGetInt, prefGetString } from './pref_store';
 
 /** The two keys a signed-in driver's requests start with: the id (0 when absent) and the token. */
 export function signedInKeys(): { driver_id: number; access_token: string | null } {

@@ -12,7 +12,8 @@ import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { navigatorKey } from '../../src/util/navigation';
-import { routeNames as allRoutes, routeOptions, routeScreen, routeTable } from '../../src/util/route_table';
+import { routeOptions, routeScreen } from '../../src/util/route_screens';
+import { routeNames as allRoutes, routeTable } from '../../src/util/route_table';
 import type { RootStackParamList, RouteName, ScreenProps } from '../../src/util/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
