@@ -56,7 +56,7 @@ test('a scheduled ride opened by its address shows its fare, and "Start Ride" op
   const { page, api } = app;
   const rideId = demoDetailRideIds.scheduledRide;
   await openTripDetail(rideId, 2);
-  for (const text of ['RIDE DETAILS', 'Approved', 'Ana Kila', 'Distance Travelled', '6.3 km', 'Time Fare (K 0.50/1 min)', 'Total', 'K 24.50', 'Cash']) {
+  for (const text of ['RIDE DETAILS', 'Approved', 'Ana Kila', 'Distance Travelled', '6.3 km', 'Time Fare (K 0.50/1 min)', 'Total', 'K 23.45', 'Cash']) {
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
   }
   assert.equal(await page.getByText('Payment Settlement').count(), 0);

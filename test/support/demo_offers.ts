@@ -1,5 +1,5 @@
 import { authed, numberOf, ok, refused, type DemoAnswer, type DemoDriverCall, type DemoArea } from './demo_registry';
-import { demoChatStore } from './demo_parties';
+import { demoOfferStore } from './demo_parties';
 import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder, takeDemoTrip } from './demo_trip';
 import { demoServiceNames, hasRunningJob, newRideId, type DemoAddress, type DemoDriverRecord, type DemoOffer, type DemoWorld } from './demo_world';
 
@@ -40,8 +40,8 @@ export function demoOfferMessage(offer: DemoOffer, timeoutSeconds: number): Reco
   return {
     notification_type: '0',
     service_category_id: String(offer.serviceCategoryId),
-    service_category_name: store ? demoChatStore.services : (demoServiceNames[offer.serviceCategoryId] ?? ''),
-    ...(store ? { store_name: demoChatStore.name } : {}),
+    service_category_name: store ? demoOfferStore.services : (demoServiceNames[offer.serviceCategoryId] ?? ''),
+    ...(store ? { store_name: demoOfferStore.name } : {}),
     request_id: String(offer.requestId),
     request_timeout: String(timeoutSeconds),
     payment_type: '1',
@@ -83,6 +83,7 @@ export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
     rideStatus: 1,
     movedAt: Date.now(),
     paymentType: 1,
+    pickupAt: Date.now(),
   });
   return { ...ok('Rental accepted'), ride_status: 1 };
 }
