@@ -11,9 +11,22 @@ export function takesOffers(world: DemoWorld, driver: DemoDriverRecord): boolean
   return !driver.removed && driver.serviceStatus === 1 && driver.currentStatus === 1 && !hasRunningJob(world, driver);
 }
 
+const offersOf = (world: DemoWorld, driverId: number) => [...world.offers.values()].filter((offer) => offer.driverId === driverId);
+const isOpen = (offer: DemoOffer, now: number) => offer.rideId === undefined && offer.endedAt === undefined && (offer.expiresAt ?? 0) > now;
+
 /** Whether an offer of the driver's is still open for answering. */
 export function hasOpenOffer(world: DemoWorld, driverId: number, now: number): boolean {
-  return [...world.offers.values()].some((offer) => offer.driverId === driverId && offer.rideId === undefined && (offer.expiresAt ?? 0) > now);
+  return offersOf(world, driverId).some((offer) => isOpen(offer, now));
+}
+
+/** When the driver's last offer ended, however it did (ms since the epoch; 0 without one). */
+export function lastOfferEnd(world: DemoWorld, driverId: number): number {
+  return Math.max(0, ...offersOf(world, driverId).map((offer) => Math.min(offer.expiresAt ?? 0, offer.endedAt ?? Infinity)));
+}
+
+/** The driver is home: an offer still open was rejected or ran out on the phone. */
+export function endOpenOffers(world: DemoWorld, driverId: number, now: number): void {
+  for (const offer of offersOf(world, driverId)) if (isOpen(offer, now)) offer.endedAt = now;
 }
 
 /** A store order of the demo's store (a sub-service every driver of the demo delivers). */
@@ -75,6 +88,7 @@ export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
   if (offer === undefined || !isRental(offer.serviceCategoryId)) return tooLate;
   const rideId = newRideId(world);
   offer.rideId = rideId;
+  offer.endedAt = Date.now();
   world.jobs.rentals.set(rideId, {
     rideId,
     rideNo: 20000 + rideId,
@@ -103,6 +117,7 @@ export const offersDemo: DemoArea = {
       if (offer === undefined || isRental(offer.serviceCategoryId)) return tooLate;
       const rideId = newRideId(world);
       offer.rideId = rideId;
+      offer.endedAt = Date.now();
       takeDemoTrip(world, driver, rideId, offer.serviceCategoryId, offer.addresses);
       return {
         message_code: 1,

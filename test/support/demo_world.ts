@@ -117,6 +117,11 @@ export interface DemoOffer {
   rideId?: number;
   /** When the driver's time to answer runs out (ms since the epoch). */
   expiresAt?: number;
+  /**
+   * When the driver left it before that (ms since the epoch): took it, or came back home without
+   * (the app tells the server nothing when it rejects an offer or lets one run out).
+   */
+  endedAt?: number;
 }
 
 /** Someone on the other side of a job or a conversation: a customer or a store. */
