@@ -1,3 +1,4 @@
+import { CustomerFeedbackPojo } from '../../src/screens/customerFeedbackScreen/customer_feedback_dl';
 import { DeliveryRideInvoicePojo } from '../../src/screens/orderDetailScreen/order_detail_dl';
 import { RideHistoryPojo } from '../../src/screens/orderHistoryScreen/order_history_dl';
 import { RentDetailModel } from '../../src/screens/rentalDetailScreen/rental_detail_dl';
@@ -146,5 +147,21 @@ describe('each demo job is one record', () => {
       const rows = [fare.ride_fare, fare.base_fare, fare.time_fare_amount, fare.min_adjustment_amount, fare.tip, fare.tax].map(amount);
       expect(amount(fare.total_pay)).toBe(rows.reduce((a, b) => a + b, 0) - amount(fare.discount));
     }
+  });
+});
+
+describe('the demo customer feedback', () => {
+  it('names each rated job\'s own customer and service, an hour after its pickup', () => {
+    const demo = newDemo();
+    const feedback = CustomerFeedbackPojo.fromJson(demo.answer('ride-feedback', signedIn)).feedback_list ?? [];
+    expect(feedback).toHaveLength(3);
+    for (const row of feedback) {
+      const details = AcceptReqPojo.fromJson(demo.answer('ride-details', { ...signedIn, ride_id: row.ride_id, service_category_id: row.service_cat_id })).ride_details;
+      const pickup = details?.pickup_datetime ?? '';
+      const [y, m, d, hh, mm] = pickup.split(/[- :]/).map(Number);
+      const shown = new Date(y, m - 1, d, hh + 1, mm);
+      expect([row.user_name, row.datetime?.slice(0, 11)]).toEqual([details?.user_name, `${String(shown.getDate()).padStart(2, '0')} ${shown.toLocaleString('en', { month: 'short' })} ${shown.getFullYear()}`]);
+    }
+    expect(new Set(feedback.map((row) => row.user_name)).size).toBe(3);
   });
 });

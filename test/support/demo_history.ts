@@ -1,5 +1,6 @@
 import { authed, numberOf, ok, type DemoArea, type DemoAnswer } from './demo_registry';
 import { rentalTotal } from './demo_rentals';
+import { demoRatingCustomers } from './demo_parties';
 import { addDemoJob, demoFare, isStoreOrder, storeOrderFare, transportFare } from './demo_trip';
 import { demoDriver, demoDriverOf, demoServiceNames, serverTime, type DemoWorld } from './demo_world';
 
@@ -36,12 +37,19 @@ const fareOf = (category: number, index: number): Record<string, number | string
   return transportFare({ km: 2 + index * 0.5, minutes: 6 + index, costPerKm: 1.5, baseFare: 5, costPerMin: 0.25, tip });
 };
 
+// The customers who rated their job (the rest are the conversations' customer's).
+const [benTau, caraMoi] = demoRatingCustomers;
+const ratedBy = new Map([
+  [5101, benTau],
+  [5102, caraMoi],
+]);
+
 /** Seeds the demo driver's past and scheduled jobs. */
 function seedHistory(world: DemoWorld): void {
   const driverId = demoDriverOf(world).driverId;
   const now = Date.now();
   const addJob = (rideId: number, serviceCategoryId: number, rideStatus: number, at: number, scheduled: boolean, index: number) =>
-    addDemoJob(world, { rideId, driverId, serviceCategoryId, rideStatus, at, scheduled, fare: fareOf(serviceCategoryId, index) });
+    addDemoJob(world, { rideId, driverId, serviceCategoryId, rideStatus, at, scheduled, fare: fareOf(serviceCategoryId, index), customer: ratedBy.get(rideId) });
   addJob(demoHistoryRideIds.dueWithinTheHour, 1, 2, now + 30 * 60_000, true, 0);
   addJob(demoHistoryRideIds.dueLater, 2, 2, now + 5 * hour, true, 1);
   addJob(demoHistoryRideIds.cancelledScheduled, 1, 4, now + 26 * hour, true, 2);
@@ -52,6 +60,8 @@ function seedHistory(world: DemoWorld): void {
     addJob(5101 + index, category, status, when, false, index);
   });
 }
+
+const serviceNameOf = (category: number) => (isStoreOrder(category) ? 'Grocery delivery' : (demoServiceNames[category] ?? 'Service'));
 
 /** Trip statuses after which a job done now is in the history (completed, cancelled). */
 const endedStatuses: ReadonlySet<number> = new Set([4, 9, 10]);
@@ -70,7 +80,7 @@ function row(rideId: number, category: number, status: number, rideDateTime: str
       ride_id: rideId,
       service_category_id: category,
       driver_pay_settle_status: 0,
-      service_category_name: isStoreOrder(category) ? 'Grocery delivery' : (demoServiceNames[category] ?? 'Service'),
+      service_category_name: serviceNameOf(category),
       store_name: storeName,
       service_category_icon: '',
       ride_status: status,
@@ -146,13 +156,43 @@ function historyPage(world: DemoWorld, driverId: number, filterType: number, pag
 const longComment =
   'Arrived early, helped carry the shopping up three flights of stairs and kept the bread dry in the rain. Thank you!';
 
-/** The customers' ratings of the driver's jobs: a courier job, a ride and a store order. */
-function feedbackRows(): Record<string, unknown>[] {
-  return [
-    { rating_id: 1, service_cat_id: 4, ride_id: 5104, user_name: 'Ana Kila', user_profile_image: '', rating: 4.5, comment: longComment, service_category_name: 'Courier', datetime: '20 Dec 2026 10:15 AM' },
-    { rating_id: 2, service_cat_id: 1, ride_id: 5101, user_name: 'Ben Tau', user_profile_image: '', rating: '4', comment: 'Smooth ride.', service_category_name: 'Bike ride', datetime: '19 Dec 2026 06:40 PM' },
-    { rating_id: 3, service_cat_id: 5, ride_id: 5102, user_name: 'Cara Moi', user_profile_image: '', rating: 3.5, comment: '', service_category_name: 'Grocery delivery', datetime: '18 Dec 2026 01:05 PM' },
-  ];
+/** The customers' ratings of the driver's jobs: [ride id, rating (one sent as text), comment]. */
+const ratings: [number, number | string, string][] = [
+  [5104, 4.5, longComment],
+  [5101, '4', 'Smooth ride.'],
+  [5102, 3.5, ''],
+];
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A time as the feedback list shows it: "20 Dec 2026 10:15 AM". */
+function feedbackTime(ms: number): string {
+  const at = new Date(ms);
+  const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${two(at.getDate())} ${months[at.getMonth()]} ${at.getFullYear()} ${two(hours)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The customers' ratings, each drawn from its job: who, which service, an hour after the pickup. */
+function feedbackRows(world: DemoWorld): Record<string, unknown>[] {
+  return ratings.flatMap(([rideId, rating, comment], index) => {
+    const trip = world.jobs.trips.get(rideId);
+    if (trip === undefined) return [];
+    const category = trip.serviceCategoryId;
+    return [
+      {
+        rating_id: index + 1,
+        service_cat_id: category,
+        ride_id: rideId,
+        user_name: trip.customer.name,
+        user_profile_image: '',
+        rating,
+        comment,
+        service_category_name: serviceNameOf(category),
+        datetime: feedbackTime(readServerTime(trip.rideDate) + hour),
+      },
+    ];
+  });
 }
 
 /** The order history by period and page, and the customers' feedback. */
@@ -163,6 +203,6 @@ export const historyDemo: DemoArea = {
     'ride-history': authed(({ world, driver, body }) =>
       historyPage(world, driver.driverId, numberOf(body.filter_type) ?? 0, Math.max(1, numberOf(body.page) ?? 1)),
     ),
-    'ride-feedback': authed(({ driver }) => ({ ...ok('Success'), feedback_list: driver.driverId === demoDriver.driverId ? feedbackRows() : [] })),
+    'ride-feedback': authed(({ world, driver }) => ({ ...ok('Success'), feedback_list: driver.driverId === demoDriver.driverId ? feedbackRows(world) : [] })),
   },
 };
