@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { demoDetailRideIds } from '../test/support/demo_details';
 import { demoDriver, seedDemoWorld } from '../test/support/demo_driver';
 import { takeDemoTrip } from '../test/support/demo_trip';
-import { demoDriverOf } from '../test/support/demo_world';
+import { bookingNoOf, demoDriverOf } from '../test/support/demo_world';
 import type { DemoWorld } from '../test/support/demo_world';
 import { openWebApp, type WebApp } from './support/browser';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
@@ -26,7 +26,6 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-const bookingOf = (rideId: number) => 1000 + (rideId % 9000);
 
 /** The page's errors beyond the not-built running trip and the refused long polls. */
 function unexpectedErrors(): string[] {
@@ -49,14 +48,14 @@ async function openTripDetail(rideId: number, serviceCategoryId: number): Promis
   await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
   await app.page.goto(`${app.server.url}ride?rideId=${rideId}&serviceCategoryId=${serviceCategoryId}`);
   await app.page.getByTestId('ride-detail-screen').waitFor({ timeout: 15_000 });
-  await app.page.getByText(`Booking ID : #${bookingOf(rideId)}`).waitFor({ timeout: 10_000 });
+  await app.page.getByText(`Booking ID : #${bookingNoOf(rideId)}`).waitFor({ timeout: 10_000 });
 }
 
 test('a scheduled ride opened by its address shows its fare, and "Start Ride" opens the running trip', async () => {
   const { page, api } = app;
   const rideId = demoDetailRideIds.scheduledRide;
   await openTripDetail(rideId, 2);
-  for (const text of ['RIDE DETAILS', 'Approved', 'Ana Kila', 'Distance Travelled', '6.3 km', 'Time Fare (K 0.50/1 min)', 'Total', 'K 24.50', 'Cash']) {
+  for (const text of ['RIDE DETAILS', 'Approved', 'Ana Kila', 'Distance Travelled', '6.3 km', 'Time Fare (K 0.50/1 min)', 'Total', 'K 23.45', 'Cash']) {
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
   }
   assert.equal(await page.getByText('Payment Settlement').count(), 0);
@@ -114,7 +113,7 @@ test('a store order from the history shows its earning, tip and settlement', asy
   }
   await row.click();
   await waitForPath(app, '/order');
-  await page.getByText(`Order ID : # ${bookingOf(demoDetailRideIds.storeOrder)}`).waitFor({ timeout: 10_000 });
+  await page.getByText(`Order ID : # ${bookingNoOf(demoDetailRideIds.storeOrder)}`).waitFor({ timeout: 10_000 });
   await page.getByTestId('delivery-earning').getByText('K 7.00').waitFor();
   await page.getByTestId('tip').getByText('K 2.50').waitFor();
   await page.getByTestId('settlement').getByText('Settle', { exact: true }).waitFor();
@@ -131,7 +130,7 @@ test('on the running trip, the details bar shows a courier purchase\'s items, an
   await waitForPath(app, '/trip');
   await page.getByRole('button', { name: 'View Courier Details' }).click({ timeout: 15_000 });
   const dialog = page.getByRole('dialog', { name: 'Courier Details' });
-  await dialog.getByText(`Order ID : #${bookingOf(rideId)}`).waitFor({ timeout: 10_000 });
+  await dialog.getByText(`Order ID : #${bookingNoOf(rideId)}`).waitFor({ timeout: 10_000 });
   for (const text of ['Bananas', 'Pawpaw', 'K 18.50', 'Mary Tau']) await dialog.getByText(text, { exact: true }).waitFor();
   await app.screenshot('courier-detail-dialog');
   await dialog.getByTestId('dialog-close').click();

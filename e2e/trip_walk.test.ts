@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { demoChatCustomer, demoChatSeed } from '../test/support/demo_chat';
 import { demoDriver, demoRunningRideId, seedDemoWorld } from '../test/support/demo_driver';
+import { demoOfferCustomer } from '../test/support/demo_parties';
 import { demoRideAddresses } from '../test/support/demo_trip';
 import type { RecordedRequest } from '../test/support/fake_driver_api';
 import { openWebApp, type WebApp } from './support/browser';
@@ -34,8 +35,16 @@ async function labelled(web: WebApp, name: string): Promise<void> {
   await web.page.getByRole('button', { name, exact: true }).waitFor({ timeout: 15_000 });
 }
 
+/** The demo's conversations, and one the driver had with the running trip's customer. */
+function chatsWithTheTripsCustomer(): Record<string, unknown> {
+  const seed = demoChatSeed() as { tarvelo_chat: { messages: Record<string, unknown> } };
+  const message = { '1766217600000': { sender_id: demoOfferCustomer.id, message: 'Blue shirt.', sender_name: demoOfferCustomer.name, date: '2026-12-20 09:00:00' } };
+  seed.tarvelo_chat.messages[`p_${demoDriver.driverId}_${demoOfferCustomer.id}`] = message;
+  return seed;
+}
+
 test('a running service at the splash opens the trip, which is carried to the payment summary with its route', async () => {
-  app = await openWebApp({ realtimeDatabaseSeed: demoChatSeed() });
+  app = await openWebApp({ realtimeDatabaseSeed: chatsWithTheTripsCustomer() });
   const web = app;
   const world = seedDemoWorld(web.api, { runningTrip: { serviceCategoryId: 2, addresses: [demoRideAddresses[0], demoRideAddresses[2]] } });
   const booking = world.jobs.trips.get(demoRunningRideId)?.bookingNo;
@@ -82,8 +91,10 @@ test('a running service at the splash opens the trip, which is carried to the pa
   assert.deepEqual(JSON.parse(sixth.route_lat_long_list), [{ lat: -9.4438, lng: 147.1803 }]);
   assert.equal((posts[0].json as { route_lat_long_list: string }).route_lat_long_list, '');
   await waitForNode(web, `rides/${booking}`, true);
-  // The conversation with the customer has gone from the driver's side.
-  await waitForNode(web, `tarvelo_chat/messages/p_${demoDriver.driverId}_${demoChatCustomer.id}`, true);
+  // The conversation with the trip's customer has gone from the driver's side; the demo's own
+  // conversations, with other parties, stay.
+  await waitForNode(web, `tarvelo_chat/messages/p_${demoDriver.driverId}_${demoOfferCustomer.id}`, true);
+  assert.notEqual(await readDatabase(web, `tarvelo_chat/messages/p_${demoDriver.driverId}_${demoChatCustomer.id}`), null);
 
   // The summary of the cash ride: collected, rated and completed, then home alone.
   await collectRateAndComplete(web, 'K 24.50');

@@ -1,6 +1,11 @@
 import { ModelChatList } from '../../src/screens/liveChatScreen/chatHistory/chat_history_dl';
 import { ModelChatting } from '../../src/screens/liveChatScreen/chating/chatting_dl';
+import { DeliveryRideInvoicePojo } from '../../src/screens/orderDetailScreen/order_detail_dl';
+import { AcceptReqPojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
 import { demoChatCustomer, demoChatSeed, demoChatStore } from '../../test/support/demo_chat';
+import { demoDriver, newDemo } from '../../test/support/demo_driver';
+import { newDemoOffer } from '../../test/support/demo_offers';
+import { demoDriverOf } from '../../test/support/demo_world';
 
 type Tree = Record<string, Record<string, Record<string, unknown>>>;
 
@@ -22,5 +27,35 @@ describe('the demo chat', () => {
     for (const other of [demoChatCustomer.id, demoChatStore.id]) {
       expect(Object.values(users[other]).map((entry) => ModelChatList.fromSnapshot(entry)?.receiver_id)).toEqual(['p_57']);
     }
+  });
+});
+
+describe('the demo chat and the jobs', () => {
+  const keys = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
+
+  it("has the store's message name the booking of that store's order in the history", () => {
+    const { world, answer } = newDemo();
+    const { messages } = (demoChatSeed() as { tarvelo_chat: { messages: Tree } }).tarvelo_chat;
+    const [text] = Object.values(messages[`p_57_${demoChatStore.id}`]).map((record) => ModelChatting.fromSnapshot(record)?.message);
+    const booking = Number(/#(\d+)/.exec(text ?? '')?.[1]);
+    const order = [...world.jobs.trips.values()].find((trip) => trip.bookingNo === booking);
+    expect(order?.store?.id).toBe(demoChatStore.id);
+    expect(DeliveryRideInvoicePojo.fromJson(answer('delivery-ride-invoice', { ...keys, ride_id: order?.rideId })).ride_no).toBe(booking);
+  });
+
+  it("gives the offers' jobs other parties than the conversations', whose chat their hand-over removes", () => {
+    const { world, answer } = newDemo();
+    const driver = demoDriverOf(world);
+    const taken = [1, 2].map(() => {
+      driver.currentStatus = 1;
+      const offer = newDemoOffer(world, driver, Date.now() + 40_000);
+      const rideId = AcceptReqPojo.fromJson(answer('accept-request', { ...keys, request_id: offer.requestId, service_category_id: offer.serviceCategoryId })).ride_details?.ride_id;
+      const details = AcceptReqPojo.fromJson(answer('ride-details', { ...keys, ride_id: rideId, service_category_id: offer.serviceCategoryId })).ride_details;
+      driver.runningRideId = undefined;
+      return [details?.user_id, details?.store_id];
+    });
+    const chatIds = [demoChatCustomer.id, demoChatStore.id].map((id) => Number(id.slice(2)));
+    expect(taken.flat().filter((id) => chatIds.includes(id as number))).toEqual([]);
+    expect(taken[1][1]).toBeGreaterThan(0);
   });
 });

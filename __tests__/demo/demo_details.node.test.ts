@@ -1,8 +1,9 @@
 import { DeliveryRideInvoicePojo } from '../../src/screens/orderDetailScreen/order_detail_dl';
+import { RideHistoryPojo } from '../../src/screens/orderHistoryScreen/order_history_dl';
 import { AcceptReqPojo, TransportRideInvoicePojo } from '../../src/screens/rideDetailScreen/ride_detail_dl';
 import { demoDetailRideIds } from '../../test/support/demo_details';
 import { demoDriver, newDemo } from '../../test/support/demo_driver';
-import { demoDriverOf } from '../../test/support/demo_world';
+import { bookingNoOf, demoDriverOf } from '../../test/support/demo_world';
 
 const keys = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
 // The detail's cancellation: no driven route, the driver's own category.
@@ -23,7 +24,7 @@ describe('the demo\'s details', () => {
     const { world, answer } = newDemo();
     const rideId = demoDetailRideIds.scheduledRide;
     const invoice = TransportRideInvoicePojo.fromJson(answer('transport-ride-invoice', { ...keys, ride_id: rideId }));
-    expect(invoice).toMatchObject({ status: 1, ride_status: 2, ride_no: 1000 + (rideId % 9000), total_pay: 24.5, driver_pay_settle_status: 0 });
+    expect(invoice).toMatchObject({ status: 1, ride_status: 2, ride_no: bookingNoOf(rideId), total_pay: 23.45, driver_pay_settle_status: 0 });
     const started = AcceptReqPojo.fromJson(answer('start-request', { ...keys, ride_id: rideId, service_category_id: 1 }));
     expect(started).toMatchObject({ status: 1, driver_current_status: 2, ride_details: { ride_id: rideId, service_category_id: 2 } });
     expect(demoDriverOf(world).runningRideId).toBe(rideId);
@@ -75,8 +76,8 @@ describe('the demo\'s details', () => {
   });
 
   it('lists the details\' jobs in the history', () => {
-    const { world } = newDemo();
-    const listed = world.jobs.history.map((row) => row.rideId);
-    expect(listed).toEqual(expect.arrayContaining(Object.values(demoDetailRideIds)));
+    const { answer } = newDemo();
+    const listed = [1, 2, 3].flatMap((page) => RideHistoryPojo.fromJson(answer('ride-history', { ...keys, filter_type: 0, page })).ride_history ?? []);
+    expect(listed.map((row) => row.ride_id)).toEqual(expect.arrayContaining(Object.values(demoDetailRideIds)));
   });
 });

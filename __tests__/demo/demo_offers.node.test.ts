@@ -2,9 +2,10 @@ import { installSettingsForTests } from '../../src/config/settings';
 import { AcceptReqPojo, RequestBaseModel } from '../../src/networking/models/new_request_dl';
 import { NewRequestRepo } from '../../src/screens/newRequestScreen/new_request_repo';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
-import { demoDriver, seedDemoWorld } from '../../test/support/demo_driver';
+import { demoDriver, newDemo, seedDemoWorld } from '../../test/support/demo_driver';
+import { attachDemoEventStream } from '../../test/support/demo_push';
 import { demoDriverOf, type DemoWorld } from '../../test/support/demo_world';
-import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { FakeDriverApi, type EventStreamHandler, type RecordedRequest } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 
 let api: FakeDriverApi;
@@ -57,5 +58,58 @@ describe('the demo answers the offer acceptances', () => {
   it('answers another driver as an expired sign-in', async () => {
     await demo(8);
     expect(AcceptReqPojo.fromJson(await new NewRequestRepo().acceptReqApi(1, 41)).status).toBe(4);
+  });
+});
+
+describe('the demo\'s offer times', () => {
+  const signedIn = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 5, 12, 0, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The demo driver online with the stream open: when each offer came (seconds after going online). */
+  function onlineDemo() {
+    const demo = newDemo();
+    let stream: EventStreamHandler | undefined;
+    const streams = { onEventStream: (_endpoint: string, handler: EventStreamHandler) => ((stream = handler), streams) };
+    attachDemoEventStream(streams as unknown as FakeDriverApi, demo.world, { firstOfferDelayMs: 4000, offerIntervalMs: 30_000, offerTimeoutSeconds: 40 });
+    const start = Date.now();
+    demo.world.tickets.set('ticket', { driverId: demoDriver.driverId, expiresAt: start + 60_000 });
+    const offers: { at: number; requestId: number }[] = [];
+    const client = { send: (_data: unknown, id?: string) => offers.push({ at: (Date.now() - start) / 1000, requestId: Number(id) }), closed: false, onClose: () => undefined, close: () => undefined };
+    stream?.({ query: { ticket: 'ticket' } } as unknown as RecordedRequest)?.(client);
+    demo.answer('update-current-status', { ...signedIn, update_status: 1 });
+    const until = (seconds: number) => jest.advanceTimersByTime(start + seconds * 1000 - Date.now());
+    return { ...demo, offers, until };
+  }
+
+  // What the driver does with the first offer, and when (seconds after it came); then when the next comes.
+  const cases: [string, number, (demo: ReturnType<typeof onlineDemo>) => void, number][] = [
+    ['runs out unanswered', 40, () => undefined, 70],
+    ['is rejected early (home opens again)', 9, (demo) => demo.answer('home', signedIn), 39],
+    ['is rejected late', 33, (demo) => demo.answer('home', signedIn), 63],
+    [
+      'is taken, and the job cancelled before its start',
+      5,
+      (demo) => {
+        const rideId = AcceptReqPojo.fromJson(demo.answer('accept-request', { ...signedIn, request_id: demo.offers[0].requestId, service_category_id: 1 })).ride_details?.ride_id;
+        const cancel = { ...signedIn, ride_id: rideId, service_category_id: 1, ride_status: 4, cancel_reason: 'No one there', route_lat_long_list: '', way_point_status: 0 };
+        expect(demo.answer('update-ride-status', cancel)).toMatchObject({ status: 1, ride_status: 4 });
+      },
+      35,
+    ],
+  ];
+
+  it.each(cases)('sends the first a few seconds after going online; when it %s, the next 30 s after', (_what, after, act, next) => {
+    const demo = onlineDemo();
+    demo.until(4.5);
+    expect(demo.offers).toHaveLength(1);
+    const first = demo.offers[0].at;
+    expect(first).toBeGreaterThanOrEqual(4);
+    demo.until(first + after);
+    act(demo);
+    demo.until(first + next - 0.5);
+    expect(demo.offers).toHaveLength(1);
+    demo.until(first + next + 0.5);
+    expect(demo.offers.map((offer) => offer.at - first)).toEqual([0, expect.closeTo(next, 0)]);
   });
 });

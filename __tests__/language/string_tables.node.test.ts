@@ -66,6 +66,19 @@ describe('fixed wording', () => {
     // The Spanish order id, and the settlement's words below, say what they mean (not "request ID", "settle down", "unsettling").
     ['orderId', ['Order ID : #', 'Numéro de commande : #', 'ID de pedido : #', '订单编号：#']],
     ['serviceColon', ['Service : ', 'Un service :', 'Servicio :', '服务 ：']],
+    // Ours, and easily mistranslated: a per-minute fare, the courier job's own registration (not a
+    // number plate), and the earliest start of a booked ride.
+    ['timeFare', ['Time Fare', 'Tarif au temps', 'Tarifa por tiempo', '时长费']],
+    ['registrationNumber', ['Registration Number', "Numéro d'enregistrement", 'Número de registro', '登记编号']],
+    [
+      'startRideTimeLimit',
+      [
+        'You can start the ride before 60 minutes of requested time.',
+        "Vous pouvez démarrer la course au plus tôt 60 minutes avant l'heure demandée.",
+        'Puede iniciar el viaje como máximo 60 minutos antes de la hora solicitada.',
+        '您可以在预约时间前 60 分钟内开始行程。',
+      ],
+    ],
     ['settle', ['Settle', 'Réglé', 'Liquidado', '已结算']],
     ['unsettle', ['Unsettle', 'Non réglé', 'Pendiente', '未结算']],
     ['enterFirstName', ['Enter First Name', 'Entrez votre prénom', 'Ingrese el nombre', '输入名字']],

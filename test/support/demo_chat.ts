@@ -1,4 +1,5 @@
-import { demoDriver } from './demo_world';
+import { demoDetailRideIds, demoStoreOrderPickup } from './demo_details';
+import { bookingNoOf, demoDriver, serverTime } from './demo_world';
 import { demoChatCustomer, demoChatStore } from './demo_parties';
 
 export { demoChatCustomer, demoChatStore };
@@ -15,15 +16,19 @@ function thread(...messages: ReturnType<typeof message>[]) {
 
 /**
  * The demo's realtime database: the demo driver's conversation with a customer and with a store,
- * both copies of every message, and both parties' lists, as the applications write them.
+ * both copies of every message, and both parties' lists, as the applications write them. The
+ * store's is about its order in the history (the settled one with a tip), ready ten minutes
+ * before its pickup.
  */
-export function demoChatSeed(): Record<string, unknown> {
+export function demoChatSeed(now = Date.now()): Record<string, unknown> {
+  const readyAt = demoStoreOrderPickup(now) - 10 * 60_000;
+  const ready = `Order #${bookingNoOf(demoDetailRideIds.storeOrder)} is packed and ready.`;
   const customerThread = thread(
     message(1766217600000, demoChatCustomer.id, demoChatCustomer.name, 'Hi, I am at the main gate.', '2026-12-20 09:00:00'),
     message(1766217660000, driverId, demoDriver.name, 'On my way, five minutes.', '2026-12-20 09:01:00'),
   );
   const storeThread = thread(
-    message(1766221200000, demoChatStore.id, demoChatStore.name, 'Order 1042 is packed and ready.', '2026-12-20 10:00:00'),
+    message(readyAt, demoChatStore.id, demoChatStore.name, ready, serverTime(readyAt)),
   );
   return {
     tarvelo_chat: {
@@ -43,13 +48,13 @@ export function demoChatSeed(): Record<string, unknown> {
             created_at: '2026-12-20 09:01:00',
             last_message: 'On my way, five minutes.',
           },
-          '1766221200000000': {
+          [`${readyAt}000`]: {
             receiver_id: demoChatStore.id,
             receiver_name: demoChatStore.name,
             profile_picture: '',
             services: demoChatStore.services,
-            created_at: '2026-12-20 10:00:00',
-            last_message: 'Order 1042 is packed and ready.',
+            created_at: serverTime(readyAt),
+            last_message: ready,
           },
         },
         [demoChatCustomer.id]: {
@@ -63,13 +68,13 @@ export function demoChatSeed(): Record<string, unknown> {
           },
         },
         [demoChatStore.id]: {
-          '1766221200000000': {
+          [`${readyAt}000`]: {
             receiver_id: driverId,
             receiver_name: demoDriver.name,
             profile_picture: '',
             services: 'Bike ride',
-            created_at: '2026-12-20 10:00:00',
-            last_message: 'Order 1042 is packed and ready.',
+            created_at: serverTime(readyAt),
+            last_message: ready,
           },
         },
       },

@@ -1,6 +1,5 @@
 import { authed, refused, type DemoArea } from './demo_registry';
-import { serverTime } from './demo_history';
-import { demoRideAddresses, demoRideDetails, demoStoreOrderAddresses, isStoreOrder, notFound, tripOf } from './demo_trip';
+import { addDemoJob, demoRideDetails, notFound, storeOrderFare, transportFare, tripOf, type DemoJobSeed } from './demo_trip';
 import { demoDriverOf, hasRunningJob, type DemoTrip, type DemoWorld } from './demo_world';
 
 /** The ride ids of the details' own jobs (below the offers' 8901). */
@@ -57,79 +56,49 @@ const purchase = {
   ],
 };
 
-interface SeededJob {
-  rideId: number;
-  category: number;
-  status: number;
-  when: number;
-  scheduled: boolean;
-  fare: Record<string, number | string>;
-  courierDetails?: Record<string, unknown>;
-  settled?: boolean;
-}
+/** When the store order was picked up, a day and two hours back from a time. */
+export const demoStoreOrderPickup = (now: number): number => now - 26 * 3_600_000;
 
 function seedDetails(world: DemoWorld): void {
-  const driver = demoDriverOf(world);
+  const driverId = demoDriverOf(world).driverId;
   const now = Date.now();
-  const jobs: SeededJob[] = [
+  const jobs: Omit<DemoJobSeed, 'driverId'>[] = [
     {
       rideId: demoDetailRideIds.scheduledRide,
-      category: 2,
-      status: 2,
-      when: now + 45 * 60_000,
+      serviceCategoryId: 2,
+      rideStatus: 2,
+      at: now + 45 * 60_000,
       scheduled: true,
-      fare: { total_distance: '6.3 km', eta_time: '18 min', cost_per_km: 1.5, base_fare: 5, cost_per_min: 0.5, time_fare_amount: 9, ride_fare: 10.5, total_pay: 24.5 },
+      fare: transportFare({ km: 6.3, minutes: 18, costPerKm: 1.5, baseFare: 5, costPerMin: 0.5 }),
     },
     {
       rideId: demoDetailRideIds.courierParcel,
-      category: 4,
-      status: 9,
-      when: now - 3 * 3_600_000,
-      scheduled: false,
-      fare: { total_distance: '3.1 km', eta_time: '11 min', base_fare: 4, ride_fare: 6, tax: 0.6, total_pay: 10.6 },
+      serviceCategoryId: 4,
+      rideStatus: 9,
+      at: now - 3 * 3_600_000,
+      fare: transportFare({ km: 3.1, minutes: 11, costPerKm: 2, baseFare: 4, tax: 0.6 }),
       courierDetails: parcel,
       settled: false,
     },
     {
       rideId: demoDetailRideIds.courierPurchase,
-      category: 4,
-      status: 2,
-      when: now + 2 * 3_600_000,
+      serviceCategoryId: 4,
+      rideStatus: 2,
+      at: now + 2 * 3_600_000,
       scheduled: true,
-      fare: { total_distance: '2.4 km', eta_time: '9 min', base_fare: 4, promocode_name: 'WELCOME2', discount: 2, total_pay: 8 },
+      fare: transportFare({ km: 2.4, minutes: 9, costPerKm: 2.5, baseFare: 4, promo: { name: 'WELCOME2', discount: 2 } }),
       courierDetails: purchase,
     },
     {
       rideId: demoDetailRideIds.storeOrder,
-      category: 5,
-      status: 9,
-      when: now - 26 * 3_600_000,
-      scheduled: false,
-      fare: { total_pay: 35, delivery_cost: '7', tip: 2.5 },
+      serviceCategoryId: 5,
+      rideStatus: 9,
+      at: demoStoreOrderPickup(now),
+      fare: storeOrderFare(2.5, 7),
       settled: true,
     },
   ];
-  for (const job of jobs) {
-    world.jobs.trips.set(job.rideId, {
-      rideId: job.rideId,
-      driverId: driver.driverId,
-      serviceCategoryId: job.category,
-      bookingNo: 1000 + (job.rideId % 9000),
-      rideStatus: job.status,
-      wayPointStatus: 0,
-      addresses: isStoreOrder(job.category) ? demoStoreOrderAddresses : demoRideAddresses.slice(0, 2),
-      rideDate: serverTime(job.when),
-    });
-    world.jobs.invoices.set(job.rideId, { rideId: job.rideId, fare: job.fare, courierDetails: job.courierDetails, settled: job.settled });
-    world.jobs.history.push({
-      rideId: job.rideId,
-      driverId: driver.driverId,
-      serviceCategoryId: job.category,
-      rideStatus: job.status,
-      rideDateTime: serverTime(job.when),
-      scheduled: job.scheduled,
-    });
-  }
+  for (const job of jobs) addDemoJob(world, { ...job, driverId });
 }
 
 // A trip accepted but not begun can be started from its detail.
@@ -156,7 +125,7 @@ export const detailsDemo: DemoArea = {
         message_code: 1,
         driver_current_status: driver.currentStatus,
         message: 'Success',
-        ride_details: demoRideDetails(trip),
+        ride_details: demoRideDetails(world, trip),
         status: 1,
         courier_details: world.jobs.invoices.get(trip.rideId)?.courierDetails ?? null,
       };

@@ -1,15 +1,13 @@
-import { writeServerDateTime } from '../../src/util/server_date_time';
-
 import { authed, numberOf, ok, type DemoArea, type DemoAnswer } from './demo_registry';
-import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder } from './demo_trip';
-import { demoDriver, demoDriverOf, demoServiceNames, type DemoHistoryRow, type DemoWorld } from './demo_world';
+import { rentalTotal } from './demo_rentals';
+import { demoRatingCustomers } from './demo_parties';
+import { addDemoJob, demoFare, isStoreOrder, storeOrderFare, transportFare } from './demo_trip';
+import { demoDriver, demoDriverOf, demoServiceNames, serverTime, type DemoWorld } from './demo_world';
 
 const pageSize = 10;
 const hour = 3_600_000;
 const day = 24 * hour;
 
-/** A time as the server writes it, in local time. */
-export const serverTime = (ms: number): string => writeServerDateTime(new Date(ms));
 const readServerTime = (text: string) => {
   const [date, time] = text.split(' ');
   const [y, m, d] = date.split('-').map(Number);
@@ -32,47 +30,83 @@ const pastJobs: [number, number, number][] = [
   [2, 9, 60],
 ];
 
-const fareOf = (category: number, index: number): Record<string, number> => {
-  const total = isStoreOrder(category) ? 30 + index : 12 + index * 1.5;
-  return { total_pay: total, sub_total: total, base_fare: 5, tax: 0, tip: index % 3 === 0 ? 2 : 0 };
+/** Each seeded job its own fare: a longer ride the further down the list, a tip on every third. */
+const fareOf = (category: number, index: number): Record<string, number | string> => {
+  const tip = index % 3 === 0 ? 2 : 0;
+  if (isStoreOrder(category)) return storeOrderFare(tip);
+  return transportFare({ km: 2 + index * 0.5, minutes: 6 + index, costPerKm: 1.5, baseFare: 5, costPerMin: 0.25, tip });
 };
 
-/**
- * Seeds the demo driver's past and scheduled jobs, each a trip the detail and running-trip
- * answers know, with its row in the history.
- */
+// The customers who rated their job (the rest are the conversations' customer's).
+const [benTau, caraMoi] = demoRatingCustomers;
+const ratedBy = new Map([
+  [5101, benTau],
+  [5102, caraMoi],
+]);
+
+/** Seeds the demo driver's past and scheduled jobs. */
 function seedHistory(world: DemoWorld): void {
-  const driver = demoDriverOf(world);
+  const driverId = demoDriverOf(world).driverId;
   const now = Date.now();
-  const addJob = (rideId: number, category: number, status: number, when: number, scheduled: boolean, index: number) => {
-    world.jobs.trips.set(rideId, {
-      rideId,
-      driverId: driver.driverId,
-      serviceCategoryId: category,
-      bookingNo: 1000 + (rideId % 9000),
-      rideStatus: status,
-      wayPointStatus: 0,
-      addresses: isStoreOrder(category) ? demoStoreOrderAddresses : demoRideAddresses.slice(0, 2),
-    });
-    world.jobs.invoices.set(rideId, { rideId, fare: fareOf(category, index) });
-    world.jobs.history.push({ rideId, driverId: driver.driverId, serviceCategoryId: category, rideStatus: status, rideDateTime: serverTime(when), scheduled });
-  };
+  const addJob = (rideId: number, serviceCategoryId: number, rideStatus: number, at: number, scheduled: boolean, index: number) =>
+    addDemoJob(world, { rideId, driverId, serviceCategoryId, rideStatus, at, scheduled, fare: fareOf(serviceCategoryId, index), customer: ratedBy.get(rideId) });
   addJob(demoHistoryRideIds.dueWithinTheHour, 1, 2, now + 30 * 60_000, true, 0);
   addJob(demoHistoryRideIds.dueLater, 2, 2, now + 5 * hour, true, 1);
   addJob(demoHistoryRideIds.cancelledScheduled, 1, 4, now + 26 * hour, true, 2);
-  // The driver's rentals (seeded by their area) are booked for the coming days.
-  [...world.jobs.rentals.values()]
-    .filter((rental) => rental.driverId === driver.driverId)
-    .forEach((rental, index) => {
-      const when = serverTime(now + (index + 1) * day);
-      world.jobs.history.push({ rideId: rental.rideId, driverId: driver.driverId, serviceCategoryId: rental.serviceCategoryId, rideStatus: rental.rideStatus, rideDateTime: when, scheduled: true });
-    });
   const midnight = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime();
   pastJobs.forEach(([category, status, daysAgo], index) => {
     // Today's jobs a minute apart, and never before midnight however early the demo starts.
     const when = daysAgo === 0 ? Math.max(midnight + index * 1000, now - (index + 1) * 60_000) : now - daysAgo * day;
     addJob(5101 + index, category, status, when, false, index);
   });
+}
+
+const serviceNameOf = (category: number) => (isStoreOrder(category) ? 'Grocery delivery' : (demoServiceNames[category] ?? 'Service'));
+
+/** Trip statuses after which a job done now is in the history (completed, cancelled). */
+const endedStatuses: ReadonlySet<number> = new Set([4, 9, 10]);
+
+/** A row of the history: drawn from its trip or rental, and when it was (ms since the epoch). */
+interface HistoryRow {
+  time: number;
+  row: Record<string, unknown>;
+}
+
+function row(rideId: number, category: number, status: number, rideDateTime: string, scheduled: boolean, amount: number, storeName = ''): HistoryRow {
+  const [date, time] = rideDateTime.split(' ');
+  return {
+    time: readServerTime(rideDateTime),
+    row: {
+      ride_id: rideId,
+      service_category_id: category,
+      driver_pay_settle_status: 0,
+      service_category_name: serviceNameOf(category),
+      store_name: storeName,
+      service_category_icon: '',
+      ride_status: status,
+      ride_date_time: rideDateTime,
+      ride_amount: amount,
+      ride_type: scheduled ? 1 : 0,
+      ride_date: date,
+      ride_time: time,
+    },
+  };
+}
+
+/**
+ * The driver's history: every rental, every job booked for later, and every other job once it
+ * has been completed or cancelled (the ones the offers brought included), each as it stands now.
+ */
+function historyRows(world: DemoWorld, driverId: number): HistoryRow[] {
+  const trips = [...world.jobs.trips.values()]
+    .filter((trip) => trip.driverId === driverId && (trip.scheduled || endedStatuses.has(trip.rideStatus)))
+    .map((trip) =>
+      row(trip.rideId, trip.serviceCategoryId, trip.rideStatus, trip.rideDate, trip.scheduled, Number(demoFare(world, trip).total_pay), trip.store?.name),
+    );
+  const rentals = [...world.jobs.rentals.values()]
+    .filter((rental) => rental.driverId === driverId)
+    .map((rental) => row(rental.rideId, rental.serviceCategoryId, rental.rideStatus, serverTime(rental.pickupAt), true, rentalTotal(rental)));
+  return [...trips, ...rentals];
 }
 
 /** Whether a row's time lies in the period the filter type names (1 today, 5 upcoming, 2 last 7 days, 3 last 30 days, 4 this year, 0 all). */
@@ -95,36 +129,13 @@ function inPeriod(filterType: number, time: number, now: number): boolean {
   }
 }
 
-/** The row the server sends for a history entry: its job's current status and amount. */
-function rowOf(world: DemoWorld, row: DemoHistoryRow): Record<string, unknown> {
-  const trip = world.jobs.trips.get(row.rideId);
-  const rental = world.jobs.rentals.get(row.rideId);
-  const fare = world.jobs.invoices.get(row.rideId)?.fare;
-  const category = row.serviceCategoryId;
-  const [date, time] = row.rideDateTime.split(' ');
-  return {
-    ride_id: row.rideId,
-    service_category_id: category,
-    driver_pay_settle_status: 0,
-    service_category_name: isStoreOrder(category) ? 'Grocery delivery' : (demoServiceNames[category] ?? 'Service'),
-    store_name: isStoreOrder(category) ? 'Harbour City Grocer' : '',
-    service_category_icon: '',
-    ride_status: trip?.rideStatus ?? rental?.rideStatus ?? row.rideStatus,
-    ride_date_time: row.rideDateTime,
-    ride_amount: fare?.total_pay ?? 0,
-    ride_type: row.scheduled ? 1 : 0,
-    ride_date: date,
-    ride_time: time,
-  };
-}
-
 /** One page of the driver's history in a period, newest first, with the period's totals. */
 function historyPage(world: DemoWorld, driverId: number, filterType: number, page: number): DemoAnswer {
   const now = Date.now();
-  const rows = world.jobs.history
-    .filter((row) => row.driverId === driverId && inPeriod(filterType, readServerTime(row.rideDateTime), now))
-    .sort((a, b) => readServerTime(b.rideDateTime) - readServerTime(a.rideDateTime));
-  const shown = rows.map((row) => rowOf(world, row));
+  const shown = historyRows(world, driverId)
+    .filter((entry) => inPeriod(filterType, entry.time, now))
+    .sort((a, b) => b.time - a.time)
+    .map((entry) => entry.row);
   const lastPage = Math.max(1, Math.ceil(shown.length / pageSize));
   const done = shown.filter((row) => row.ride_status === 9);
   const revenue = done.reduce((sum, row) => sum + (typeof row.ride_amount === 'number' ? row.ride_amount : 0), 0);
@@ -145,13 +156,43 @@ function historyPage(world: DemoWorld, driverId: number, filterType: number, pag
 const longComment =
   'Arrived early, helped carry the shopping up three flights of stairs and kept the bread dry in the rain. Thank you!';
 
-/** The customers' ratings of the driver's jobs: a courier job, a ride and a store order. */
-function feedbackRows(): Record<string, unknown>[] {
-  return [
-    { rating_id: 1, service_cat_id: 4, ride_id: 5104, user_name: 'Ana Kila', user_profile_image: '', rating: 4.5, comment: longComment, service_category_name: 'Courier', datetime: '20 Dec 2026 10:15 AM' },
-    { rating_id: 2, service_cat_id: 1, ride_id: 5101, user_name: 'Ben Tau', user_profile_image: '', rating: '4', comment: 'Smooth ride.', service_category_name: 'Bike ride', datetime: '19 Dec 2026 06:40 PM' },
-    { rating_id: 3, service_cat_id: 5, ride_id: 5102, user_name: 'Cara Moi', user_profile_image: '', rating: 3.5, comment: '', service_category_name: 'Grocery delivery', datetime: '18 Dec 2026 01:05 PM' },
-  ];
+/** The customers' ratings of the driver's jobs: [ride id, rating (one sent as text), comment]. */
+const ratings: [number, number | string, string][] = [
+  [5104, 4.5, longComment],
+  [5101, '4', 'Smooth ride.'],
+  [5102, 3.5, ''],
+];
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A time as the feedback list shows it: "20 Dec 2026 10:15 AM". */
+function feedbackTime(ms: number): string {
+  const at = new Date(ms);
+  const hours = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${two(at.getDate())} ${months[at.getMonth()]} ${at.getFullYear()} ${two(hours)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The customers' ratings, each drawn from its job: who, which service, an hour after the pickup. */
+function feedbackRows(world: DemoWorld): Record<string, unknown>[] {
+  return ratings.flatMap(([rideId, rating, comment], index) => {
+    const trip = world.jobs.trips.get(rideId);
+    if (trip === undefined) return [];
+    const category = trip.serviceCategoryId;
+    return [
+      {
+        rating_id: index + 1,
+        service_cat_id: category,
+        ride_id: rideId,
+        user_name: trip.customer.name,
+        user_profile_image: '',
+        rating,
+        comment,
+        service_category_name: serviceNameOf(category),
+        datetime: feedbackTime(readServerTime(trip.rideDate) + hour),
+      },
+    ];
+  });
 }
 
 /** The order history by period and page, and the customers' feedback. */
@@ -162,6 +203,6 @@ export const historyDemo: DemoArea = {
     'ride-history': authed(({ world, driver, body }) =>
       historyPage(world, driver.driverId, numberOf(body.filter_type) ?? 0, Math.max(1, numberOf(body.page) ?? 1)),
     ),
-    'ride-feedback': authed(({ driver }) => ({ ...ok('Success'), feedback_list: driver.driverId === demoDriver.driverId ? feedbackRows() : [] })),
+    'ride-feedback': authed(({ world, driver }) => ({ ...ok('Success'), feedback_list: driver.driverId === demoDriver.driverId ? feedbackRows(world) : [] })),
   },
 };

@@ -1,15 +1,18 @@
+import { endOpenOffers } from './demo_offers';
 import { authed, ok, refused, type DemoArea } from './demo_registry';
 import { vehicleTypeOf } from './demo_vehicle';
 import { demoServiceNames } from './demo_world';
 
 /**
  * Home for every driver: "home" (the driver, the service and the vehicle from the driver's
- * record), the online switch (it keeps the status) and position reports (it keeps the last).
+ * record; home loads it as it opens, which is how the demo learns that an offer shown was left),
+ * the online switch (it keeps the status) and position reports (it keeps the last).
  */
 export const homeDemo: DemoArea = {
   name: 'home',
   handlers: {
-    home: authed(({ driver }) => {
+    home: authed(({ world, driver }) => {
+      endOpenOffers(world, driver.driverId, Date.now());
       const type = driver.vehicle === undefined ? undefined : vehicleTypeOf(driver.vehicle);
       return {
         ...ok('Success'),

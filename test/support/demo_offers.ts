@@ -1,5 +1,5 @@
 import { authed, numberOf, ok, refused, type DemoAnswer, type DemoDriverCall, type DemoArea } from './demo_registry';
-import { demoChatStore } from './demo_parties';
+import { demoOfferStore } from './demo_parties';
 import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder, takeDemoTrip } from './demo_trip';
 import { demoServiceNames, hasRunningJob, newRideId, type DemoAddress, type DemoDriverRecord, type DemoOffer, type DemoWorld } from './demo_world';
 
@@ -11,9 +11,22 @@ export function takesOffers(world: DemoWorld, driver: DemoDriverRecord): boolean
   return !driver.removed && driver.serviceStatus === 1 && driver.currentStatus === 1 && !hasRunningJob(world, driver);
 }
 
+const offersOf = (world: DemoWorld, driverId: number) => [...world.offers.values()].filter((offer) => offer.driverId === driverId);
+const isOpen = (offer: DemoOffer, now: number) => offer.rideId === undefined && offer.endedAt === undefined && (offer.expiresAt ?? 0) > now;
+
 /** Whether an offer of the driver's is still open for answering. */
 export function hasOpenOffer(world: DemoWorld, driverId: number, now: number): boolean {
-  return [...world.offers.values()].some((offer) => offer.driverId === driverId && offer.rideId === undefined && (offer.expiresAt ?? 0) > now);
+  return offersOf(world, driverId).some((offer) => isOpen(offer, now));
+}
+
+/** When the driver's last offer ended, however it did (ms since the epoch; 0 without one). */
+export function lastOfferEnd(world: DemoWorld, driverId: number): number {
+  return Math.max(0, ...offersOf(world, driverId).map((offer) => Math.min(offer.expiresAt ?? 0, offer.endedAt ?? Infinity)));
+}
+
+/** The driver is home: an offer still open was rejected or ran out on the phone. */
+export function endOpenOffers(world: DemoWorld, driverId: number, now: number): void {
+  for (const offer of offersOf(world, driverId)) if (isOpen(offer, now)) offer.endedAt = now;
 }
 
 /** A store order of the demo's store (a sub-service every driver of the demo delivers). */
@@ -40,8 +53,8 @@ export function demoOfferMessage(offer: DemoOffer, timeoutSeconds: number): Reco
   return {
     notification_type: '0',
     service_category_id: String(offer.serviceCategoryId),
-    service_category_name: store ? demoChatStore.services : (demoServiceNames[offer.serviceCategoryId] ?? ''),
-    ...(store ? { store_name: demoChatStore.name } : {}),
+    service_category_name: store ? demoOfferStore.services : (demoServiceNames[offer.serviceCategoryId] ?? ''),
+    ...(store ? { store_name: demoOfferStore.name } : {}),
     request_id: String(offer.requestId),
     request_timeout: String(timeoutSeconds),
     payment_type: '1',
@@ -75,6 +88,7 @@ export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
   if (offer === undefined || !isRental(offer.serviceCategoryId)) return tooLate;
   const rideId = newRideId(world);
   offer.rideId = rideId;
+  offer.endedAt = Date.now();
   world.jobs.rentals.set(rideId, {
     rideId,
     rideNo: 20000 + rideId,
@@ -83,6 +97,7 @@ export function acceptRentalOffer(call: DemoDriverCall): DemoAnswer {
     rideStatus: 1,
     movedAt: Date.now(),
     paymentType: 1,
+    pickupAt: Date.now(),
   });
   return { ...ok('Rental accepted'), ride_status: 1 };
 }
@@ -102,6 +117,7 @@ export const offersDemo: DemoArea = {
       if (offer === undefined || isRental(offer.serviceCategoryId)) return tooLate;
       const rideId = newRideId(world);
       offer.rideId = rideId;
+      offer.endedAt = Date.now();
       takeDemoTrip(world, driver, rideId, offer.serviceCategoryId, offer.addresses);
       return {
         message_code: 1,

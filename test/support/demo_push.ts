@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { demoOfferMessage, hasOpenOffer, newDemoOffer, takesOffers } from './demo_offers';
+import { demoOfferMessage, hasOpenOffer, lastOfferEnd, newDemoOffer, takesOffers } from './demo_offers';
 import { authed, ok, type DemoArea } from './demo_registry';
 import type { DemoWorld } from './demo_world';
 import type { EventStreamClient, FakeDriverApi } from './fake_driver_api';
@@ -9,7 +9,10 @@ import type { EventStreamClient, FakeDriverApi } from './fake_driver_api';
 export interface DemoPushOptions {
   /** After the driver goes online. */
   firstOfferDelayMs?: number;
-  /** Between offers, while the driver stays online with no offer open and no job. */
+  /**
+   * From the end of an offer (run out, rejected, taken) or of a job to the next offer, while the
+   * driver stays online with no offer open and no job.
+   */
   offerIntervalMs?: number;
   /** The time to answer each offer gives. */
   offerTimeoutSeconds?: number;
@@ -40,7 +43,7 @@ export const pushDemo: DemoArea = {
 export function attachDemoEventStream(api: FakeDriverApi, world: DemoWorld, options: DemoPushOptions = {}): void {
   const { firstOfferDelayMs = 4000, offerIntervalMs = 30_000, offerTimeoutSeconds = 40 } = options;
   const clients = new Map<EventStreamClient, number>();
-  // By driver id: when that driver's next offer is due.
+  // By driver id: when that driver's next offer is due at the earliest.
   const nextOfferAt = new Map<number, number>();
   let ticker: ReturnType<typeof setInterval> | undefined;
 
@@ -59,16 +62,19 @@ export function attachDemoEventStream(api: FakeDriverApi, world: DemoWorld, opti
     for (const driverId of new Set(clients.values())) {
       const driver = world.drivers.get(driverId);
       if (driver === undefined || !takesOffers(world, driver)) {
-        nextOfferAt.delete(driverId);
+        // On a job the quiet time starts again at every tick, so the next offer waits for its
+        // end; offline, the next going online starts afresh.
+        if (driver !== undefined && driver.currentStatus !== 0) nextOfferAt.set(driverId, now + offerIntervalMs);
+        else nextOfferAt.delete(driverId);
         continue;
       }
-      const due = nextOfferAt.get(driverId) ?? now + firstOfferDelayMs;
+      if (hasOpenOffer(world, driverId, now)) continue;
+      const due = Math.max(nextOfferAt.get(driverId) ?? now + firstOfferDelayMs, lastOfferEnd(world, driverId) + offerIntervalMs);
       nextOfferAt.set(driverId, due);
-      if (now < due || hasOpenOffer(world, driverId, now)) continue;
+      if (now < due) continue;
       const offer = newDemoOffer(world, driver, now + offerTimeoutSeconds * 1000);
       const message = demoOfferMessage(offer, offerTimeoutSeconds);
       for (const [client, clientDriver] of clients) if (clientDriver === driverId) client.send(message, String(offer.requestId));
-      nextOfferAt.set(driverId, now + offerIntervalMs);
     }
   };
 

@@ -1,7 +1,7 @@
 import { acceptRentalOffer } from './demo_offers';
 import { demoChatCustomer } from './demo_parties';
 import { authed, numberOf, ok, refused, textOf, type DemoAnswer, type DemoArea, type DemoDriverCall } from './demo_registry';
-import { demoDriverOf, type DemoRental, type DemoWorld } from './demo_world';
+import { demoDriverOf, serverTime, type DemoRental, type DemoWorld } from './demo_world';
 
 /** The demo driver's rentals as the demo starts: a bike rental paid in cash and a car rental paid by card. */
 export const demoBikeRental = { rideId: 6101, rideNo: 31001, serviceCategoryId: 31, paymentType: 1 } as const;
@@ -41,6 +41,11 @@ const fares: Record<number, Record<string, number | string>> = {
     promocode_name: 'TARVELO5',
   },
 };
+
+/** What the renter pays for the rental: the total of its fare. */
+export const rentalTotal = (rental: DemoRental): number => Number((fares[rental.serviceCategoryId] ?? fares[31]).total_pay);
+
+const hour = 3_600_000;
 
 const vehicleNames: Record<number, string> = { 31: 'Scooter', 32: 'Sedan' };
 
@@ -127,6 +132,7 @@ export function demoRentalAnswer(rental: DemoRental): DemoAnswer {
   const fare = fares[rental.serviceCategoryId] ?? fares[31];
   const start = reading(rental.startReading);
   const end = reading(rental.endReading);
+  const pickup = serverTime(rental.pickupAt);
   return {
     ...ok('Success'),
     ride_id: rental.rideId,
@@ -138,10 +144,10 @@ export function demoRentalAnswer(rental: DemoRental): DemoAnswer {
     vehicle_type_icon: '',
     pickup_location: 'Vision City Mall, Waigani',
     pickup_lat_long: '-9.4247,147.1785',
-    pickup_date_time: '2026-12-28 09:00:00',
+    pickup_date_time: pickup,
     drop_location: 'Vision City Mall, Waigani',
     drop_lat_long: '-9.4247,147.1785',
-    drop_date_time: '2026-12-28 15:00:00',
+    drop_date_time: serverTime(rental.pickupAt + Number(fare.travel_hour) * hour),
     free_travel_km: fare.free_travel_km,
     travel_km: start !== undefined && end !== undefined ? Math.round((end - start) * 100) / 100 : 0,
     amount_per_hour: fare.amount_per_hour,
@@ -154,8 +160,9 @@ export function demoRentalAnswer(rental: DemoRental): DemoAnswer {
     total_pay: fare.total_pay,
     payment_type: rental.paymentType ?? 1,
     ride_status: rental.rideStatus,
-    service_date_time: '2026-12-27 18:00:00',
-    schedule_order_date_time: '2026-12-28 09:00:00',
+    // Booked the evening before.
+    service_date_time: serverTime(rental.pickupAt - 15 * hour),
+    schedule_order_date_time: pickup,
     driver_pay_settle_status: 0,
     promocode_discount: fare.promocode_discount,
     promocode_name: fare.promocode_name,
@@ -233,9 +240,10 @@ function rentalStep(call: DemoDriverCall): DemoAnswer {
 
 function seedRentals(world: DemoWorld): void {
   const driver = demoDriverOf(world);
-  for (const rental of [demoBikeRental, demoCarRental]) {
-    world.jobs.rentals.set(rental.rideId, { ...rental, driverId: driver.driverId, rideStatus: 1, movedAt: 0 });
-  }
+  // Booked for the coming days.
+  [demoBikeRental, demoCarRental].forEach((rental, index) => {
+    world.jobs.rentals.set(rental.rideId, { ...rental, driverId: driver.driverId, rideStatus: 1, movedAt: 0, pickupAt: Date.now() + (index + 1) * 24 * hour });
+  });
 }
 
 /**

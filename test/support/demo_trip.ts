@@ -1,6 +1,16 @@
-import { demoChatCustomer, demoChatStore } from './demo_parties';
+import { demoChatCustomer, demoChatStore, demoOfferCustomer, demoOfferStore } from './demo_parties';
 import { authed, numberOf, ok, refused, type DemoAnswer, type DemoArea, type DemoDriverCall } from './demo_registry';
-import { demoServiceNames, type DemoAddress, type DemoDriverRecord, type DemoTrip, type DemoWorld } from './demo_world';
+import {
+  bookingNoOf,
+  demoServiceNames,
+  partyNumber,
+  serverTime,
+  type DemoAddress,
+  type DemoDriverRecord,
+  type DemoParty,
+  type DemoTrip,
+  type DemoWorld,
+} from './demo_world';
 
 export const isStoreOrder = (category: number) => category >= 5 && category <= 10;
 
@@ -17,14 +27,55 @@ export const demoStoreOrderAddresses: DemoAddress[] = [
 
 export const notFound = refused('Ride not found');
 const notNow = refused('This status cannot be set now');
-
-/** When the demo's jobs were picked up, as the server writes it. */
-export const demoPickupTime = '2026-12-20 09:00:00';
-
 const cash = 1;
 const paymentTypeOf = (trip: DemoTrip) => trip.paymentType ?? cash;
 
-/** Makes a taken job the driver's running one; the booking number follows the ride id. */
+/** A job as an area puts it into the world: the trip and its fare, from which every answer is drawn. */
+export interface DemoJobSeed {
+  rideId: number;
+  driverId: number;
+  serviceCategoryId: number;
+  rideStatus: number;
+  /** The pickup time (ms since the epoch). */
+  at: number;
+  scheduled?: boolean;
+  /** Pickup first, destination last; by default the category's two. */
+  addresses?: DemoAddress[];
+  /** By default the conversations' customer and (for a store order) store. */
+  customer?: DemoParty;
+  store?: DemoParty;
+  /** By default the category's usual fare (`demoRideFare`, `storeOrderFare()`). */
+  fare?: Record<string, number | string>;
+  courierDetails?: Record<string, unknown>;
+  settled?: boolean;
+}
+
+/** Puts a job, its trip and its invoice, into the world. */
+export function addDemoJob(world: DemoWorld, job: DemoJobSeed): DemoTrip {
+  const store = isStoreOrder(job.serviceCategoryId);
+  const trip: DemoTrip = {
+    rideId: job.rideId,
+    driverId: job.driverId,
+    serviceCategoryId: job.serviceCategoryId,
+    bookingNo: bookingNoOf(job.rideId),
+    rideDate: serverTime(job.at),
+    scheduled: job.scheduled ?? false,
+    customer: job.customer ?? demoChatCustomer,
+    store: store ? (job.store ?? demoChatStore) : undefined,
+    rideStatus: job.rideStatus,
+    wayPointStatus: 0,
+    addresses: job.addresses ?? (store ? demoStoreOrderAddresses : demoRideAddresses.slice(0, 2)),
+  };
+  world.jobs.trips.set(trip.rideId, trip);
+  const fare = { ...noFare, ...(job.fare ?? (store ? storeOrderFare() : demoRideFare)) };
+  world.jobs.invoices.set(trip.rideId, { rideId: trip.rideId, fare, courierDetails: job.courierDetails, settled: job.settled });
+  return trip;
+}
+
+/**
+ * Makes a taken job the driver's running one, picked up now, with the offers' own customer and
+ * store (not the conversations' parties, whose chat the hand-over would remove).
+ */
 export function takeDemoTrip(
   world: DemoWorld,
   driver: DemoDriverRecord,
@@ -32,46 +83,46 @@ export function takeDemoTrip(
   serviceCategoryId: number,
   addresses?: DemoAddress[],
 ): DemoTrip {
-  const trip: DemoTrip = {
+  const trip = addDemoJob(world, {
     rideId,
     driverId: driver.driverId,
     serviceCategoryId,
-    bookingNo: 1000 + (rideId % 9000),
     rideStatus: 1,
-    wayPointStatus: 0,
+    at: Date.now(),
     addresses: addresses ?? (isStoreOrder(serviceCategoryId) ? demoStoreOrderAddresses : demoRideAddresses),
-  };
-  world.jobs.trips.set(rideId, trip);
+    customer: demoOfferCustomer,
+    store: demoOfferStore,
+  });
   driver.runningRideId = rideId;
   driver.currentStatus = 2;
   return trip;
 }
 
 /** A trip as "ride_details" carries it (the running trip's load, the detail's start). */
-export function demoRideDetails(trip: DemoTrip): Record<string, unknown> {
-  const store = isStoreOrder(trip.serviceCategoryId);
+export function demoRideDetails(world: DemoWorld, trip: DemoTrip): Record<string, unknown> {
+  const { store } = trip;
   return {
     booking_no: trip.bookingNo,
     ride_id: trip.rideId,
-    user_id: Number(demoChatCustomer.id.slice(2)),
+    user_id: partyNumber(trip.customer),
     user_fcm_token: '',
-    user_name: demoChatCustomer.name,
-    contact_number: '+67570000012',
+    user_name: trip.customer.name,
+    contact_number: trip.customer.contactNumber,
     service_category_id: trip.serviceCategoryId,
     payment_type: paymentTypeOf(trip),
     user_profile_image: '',
-    total_amount: store ? '35.00' : '24.50',
+    total_amount: Number(demoFare(world, trip).total_pay).toFixed(2),
     ride_status: trip.rideStatus,
-    pickup_datetime: trip.rideDate ?? demoPickupTime,
+    pickup_datetime: trip.rideDate,
     way_point_status: trip.wayPointStatus,
     landmark: store ? 'Blue gate beside the church' : '',
     flat_no: store ? '4B' : '',
-    store_name: store ? demoChatStore.name : '',
-    store_contact_number: store ? '+67570000301' : '',
+    store_name: store?.name ?? '',
+    store_contact_number: store?.contactNumber ?? '',
     store_image: '',
     store_fcm_token: '',
-    category_name: store ? demoChatStore.services : (demoServiceNames[trip.serviceCategoryId] ?? ''),
-    store_id: store ? Number(demoChatStore.id.slice(2)) : 0,
+    category_name: store?.services ?? demoServiceNames[trip.serviceCategoryId] ?? '',
+    store_id: store ? partyNumber(store) : 0,
     address_list: trip.addresses,
   };
 }
@@ -130,41 +181,75 @@ export const noFare: Record<string, number | string> = {
   total_pay: 0,
 };
 
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** What a ride's or courier job's fare is made of; the fare's amounts are worked out from these. */
+export interface TransportFareParts {
+  km: number;
+  minutes: number;
+  costPerKm: number;
+  baseFare: number;
+  costPerMin?: number;
+  promo?: { name: string; discount: number };
+  tip?: number;
+  tax?: number;
+}
+
 /**
- * The fare the server works out at the destination: a ride's or courier job's (base, distance,
- * time, a promotion and tax, 24.50 in all, as the trip's amount says) or a store order's (35.00
- * with a tip).
+ * A ride's or courier job's fare whose rows add up: the distance at its rate, the base fare, the
+ * time at its rate, less the promotion, make the sub-total; with the tip and tax, the total.
  */
-function demoFareOf(trip: DemoTrip): Record<string, number | string> {
-  if (isStoreOrder(trip.serviceCategoryId)) return { ...noFare, total_pay: 35, sub_total: 32.5, tip: 2.5 };
+export function transportFare(parts: TransportFareParts): Record<string, number | string> {
+  const { km, minutes, costPerKm, baseFare, costPerMin = 0, promo, tip = 0, tax = 0 } = parts;
+  const rideFare = cents(km * costPerKm);
+  const timeFare = cents(minutes * costPerMin);
+  const discount = promo?.discount ?? 0;
+  const subTotal = cents(rideFare + baseFare + timeFare - discount);
   return {
     ...noFare,
-    total_distance: '6.2 km',
-    eta_time: '18 min',
-    cost_per_km: 2.5,
-    ride_fare: 15.5,
-    base_fare: 5,
-    cost_per_min: 0.25,
-    time_fare_amount: 4.5,
-    promocode_name: 'WELCOME2',
-    discount: 2,
-    tax: 1.5,
-    sub_total: 23,
-    total_pay: 24.5,
+    total_distance: `${km} km`,
+    eta_time: `${minutes} min`,
+    cost_per_km: costPerKm,
+    ride_fare: rideFare,
+    base_fare: baseFare,
+    cost_per_min: costPerMin,
+    time_fare_amount: timeFare,
+    promocode_name: promo?.name ?? '',
+    discount,
+    tip,
+    tax,
+    sub_total: subTotal,
+    total_pay: cents(subTotal + tip + tax),
   };
 }
 
-/** The trip's fare with every key: what the world keeps for it, else what the server works out. */
-export function demoFare(world: DemoWorld, trip: DemoTrip): Record<string, number | string> {
-  return { ...noFare, ...(world.jobs.invoices.get(trip.rideId)?.fare ?? demoFareOf(trip)) };
+/** The fare of the rides the offers bring: base, distance, time, a promotion and tax, 24.50 in all. */
+export const demoRideFare = transportFare({ km: 6.2, minutes: 18, costPerKm: 2.5, baseFare: 5, costPerMin: 0.25, promo: { name: 'WELCOME2', discount: 2 }, tax: 1.5 });
+
+/** The items of every store order of the demo. */
+export const demoOrderItems = [
+  { product_name: 'Rice 1 kg', num_of_items: 2, total_product_amount: '12.00' },
+  { product_name: 'Tinned fish', num_of_items: 4, total_product_amount: '18.00' },
+  { product_name: 'Bread', num_of_items: 1, total_product_amount: '5.00' },
+];
+const orderAmount = cents(demoOrderItems.reduce((sum, item) => sum + Number(item.total_product_amount), 0));
+
+/** A store order's fare: the order's amount (its items'), the delivery cost and a tip. */
+export function storeOrderFare(tip = 2.5, deliveryCost = 6): Record<string, number | string> {
+  return { ...noFare, total_pay: orderAmount, tip, delivery_cost: String(deliveryCost) };
 }
 
-const customer = () => ({
-  user_id: Number(demoChatCustomer.id.slice(2)),
-  user_name: demoChatCustomer.name,
+/** The trip's fare with every key, as the world keeps it. */
+export function demoFare(world: DemoWorld, trip: DemoTrip): Record<string, number | string> {
+  return { ...noFare, ...world.jobs.invoices.get(trip.rideId)?.fare };
+}
+
+const customer = (trip: DemoTrip) => ({
+  user_id: partyNumber(trip.customer),
+  user_name: trip.customer.name,
   user_profile_image: '',
   user_fcm_token: '',
-  contact_number: '+67570000012',
+  contact_number: trip.customer.contactNumber,
 });
 
 /** 1 once the driver's pay for the job is settled. */
@@ -172,13 +257,13 @@ const settleStatusOf = (world: DemoWorld, trip: DemoTrip) => (world.jobs.invoice
 
 /** "transport-ride-invoice": a ride's or courier job's invoice, in its current status. */
 function transportInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
-  const { user_id, user_name, user_profile_image, user_fcm_token, contact_number } = customer();
+  const { user_id, user_name, user_profile_image, user_fcm_token, contact_number } = customer(trip);
   return {
     ...ok('Success'),
     ride_id: trip.rideId,
     ride_no: trip.bookingNo,
     user_id,
-    ride_date: trip.rideDate ?? demoPickupTime,
+    ride_date: trip.rideDate,
     address_list: trip.addresses,
     payment_type: paymentTypeOf(trip),
     ...demoFare(world, trip),
@@ -202,18 +287,18 @@ function deliveryInvoice(world: DemoWorld, trip: DemoTrip): DemoAnswer {
     ...ok('Success'),
     ride_id: trip.rideId,
     ride_no: trip.bookingNo,
-    user_id: customer().user_id,
-    ride_date: trip.rideDate ?? demoPickupTime,
+    user_id: partyNumber(trip.customer),
+    ride_date: trip.rideDate,
     address_list: trip.addresses,
     payment_type: paymentTypeOf(trip),
     flat_no: '4B',
     landmark: 'Blue gate beside the church',
     total_pay: fare.total_pay,
     tip: fare.tip,
-    service_date_time: trip.rideDate ?? demoPickupTime,
+    service_date_time: trip.rideDate,
     schedule_order_date_time: '',
     driver_pay_settle_status: settleStatusOf(world, trip),
-    delivery_cost: fare.delivery_cost ?? 6,
+    delivery_cost: fare.delivery_cost,
     user_fcm_token: '',
   };
 }
@@ -257,7 +342,7 @@ export const tripDemo: DemoArea = {
         message_code: 1,
         driver_current_status: call.driver.currentStatus,
         message: 'Success',
-        ride_details: demoRideDetails(trip),
+        ride_details: demoRideDetails(call.world, trip),
         status: 1,
         courier_details: call.world.jobs.invoices.get(trip.rideId)?.courierDetails ?? null,
       };
@@ -269,15 +354,11 @@ export const tripDemo: DemoArea = {
         status: 1,
         message: 'Success',
         booking_no: trip.bookingNo,
-        order_date_time: '2026-12-20 09:00:00',
-        total_pay: '35.00',
-        store_name: demoChatStore.name,
-        payment_type: 1,
-        product_details: [
-          { product_name: 'Rice 1 kg', num_of_items: 2, total_product_amount: '12.00' },
-          { product_name: 'Tinned fish', num_of_items: 4, total_product_amount: '18.00' },
-          { product_name: 'Bread', num_of_items: 1, total_product_amount: '5.00' },
-        ],
+        order_date_time: trip.rideDate,
+        total_pay: Number(demoFare(call.world, trip).total_pay).toFixed(2),
+        store_name: trip.store?.name ?? '',
+        payment_type: paymentTypeOf(trip),
+        product_details: demoOrderItems,
         message_code: 1,
       };
     }),

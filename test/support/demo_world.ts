@@ -4,6 +4,10 @@
  * the drivers' jobs, and the pictures uploaded to it. The area modules (`demo_*.ts`) read and
  * change it through the calls the registry hands them (`demo_registry.ts`); none keeps a copy.
  */
+import { writeServerDateTime } from '../../src/util/server_date_time';
+
+/** A time (ms since the epoch) as the server writes it, in local time. */
+export const serverTime = (ms: number): string => writeServerDateTime(new Date(ms));
 
 /** The driver the demo web build signs in with, as the demo starts. */
 export const demoDriver = {
@@ -113,17 +117,43 @@ export interface DemoOffer {
   rideId?: number;
   /** When the driver's time to answer runs out (ms since the epoch). */
   expiresAt?: number;
+  /**
+   * When the driver left it before that (ms since the epoch): took it, or came back home without
+   * (the app tells the server nothing when it rejects an offer or lets one run out).
+   */
+  endedAt?: number;
 }
 
+/** Someone on the other side of a job or a conversation: a customer or a store. */
+export interface DemoParty {
+  /** The chat's id of them ("u_" customers, "p_" stores), which carries their numeric id. */
+  id: string;
+  name: string;
+  services: string;
+  contactNumber: string;
+}
+
+/** The numeric id a party's chat id carries. */
+export const partyNumber = (party: DemoParty): number => Number(party.id.slice(2));
+
 /**
- * A trip or order of a driver (rides, courier jobs, store orders): what the running trip, the
- * details and the history answer from. Trip areas add the keys their answers need.
+ * A trip or order of a driver (rides, courier jobs, store orders): its row in the history, its
+ * details, the running trip and its invoice (`DemoJobs.invoices`, same ride id) are all drawn from
+ * it. Trip areas add the keys their answers need.
  */
 export interface DemoTrip {
   rideId: number;
   driverId: number;
   serviceCategoryId: number;
+  /** `bookingNoOf(rideId)`. */
   bookingNo: number;
+  /** The pickup time, as the server writes it ("yyyy-MM-dd HH:mm:ss", local time). */
+  rideDate: string;
+  /** Booked for later. */
+  scheduled: boolean;
+  customer: DemoParty;
+  /** A store order's store. */
+  store?: DemoParty;
   /** The server's ride status (1 accepted … 9 done; 4 and 10 cancelled). */
   rideStatus: number;
   /** How many intermediate stops have been reached. */
@@ -140,9 +170,13 @@ export interface DemoTrip {
   /** The driver's rating of the customer and the comment, as the 8 carried them. */
   customerRating?: number;
   customerComment?: string;
-  /** The pickup time the invoices show, as the server writes it. */
-  rideDate?: string;
 }
+
+/**
+ * A trip's booking number: apart from every ride id and rental number (ride ids stay below
+ * 10000, rental numbers are 2xxxx and 3x001), so a number shown never names another job.
+ */
+export const bookingNoOf = (rideId: number): number => 40000 + rideId;
 
 /** The fare of a trip, as the invoice answers send it (keys by the server's names). */
 export interface DemoInvoice {
@@ -177,17 +211,8 @@ export interface DemoRental {
   /** The driver's stars for the renter, and the comment. */
   rating?: number;
   comment?: string;
-}
-
-/** A row of the order history: it points at a trip or rental above by ride id. */
-export interface DemoHistoryRow {
-  rideId: number;
-  driverId: number;
-  serviceCategoryId: number;
-  rideStatus: number;
-  /** "yyyy-MM-dd HH:mm:ss", as the server sends it. */
-  rideDateTime: string;
-  scheduled: boolean;
+  /** When the renter takes the vehicle (ms since the epoch): the history row and the detail show it. */
+  pickupAt: number;
 }
 
 /** The drivers' jobs. Each area module that answers jobs adds them here (in its `seed`). */
@@ -198,8 +223,6 @@ export interface DemoJobs {
   invoices: Map<number, DemoInvoice>;
   /** By ride id. */
   rentals: Map<number, DemoRental>;
-  /** Newest first. */
-  history: DemoHistoryRow[];
 }
 
 /** A picture uploaded to the demo, served back from its own address. */
@@ -285,7 +308,7 @@ export function newDemoWorld(): DemoWorld {
     nextDriverId: 1001,
     offers: new Map(),
     nextRequestId: 101,
-    jobs: { trips: new Map(), invoices: new Map(), rentals: new Map(), history: [] },
+    jobs: { trips: new Map(), invoices: new Map(), rentals: new Map() },
     pictures: new Map(),
     tickets: new Map(),
     outbox: [],

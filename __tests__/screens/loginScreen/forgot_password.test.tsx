@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
@@ -179,6 +179,18 @@ describe('the password reset', () => {
     press('Submit');
     expect(fieldError(message)).toBeTruthy();
     expect(api.requests()).toEqual([]);
+  });
+
+  it('draws the empty code field\'s cursor in a slot before its hint, not through it, and the hint goes with the first digit', async () => {
+    await openResetDialog();
+    expect(screen.getByTestId('otp-hint')).toHaveTextContent('OTP*', { exact: true });
+    fireEvent(screen.getByLabelText('OTP*'), 'focus');
+    // The cursor first, in a text of its own; the hint whole after it.
+    expect(screen.getByTestId('otp-hint')).toHaveTextContent('|OTP*', { exact: true });
+    expect(within(screen.getByTestId('otp-hint')).getByText('OTP*', { exact: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('OTP*'), '1');
+    expect(screen.queryByTestId('otp-hint')).toBeNull();
+    expect(screen.queryByText('OTP*')).toBeNull();
   });
 
   it('takes only digits, four at most, into the code', async () => {

@@ -48,6 +48,7 @@ async function open(home: boolean, vehicleJson: string, replies: Record<string, 
   const params = { isFromHomeScreen: home, vehicleJson };
   act(() => (home ? openScreen('RequireDocumentScreen', params) : openScreenWithClearPrevious('RequireDocumentScreen', params)));
   await screen.findByTestId('require-document-screen');
+  return pictures;
 }
 
 // The sheet's route answers at once: the driver chose the gallery.
@@ -114,6 +115,32 @@ describe('the screen from home', () => {
     const rendersDuringUpload = reads.mock.calls.map(([document]) => document.document_id);
     expect(new Set(rendersDuringUpload)).toEqual(new Set([3]));
     await waitFor(() => expect(within(cardOf('Doc 3')).getByText('Pending')).toBeTruthy(), { timeout: 5000 });
+  });
+});
+
+describe('a picked photo', () => {
+  const listed = { json: { ...envelope, doc_status: 0, document_list: [doc(4, 3)] } };
+
+  it.each([
+    ['in registration, until the card shows it', false],
+    ['from home, until its upload has been answered', true],
+  ])('turns the card\'s spinner on from the pick, while it is compressed, %s', async (_when, home) => {
+    const pictures = await open(home, home ? '' : vehicleJson([doc(4, 3)]), { 'manage-document-list': listed, 'upload-single-document': listed });
+    await screen.findByText('Doc 4');
+    let compressed: () => void = () => undefined;
+    const compress = pictures.editor.compressToJpeg.bind(pictures.editor);
+    jest.spyOn(pictures.editor, 'compressToJpeg').mockImplementation((file, options) => new Promise((resolve) => (compressed = () => resolve(compress(file, options)))));
+    choosingFromGallery();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Doc 4' }));
+    await waitFor(() => expect(pictures.editor.compressToJpeg).toHaveBeenCalled());
+    expect(within(cardOf('Doc 4')).getByRole('progressbar')).toBeTruthy();
+    // A second tap meanwhile picks nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Doc 4' }));
+    act(() => compressed());
+    await waitFor(() => expect(within(cardOf('Doc 4')).queryByRole('progressbar')).toBeNull());
+    expect(api.requests('upload-single-document')).toHaveLength(home ? 1 : 0);
+    expect(pictures.picker.picks).toHaveLength(1);
+    if (!home) expect(within(cardOf('Doc 4')).getByTestId('document-picture')).toBeTruthy();
   });
 });
 

@@ -208,7 +208,7 @@ export class LanguageEs extends Languages {
   readonly receivedInvalidStatusCode = 'Código de estado no válido recibido';
   readonly receiverLocationDetail = 'Detalle de la ubicación del destinatario';
   readonly recipientLandmark = 'Punto de referencia del destinatario';
-  readonly registrationNumber = 'Número de matrícula';
+  readonly registrationNumber = 'Número de registro';
   readonly reject = 'Rechazar';
   readonly rejected = 'Rechazado';
   readonly remarks = 'Observaciones';
@@ -305,7 +305,7 @@ export class LanguageEs extends Languages {
   readonly writeReview = 'Escribir reseña';
   readonly yes = 'Sí';
   readonly youAreOffline = 'No está conectado, verifique su conexión a Internet.';
-  readonly startRideTimeLimit = 'Puede iniciar el viaje 60 minutos antes de la hora solicitada.';
+  readonly startRideTimeLimit = 'Puede iniciar el viaje como máximo 60 minutos antes de la hora solicitada.';
   readonly yourBankDetailsUpdatedSuccessfully = '¡Sus datos bancarios se actualizaron correctamente!';
   readonly yourDeliveryEarning = 'Sus ganancias por entregas';
   readonly registrationRequestSent = 'Su solicitud de registro como conductor se envió correctamente. Espere la aprobación.';
@@ -318,18 +318,18 @@ export class LanguageEs extends Languages {
   readonly profilePicture = 'Foto de perfil';
   readonly moreOptions = 'Más opciones';
   readonly pictureNotRead = 'No se pudo leer la foto. Elija otra.';
-  readonly messageNotSent = 'Mensaje no enviado. Inténtalo de nuevo.';
+  readonly messageNotSent = 'Mensaje no enviado. Inténtelo de nuevo.';
   readonly conversationNotAvailable = 'No se puede abrir esta conversación.';
   readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
   readonly invoiceUnreadable = 'No se pudo leer la factura. Inténtelo de nuevo.';
   readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
-  readonly locationNeededForTrip = 'Active la ubicación y permítala a Tarvelo Driver para seguir el viaje en el mapa.';
-  readonly locationNotFollowed = 'La ubicación está desactivada o no permitida para Tarvelo Driver, así que su posición no se sigue. Active la ubicación y permítala, luego vuelva a abrir esta pantalla.';
+  readonly locationNeededForTrip = 'Active la ubicación y permítala a Conductor de Tarvelo para seguir el viaje en el mapa.';
+  readonly locationNotFollowed = 'La ubicación está desactivada o no permitida para Conductor de Tarvelo, así que su posición no se sigue. Active la ubicación y permítala, luego vuelva a abrir esta pantalla.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
   readonly socialSignInNotAvailable = 'El inicio de sesión con redes sociales no está disponible en esta versión. Inicie sesión con su número de móvil y su contraseña.';
-  readonly cameraNotAllowed = 'La cámara no está permitida para Tarvelo Driver. Para permitirla, abra los Ajustes del teléfono, busque Tarvelo Driver y active Cámara.';
+  readonly cameraNotAllowed = 'La cámara no está permitida para Conductor de Tarvelo. Para permitirla, abra los Ajustes del teléfono, busque Conductor de Tarvelo y active Cámara.';
   readonly checkAgain = 'Comprobar de nuevo';
   readonly vehicleTypesRetry = 'Los tipos de vehículo no se cargaron. Toque aquí o Guardar para intentarlo de nuevo.';
 

@@ -208,7 +208,7 @@ export class LanguageFr extends Languages {
   readonly receivedInvalidStatusCode = 'Code d\'état invalide reçu';
   readonly receiverLocationDetail = 'Détails du lieu du destinataire';
   readonly recipientLandmark = 'Point de repère du destinataire';
-  readonly registrationNumber = 'Numéro d\'immatriculation';
+  readonly registrationNumber = 'Numéro d\'enregistrement';
   readonly reject = 'Refuser';
   readonly rejected = 'Refusé';
   readonly remarks = 'Remarques';
@@ -268,7 +268,7 @@ export class LanguageFr extends Languages {
   readonly tax = 'Taxe';
   readonly termsConditions = 'Conditions générales';
   readonly thisYear = 'Cette année';
-  readonly timeFare = 'Tarif horaire';
+  readonly timeFare = 'Tarif au temps';
   readonly timeTaken = 'Durée';
   readonly tip = 'Pourboire';
   readonly today = 'Aujourd\'hui';
@@ -305,7 +305,7 @@ export class LanguageFr extends Languages {
   readonly writeReview = 'Écrire un avis';
   readonly yes = 'Oui';
   readonly youAreOffline = 'Vous êtes hors ligne, veuillez vérifier votre connexion Internet.';
-  readonly startRideTimeLimit = 'Vous pouvez démarrer la course 60 minutes avant l\'heure demandée.';
+  readonly startRideTimeLimit = 'Vous pouvez démarrer la course au plus tôt 60 minutes avant l\'heure demandée.';
   readonly yourBankDetailsUpdatedSuccessfully = 'Vos coordonnées bancaires ont été mises à jour avec succès !';
   readonly yourDeliveryEarning = 'Vos gains de livraison';
   readonly registrationRequestSent = 'Votre demande d\'inscription de chauffeur a bien été envoyée. Veuillez attendre son approbation.';
@@ -324,12 +324,12 @@ export class LanguageFr extends Languages {
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
   readonly invoiceUnreadable = 'La facture n\'a pas pu être lue. Veuillez réessayer.';
   readonly tripDetailsUnreadable = 'Les détails de la course n\'ont pas pu être lus. Veuillez réessayer.';
-  readonly locationNeededForTrip = 'Activez la localisation et autorisez-la pour Tarvelo Driver afin de suivre la course sur la carte.';
-  readonly locationNotFollowed = 'La localisation est désactivée ou non autorisée pour Tarvelo Driver : votre position n\'est pas suivie. Activez-la et autorisez-la, puis rouvrez cet écran.';
+  readonly locationNeededForTrip = 'Activez la localisation et autorisez-la pour Chauffeur Tarvelo afin de suivre la course sur la carte.';
+  readonly locationNotFollowed = 'La localisation est désactivée ou non autorisée pour Chauffeur Tarvelo : votre position n\'est pas suivie. Activez-la et autorisez-la, puis rouvrez cet écran.';
   readonly loading = 'Chargement';
   readonly tryAgain = 'Réessayer';
   readonly socialSignInNotAvailable = "La connexion par réseau social n'est pas disponible dans cette version. Veuillez vous connecter avec votre numéro de mobile et votre mot de passe.";
-  readonly cameraNotAllowed = "L'appareil photo n'est pas autorisé pour Tarvelo Driver. Pour l'autoriser, ouvrez les Réglages du téléphone, trouvez Tarvelo Driver et activez Appareil photo.";
+  readonly cameraNotAllowed = "L'appareil photo n'est pas autorisé pour Chauffeur Tarvelo. Pour l'autoriser, ouvrez les Réglages du téléphone, trouvez Chauffeur Tarvelo et activez Appareil photo.";
   readonly checkAgain = 'Vérifier à nouveau';
   readonly vehicleTypesRetry = 'Les types de véhicule ne se sont pas chargés. Touchez ici ou Enregistrer pour réessayer.';
 

@@ -208,7 +208,7 @@ export class LanguageZh extends Languages {
   readonly receivedInvalidStatusCode = '收到无效的状态码';
   readonly receiverLocationDetail = '收件人地址详情';
   readonly recipientLandmark = '收件人地标';
-  readonly registrationNumber = '车辆登记号';
+  readonly registrationNumber = '登记编号';
   readonly reject = '拒绝';
   readonly rejected = '已拒绝';
   readonly remarks = '备注';
@@ -324,12 +324,12 @@ export class LanguageZh extends Languages {
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
   readonly invoiceUnreadable = '无法读取账单，请重试。';
   readonly tripDetailsUnreadable = '无法读取行程详情，请重试。';
-  readonly locationNeededForTrip = '请开启定位并允许 Tarvelo Driver 使用，以便在地图上跟踪行程。';
-  readonly locationNotFollowed = 'Tarvelo Driver 的定位已关闭或未获允许，因此无法跟踪您的位置。请开启定位并允许使用，然后重新打开此页面。';
+  readonly locationNeededForTrip = '请开启定位并允许 Tarvelo 司机使用，以便在地图上跟踪行程。';
+  readonly locationNotFollowed = 'Tarvelo 司机的定位已关闭或未获允许，因此无法跟踪您的位置。请开启定位并允许使用，然后重新打开此页面。';
   readonly loading = '加载中';
   readonly tryAgain = '重试';
   readonly socialSignInNotAvailable = '此版本不支持社交账号登录。请使用手机号码和密码登录。';
-  readonly cameraNotAllowed = 'Tarvelo Driver 未获准使用相机。如需允许，请打开手机的“设置”，找到 Tarvelo Driver 并开启“相机”。';
+  readonly cameraNotAllowed = 'Tarvelo 司机未获准使用相机。如需允许，请打开手机的“设置”，找到 Tarvelo 司机并开启“相机”。';
   readonly checkAgain = '再次检查';
   readonly vehicleTypesRetry = '车辆类型未能加载。请点击此处或“保存”重试。';
 

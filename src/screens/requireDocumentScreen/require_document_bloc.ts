@@ -109,7 +109,10 @@ export class RequireDocumentBloc extends BaseBloc {
     });
   }
 
-  /** A card's button: pick, crop, compress; then upload (home) or keep the photo (registration). */
+  /**
+   * A card's button: pick, crop, compress; then upload (home) or keep the photo (registration).
+   * The card shows its spinner from the pick on: compressing a large photo takes a while.
+   */
   async uploadDocument(index: number, document: DocumentList): Promise<void> {
     const picked = await pickDocumentPhoto(this.sheet, languageStrings.cropper);
     if (this.isDisposed) return;
@@ -122,23 +125,34 @@ export class RequireDocumentBloc extends BaseBloc {
       return;
     }
     if ('cancelled' in picked) return;
-    const compressed = await compressImage(picked.photo);
-    if (this.isDisposed) return;
-    const photo: LocalPhoto = compressed ?? { ...picked.photo, fileName: fileNameOf(picked.photo.uri) };
-    if (this.isFromHomeScreen) {
-      // The card's own id: the list may have been replaced while the driver chose.
-      const documentId = document.document_id ?? this.list[index]?.document_id;
-      if (documentId === undefined) return;
-      await this.callUploadSingleDocumentApi(documentId, photo, document);
-    } else {
-      this.addImageToList(index, photo);
+    // The card's own id: the list may have been replaced while the driver chose.
+    const documentId = document.document_id ?? this.list[index]?.document_id;
+    if (documentId !== undefined && this.uploading.value.has(documentId)) return;
+    if (documentId !== undefined) this.setUploading(documentId, true);
+    try {
+      const compressed = await compressImage(picked.photo);
+      if (this.isDisposed) return;
+      const photo: LocalPhoto = compressed ?? { ...picked.photo, fileName: fileNameOf(picked.photo.uri) };
+      if (!this.isFromHomeScreen) this.addImageToList(index, photo);
+      else if (documentId !== undefined) await this.sendDocument(documentId, photo, document);
+    } finally {
+      if (documentId !== undefined && !this.isDisposed) this.setUploading(documentId, false);
     }
   }
 
   async callUploadSingleDocumentApi(documentId: number, photo: LocalPhoto, document: DocumentList): Promise<void> {
     if (this.uploading.value.has(documentId)) return;
-    const turn = ++this.uploadTurn;
     this.setUploading(documentId, true);
+    try {
+      await this.sendDocument(documentId, photo, document);
+    } finally {
+      if (!this.isDisposed) this.setUploading(documentId, false);
+    }
+  }
+
+  /** The upload itself; the caller has marked the document as uploading and clears the mark. */
+  private async sendDocument(documentId: number, photo: LocalPhoto, document: DocumentList): Promise<void> {
+    const turn = ++this.uploadTurn;
     const answer = await callServer({
       bloc: this,
       output: this.uploadDocumentResponse,
@@ -152,7 +166,6 @@ export class RequireDocumentBloc extends BaseBloc {
       read: (json) => requireAnswerKeys(UploadSingleDocPojo.fromJson(json)),
     });
     if (this.isDisposed) return;
-    this.setUploading(documentId, false);
     for (const item of [document, ...this.list]) if (item.document_id === documentId) item.isLoading = false;
     if (answer === undefined) {
       // Failed or refused: the card's button works again.
@@ -163,7 +176,8 @@ export class RequireDocumentBloc extends BaseBloc {
     if (turn > this.listTurn) {
       this.listTurn = turn;
       for (const item of received) {
-        if (item.document_id !== undefined && this.uploading.value.has(item.document_id)) item.setLoading();
+        // Other documents whose upload still runs keep their mark; this one's ends here.
+        if (item.document_id !== undefined && item.document_id !== documentId && this.uploading.value.has(item.document_id)) item.setLoading();
       }
       this.publish(received);
       return;

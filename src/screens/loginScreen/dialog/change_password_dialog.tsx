@@ -115,11 +115,6 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
         <AppText style={[styles.line, { fontSize: screenAverage * 0.023 }]}>{texts.confirmChangePassword}</AppText>
         <FieldBox first error={otpError} liveRegion={otpA11y.liveRegion}>
           <View style={styles.fill}>
-            {otp === '' ? (
-              <AppText pointerEvents="none" style={[styles.otpHint, fieldText, { color: palette.textSecondary }]}>
-                {otpHint}
-              </AppText>
-            ) : null}
             <CodeField
               value={otp}
               onChangeText={onOtpChanged}
@@ -131,11 +126,21 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
               {...otpA11y.inputProps}
               returnKeyType="next"
               rootStyle={styles.otpCells}
-              renderCell={({ index, symbol, isFocused }) => (
-                <View key={index} style={[styles.otpCell, { width: screenAverage * 0.04 }]}>
-                  <AppText style={fieldText}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
-                </View>
-              )}
+              renderCell={({ index, symbol, isFocused }) =>
+                otp === '' && index === 0 ? (
+                  // The empty field's hint in its first cell, after the cursor as in any text field
+                  // (drawn over the hint, the cursor would cross it out).
+                  <View key={index} testID="otp-hint" pointerEvents="none" style={styles.otpHintRow}>
+                    {/* A slot of its own: the hint stays put while the cursor blinks. */}
+                    <AppText style={[fieldText, { width: screenAverage * 0.012 }]}>{isFocused ? <Cursor /> : null}</AppText>
+                    <AppText style={[fieldText, { color: palette.textSecondary }]}>{otpHint}</AppText>
+                  </View>
+                ) : (
+                  <View key={index} style={[styles.otpCell, { width: screenAverage * 0.04 }]}>
+                    <AppText style={fieldText}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
+                  </View>
+                )
+              }
             />
           </View>
         </FieldBox>
@@ -225,7 +230,7 @@ const styles = StyleSheet.create({
   line: { color: palette.textDark, fontWeight: '500' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background },
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  otpHint: { position: 'absolute' },
+  otpHintRow: { flexDirection: 'row', alignItems: 'center' },
   otpCells: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
   otpCell: { alignItems: 'center' },
   // Stretched to the box's height: the whole box takes the tap.
