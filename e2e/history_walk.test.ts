@@ -71,8 +71,11 @@ test('the order history pages through "Today", then "All"; rows open what they n
   await waitForPath(app, '/order');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('order-history-screen').waitFor({ timeout: 10_000 });
-  await waitFor(() => historyPages().length > asked, 'the reload after the detail');
-  assert.deepEqual(historyPages()[asked], [0, 1]);
+  // Clicking a low row may scroll the last one into view and ask for page 2 first.
+  await waitFor(
+    () => historyPages().slice(asked).some(([filter, page]) => filter === 0 && page === 1),
+    'the reload after the detail',
+  );
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
