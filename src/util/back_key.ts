@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { isClosingRoute, navigatorKey } from './navigation';
@@ -8,6 +8,34 @@ const backActions = new Set(['GO_BACK', 'POP']);
 
 /** The focused screens' own back handlers, the latest last. */
 const focusedHandlers: (() => void)[] = [];
+
+/** The open layers over the screens (a menu, a drop-down, a tooltip), the latest last. */
+const openLayers: (() => void)[] = [];
+
+/**
+ * While the calling layer is shown, the back key (hardware key, browser back) calls `close`
+ * before anything else: the screen under it stays.
+ */
+export function useBackKeyCloses(close: () => void): void {
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    const handler = () => latest.current();
+    openLayers.push(handler);
+    // Registered after the screen's, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handler();
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      const at = openLayers.lastIndexOf(handler);
+      if (at >= 0) openLayers.splice(at, 1);
+    };
+  }, []);
+}
 
 /**
  * Gives the back key (hardware key, header button, browser back) to `onBack` instead of closing
@@ -41,10 +69,15 @@ export function useBackKey(onBack?: () => void): void {
 
 /**
  * Does what the phone's back key does, for a back that does not come from it (the browser's):
- * the focused screen's own handler, else one route back. On the only route the phone would leave
- * the application; here nothing happens.
+ * closes the open layer, else the focused screen's own handler, else one route back. On the only
+ * route the phone would leave the application; here nothing happens.
  */
 export function pressBackKey(): void {
+  const layer = openLayers.at(-1);
+  if (layer !== undefined) {
+    layer();
+    return;
+  }
   const handler = focusedHandlers.at(-1);
   if (handler !== undefined) handler();
   else if (navigatorKey.canGoBack()) navigatorKey.goBack();
