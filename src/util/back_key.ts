@@ -12,6 +12,21 @@ const focusedHandlers: (() => void)[] = [];
 /** The open layers over the screens (a menu, a drop-down, a tooltip), the latest last. */
 const openLayers: (() => void)[] = [];
 
+/** Gives the hardware key and `pressBackKey` to `handler` (one of `handlers`) until the returned stop. */
+function holdBackKey(handlers: (() => void)[], handler: () => void): () => void {
+  handlers.push(handler);
+  // The latest listener is asked first.
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    handler();
+    return true;
+  });
+  return () => {
+    subscription.remove();
+    const at = handlers.lastIndexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
+}
+
 /**
  * While the calling layer is shown, the back key (hardware key, browser back) calls `close`
  * before anything else: the screen under it stays.
@@ -21,20 +36,8 @@ export function useBackKeyCloses(close: () => void): void {
   useLayoutEffect(() => {
     latest.current = close;
   });
-  useEffect(() => {
-    const handler = () => latest.current();
-    openLayers.push(handler);
-    // Registered after the screen's, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler();
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      const at = openLayers.lastIndexOf(handler);
-      if (at >= 0) openLayers.splice(at, 1);
-    };
-  }, []);
+  // Registered after the screen's, so it is asked first.
+  useEffect(() => holdBackKey(openLayers, () => latest.current()), []);
 }
 
 /**
@@ -52,17 +55,8 @@ export function useBackKey(onBack?: () => void): void {
   useFocusEffect(
     useCallback(() => {
       if (onBack === undefined) return undefined;
-      focusedHandlers.push(onBack);
       // Also when this is the only route, where the key would otherwise leave the application.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => {
-        subscription.remove();
-        const at = focusedHandlers.lastIndexOf(onBack);
-        if (at >= 0) focusedHandlers.splice(at, 1);
-      };
+      return holdBackKey(focusedHandlers, onBack);
     }, [onBack]),
   );
 }
