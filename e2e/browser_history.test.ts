@@ -31,6 +31,15 @@ async function menuShown(open: boolean): Promise<void> {
   }
 }
 
+/** Opens the app's page at `address` anew, as a page the driver has not touched yet. */
+async function openUntouched(address: string): Promise<void> {
+  await app.page.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ hasBeenActive: false, isActive: false }) });",
+  });
+  // A query makes it a new entry rather than a reload of the current one.
+  await app.page.goto(`${app.server.url}${address}?opened`);
+}
+
 test('Back on home closes an open menu, and on home alone does nothing (the page stays)', async () => {
   seedDemoDriver(app.api);
   await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
@@ -230,10 +239,7 @@ test("Back on a cancellation's dialog at home closes the dialog alone, and the p
   const { page } = app;
   await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
   // A page opened at its address, not touched since: the app has not pushed its entry yet.
-  await page.addInitScript({
-    content: "Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ hasBeenActive: false, isActive: false }) });",
-  });
-  await page.goto(`${app.server.url}home?opened`);
+  await openUntouched('home');
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   const entries = await page.evaluate(() => {
     (window as { sameDocument?: boolean }).sameDocument = true;
@@ -258,5 +264,37 @@ test("Back on a cancellation's dialog at home closes the dialog alone, and the p
   assert.equal(path(), '/home');
   assert.equal(await page.evaluate(() => window.history.length), entries + 1);
   assert.equal(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument), true, 'the page was never left');
+  assert.deepEqual(app.errors, []);
+});
+
+test('Back after the account is removed never shows a cleared screen, not even its address', async () => {
+  seedDemoDriver(app.api);
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  // Opened at home: the first tap, there, puts the app's entry up.
+  await openUntouched('home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('My Profile', { exact: true }).first().click();
+  await waitForPath(app, '/profile');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByText('Select Language').waitFor({ timeout: 15_000 });
+  const language = path();
+
+  // Every address the page shows while Back steps over the entry below.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { seen?: string[] }).seen = seen;
+    window.addEventListener('popstate', () => seen.push(window.location.pathname));
+  });
+  await page.goBack();
+  await settle();
+  const seen = await page.evaluate(() => (window as { seen?: string[] }).seen ?? []);
+  assert.ok(seen.length > 0);
+  for (const address of seen) assert.ok(!['/home', '/profile'].includes(address), `Back showed ${address}`);
+  assert.equal(path(), language);
+  await page.getByText('Select Language').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('home-screen').count(), 0);
   assert.deepEqual(app.errors, []);
 });

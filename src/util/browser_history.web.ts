@@ -69,6 +69,9 @@ export function followBrowserHistory(): () => void {
     if (armed) return;
     armed = true;
     removeGestureListeners();
+    // Back shows the entry below for a moment: its address is the app's root, never a screen a
+    // cleared stack (a sign-out, a removed account) takes away later.
+    window.history.replaceState(window.history.state, '', addressOf({ name: 'SplashScreen' }));
     write('top', true);
   };
   const gestures = ['pointerdown', 'keydown'] as const;
