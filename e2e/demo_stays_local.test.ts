@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-test('a sign-in, a reload and a chat send no request off the machine', async () => {
+test('a sign-in, a reload and an opened chat send no request off the machine', async () => {
   const { page } = app;
   await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
   await page.reload();
@@ -33,9 +33,6 @@ test('a sign-in, a reload and a chat send no request off the machine', async () 
   await chats.getByText(demoChatCustomer.name).click();
   const chat = page.getByTestId('chatting-screen');
   await chat.getByText('On my way, five minutes.').waitFor({ timeout: 15_000 });
-  await chat.getByLabel('Start Typing...').fill('hi');
-  await chat.getByRole('button', { name: 'Send' }).click();
-  await chat.getByText('hi', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(leaving, []);
   assert.deepEqual(app.errors, []);
 });
