@@ -28,16 +28,16 @@ function holdBackKey(handlers: (() => void)[], handler: () => void): () => void 
 }
 
 /**
- * While the calling layer is shown, the back key (hardware key, browser back) calls `close`
- * before anything else: the screen under it stays.
+ * While the calling layer is shown (`shown`), the back key (hardware key, browser back) calls
+ * `close` before anything else: the screen under it stays.
  */
-export function useBackKeyCloses(close: () => void): void {
+export function useBackKeyCloses(close: () => void, shown = true): void {
   const latest = useRef(close);
   useLayoutEffect(() => {
     latest.current = close;
   });
   // Registered after the screen's, so it is asked first.
-  useEffect(() => holdBackKey(openLayers, () => latest.current()), []);
+  useEffect(() => (shown ? holdBackKey(openLayers, () => latest.current()) : undefined), [shown]);
 }
 
 /**
