@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
+import { demoDriver, seedDemoDriver, seedDemoWorld } from '../test/support/demo_driver';
 import type { DemoPushOptions } from '../test/support/demo_push';
 import { openWebApp, type WebApp } from './support/browser';
 import { resetPassword, toHomeAsDemoDriver, toLogin, waitForPath } from './support/demo_steps';
@@ -29,6 +29,15 @@ async function menuShown(open: boolean): Promise<void> {
     assert.ok(Date.now() < deadline, `the menu never ${open ? 'opened' : 'closed'}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Opens the app's page at `address` anew, as a page the driver has not touched yet. */
+async function openUntouched(address: string): Promise<void> {
+  await app.page.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ hasBeenActive: false, isActive: false }) });",
+  });
+  // A query makes it a new entry rather than a reload of the current one.
+  await app.page.goto(`${app.server.url}${address}?opened`);
 }
 
 test('Back on home closes an open menu, and on home alone does nothing (the page stays)', async () => {
@@ -154,12 +163,19 @@ test('a reload on a dialog shows the screen below; a crafted address opens the s
   assert.equal(await page.getByRole('dialog').count(), 0);
 
   const checks = api.requests('get-running-service').length;
-  const forged = encodeURIComponent(JSON.stringify({ vehicle_plat_no: 'FORGED 1' }));
-  await page.goto(`${app.server.url}documents?isFromHomeScreen=false&vehicleJson=${forged}`);
-  // The splash's start-up check, then home: never the registration documents.
+  await page.goto(`${app.server.url}chat?chatWithId=u_1&chatWithName=Boss`);
+  // The splash's start-up check, then home: never a chat with a made-up partner.
   await waitForPath(app, '/home');
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   assert.equal(api.requests('get-running-service').length, checks + 1);
+  assert.equal(await page.getByText('Boss').count(), 0);
+
+  // The documents open as home opens them: the forged vehicle and registration mode are ignored.
+  const forged = encodeURIComponent(JSON.stringify({ vehicle_plat_no: 'FORGED 1' }));
+  await page.goto(`${app.server.url}documents?isFromHomeScreen=false&vehicleJson=${forged}`);
+  await page.getByTestId('require-document-screen').waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await waitForPath(app, '/home');
   assert.equal(api.requests('service-register').length, 0);
   assert.equal(api.requests('logout').length, 0);
   // A reload that cuts the chat database's socket while it connects makes its client try long
@@ -170,4 +186,115 @@ test('a reload on a dialog shows the screen below; a crafted address opens the s
     app.errors.filter((error) => !failedLoads.includes(error)),
     [],
   );
+});
+
+test('Back with a menu open closes the menu alone: the period menu of the history, the language drop-down', async () => {
+  seedDemoDriver(app.api);
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  const menu = page.getByRole('menu');
+  for (const [entry, address, opener] of [
+    ['Order History', '/orders', () => page.getByTestId('history-period').getByRole('button')],
+    ['Preference', '/preference', () => page.getByRole('button', { name: 'English' })],
+  ] as const) {
+    await page.getByLabel('Open navigation menu').click();
+    await page.getByText(entry, { exact: true }).first().click();
+    await waitForPath(app, address);
+    await opener().click();
+    await menu.waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await menu.waitFor({ state: 'detached', timeout: 10_000 });
+    await settle();
+    assert.equal(path(), address, `${entry} stays`);
+    await page.goBack();
+    await waitForPath(app, '/home');
+  }
+  assert.deepEqual(app.errors, []);
+});
+
+test('a reload on the documents, the vehicle or the preferences shows that screen again, and Back goes home', async () => {
+  seedDemoDriver(app.api);
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  for (const [entry, address, shown] of [
+    ['Required Documents', '/documents', () => page.getByTestId('require-document-screen')],
+    ['Vehicle Details', '/vehicle', () => page.getByTestId('manage-vehicle-screen')],
+    ['Preference', '/preference', () => page.getByText('Select Language')],
+  ] as const) {
+    await page.getByLabel('Open navigation menu').click();
+    await page.getByText(entry, { exact: true }).first().click();
+    await waitForPath(app, address);
+    await page.reload();
+    await shown().waitFor({ timeout: 15_000 });
+    assert.equal(path(), address);
+    await page.goBack();
+    await waitForPath(app, '/home');
+    await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  }
+  assert.deepEqual(app.errors, []);
+});
+
+test("Back on a cancellation's dialog at home closes the dialog alone, and the page stays", async () => {
+  const world = seedDemoWorld(app.api);
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  // A page opened at its address, not touched since: the app has not pushed its entry yet.
+  await openUntouched('home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  const entries = await page.evaluate(() => {
+    (window as { sameDocument?: boolean }).sameDocument = true;
+    return window.history.length;
+  });
+  const message = 'The customer cancelled the ride';
+  world.outbox.push({
+    driverId: demoDriver.driverId,
+    data: { notification_type: '2', service_category_id: '1', ride_id: '0', title: 'Ride cancelled', desc: message, message },
+    queuedAt: Date.now(),
+  });
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  await settle();
+  assert.equal(path(), '/home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
+  // Back again: home alone, the page stays.
+  await page.goBack();
+  await settle();
+  assert.equal(path(), '/home');
+  assert.equal(await page.evaluate(() => window.history.length), entries + 1);
+  assert.equal(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument), true, 'the page was never left');
+  assert.deepEqual(app.errors, []);
+});
+
+test('Back after the account is removed never shows a cleared screen, not even its address', async () => {
+  seedDemoDriver(app.api);
+  const { page } = app;
+  await toHomeAsDemoDriver(app, demoDriver.contactNumber, demoDriver.password);
+  // Opened at home: the first tap, there, puts the app's entry up.
+  await openUntouched('home');
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByText('My Profile', { exact: true }).first().click();
+  await waitForPath(app, '/profile');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByText('Select Language').waitFor({ timeout: 15_000 });
+  const language = path();
+
+  // Every address the page shows while Back steps over the entry below.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { seen?: string[] }).seen = seen;
+    window.addEventListener('popstate', () => seen.push(window.location.pathname));
+  });
+  await page.goBack();
+  await settle();
+  const seen = await page.evaluate(() => (window as { seen?: string[] }).seen ?? []);
+  assert.ok(seen.length > 0);
+  for (const address of seen) assert.ok(!['/home', '/profile'].includes(address), `Back showed ${address}`);
+  assert.equal(path(), language);
+  await page.getByText('Select Language').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('home-screen').count(), 0);
+  assert.deepEqual(app.errors, []);
 });

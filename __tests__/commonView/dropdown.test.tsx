@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ReplaySubject, map } from 'rxjs';
 
 import { AppText } from '../../src/commonView/app_text';
 import { DropdownButton2, type DropdownMenuItem } from '../../src/commonView/dropdown_button2';
 import { DropdownButtonFormField2 } from '../../src/commonView/dropdown_button_form_field2';
+import { ToolbarOverflowMenu } from '../../src/commonView/toolbar_overflow_menu';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
+import { pressBackKey } from '../../src/util/back_key';
 import { invalid, valid } from '../../src/util/field_state';
 
 const vehicles: DropdownMenuItem<number>[] = [
@@ -93,6 +95,8 @@ describe('DropdownButton2', () => {
   it.each([
     ['a tap beside the menu', () => fireEvent.press(screen.getByLabelText('Close'))],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back key outside the modal', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+    ["the browser's back", () => act(() => pressBackKey())],
     ['turning the screen', () => act(() => Dimensions.set({ window: { ...portrait, width: 640, height: 360 } }))],
   ])('closes without a choice at %s', (_name, dismiss) => {
     const onChanged = jest.fn();
@@ -145,6 +149,28 @@ describe('DropdownButton2', () => {
     openMenu();
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
   });
+});
+
+// The back key closes whichever menu is open, and only it: the screen under it keeps the key.
+it.each([
+  ['the hardware key', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ["the browser's back", () => pressBackKey()],
+])("the toolbar's overflow menu closes at %s, and the screen's own back handler is not called", (_name, back) => {
+  const screenBack = jest.fn(() => true);
+  const subscription = BackHandler.addEventListener('hardwareBackPress', screenBack);
+  const onPress = jest.fn();
+  renderInApp(<ToolbarOverflowMenu items={[{ label: 'Change Password', onPress }]} />);
+  fireEvent.press(screen.getByLabelText('More options'));
+  expect(screen.getByText('Change Password')).toBeTruthy();
+  act(back);
+  settle();
+  expect(screen.queryByText('Change Password')).toBeNull();
+  expect(screenBack).not.toHaveBeenCalled();
+  // Once the menu is gone, the key is the screen's again.
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  subscription.remove();
+  expect(onPress).not.toHaveBeenCalled();
 });
 
 describe('DropdownButtonFormField2', () => {

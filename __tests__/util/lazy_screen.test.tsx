@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from '../../src/commonView/root_error_boundary';
@@ -9,6 +9,7 @@ import { LanguageEn } from '../../src/language/languageString/language_en';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { lazyScreen, lazyScreenProgressDelayMs } from '../../src/util/lazy_screen';
 import { openScreen } from '../../src/util/navigation';
+import { firstRetryPauseMs, retryingImport } from '../../src/util/retrying_import';
 import type { RootStackParamList, ScreenProps } from '../../src/util/routes';
 import { installPlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
@@ -132,5 +133,49 @@ describe('a lazy route whose module does not load (a chunk fetched offline)', ()
     // Already there: no progress, no waiting.
     expect(screen.getByText('trip 881 of 2 true')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+// A part of a screen (a drawing, a picture) loaded with `React.lazy`: a failed lazy stays failed,
+// so its module is fetched through `retryingImport`, which tries again until it comes.
+describe('a lazy part whose module does not load at first', () => {
+  const texts = new LanguageEn();
+  const part = () => ({ default: () => <Text>drawing</Text> });
+
+  function renderPart(load: () => Promise<ReturnType<typeof part>>) {
+    const Part = lazy(retryingImport(load));
+    render(
+      <RootErrorBoundary>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Part />
+        </Suspense>
+      </RootErrorBoundary>,
+    );
+  }
+
+  it.each([
+    ['when the network returns', (fakes: ReturnType<typeof installPlatformFakes>) => (fakes.connectivity.online = true)],
+    ['after a pause, the network never having been reported gone', () => jest.advanceTimersByTime(firstRetryPauseMs)],
+  ])('appears %s, never stopping the app', async (_name, recover) => {
+    jest.useFakeTimers();
+    try {
+      captureLogs();
+      const fakes = installPlatformFakes();
+      fakes.connectivity.online = false;
+      const load = jest.fn<Promise<ReturnType<typeof part>>, []>().mockRejectedValueOnce(new Error('Loading module svg.js failed.')).mockResolvedValue(part());
+      renderPart(load);
+      await act(async () => undefined);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('waiting')).toBeTruthy();
+      expect(screen.queryByText(texts.appStoppedMessage)).toBeNull();
+      await act(async () => {
+        recover(fakes);
+      });
+      expect(await screen.findByText('drawing')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(fakes.connectivity.listenerCount).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

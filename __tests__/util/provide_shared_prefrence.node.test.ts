@@ -181,6 +181,35 @@ describe('storage that misbehaves', () => {
   });
 });
 
+// A browser tab keeps the token for its own session while the account is shared: a tab that
+// no other tab gave the token works signed out, and never touches the stored account.
+describe('a secret store kept per browser tab', () => {
+  it.each([
+    ['without the token: signed out here, the account kept', true, {}, 0],
+    ['with the token: signed in', true, { accessToken: 'secret-token' }, 57],
+    ['the phone without the token: as stored', false, {}, 57],
+  ])('a stored driver %s', async (_name, perSession, secrets: Record<string, string>, driverId) => {
+    captureLogs();
+    const fakes = installPlatformFakes(storedPrefs({ driverId: 57, name: 'Ana' }), secrets);
+    Object.assign(fakes.secureStorage, { perSession });
+    await prefs.prepareSharedPreference();
+    expect(prefs.prefGetInt(PrefKeys.driverId)).toBe(driverId);
+    await prefs.prefSetString(PrefKeys.selectedCurrency, 'K');
+    await prefs.prefWritesLanded();
+    expect(fakes.storage.decoded(PrefKeys.driverId)).toBe(57);
+    expect(fakes.storage.decoded(PrefKeys.name)).toBe('Ana');
+  });
+
+  it('asks for no secret when no driver is stored', async () => {
+    const fakes = installPlatformFakes(storedPrefs({ driverId: 0 }), { accessToken: 'left-over' });
+    Object.assign(fakes.secureStorage, { perSession: true });
+    const get = jest.spyOn(fakes.secureStorage, 'get');
+    await prefs.prepareSharedPreference();
+    expect(get).not.toHaveBeenCalled();
+    expect(prefs.prefGetString(PrefKeys.accessToken)).toBeUndefined();
+  });
+});
+
 describe('language preference', () => {
   it.each([
     [undefined, 'en'],

@@ -34,9 +34,25 @@ export const withoutLoaders = { SplashScreen: { screen: view } } satisfies Route
 
 export const restoresAName: RouteEntry<'OrderDetailScreen'> = {
   path: 'order',
-  ids: { rideId: true },
   // @ts-expect-error an address restores only routes whose required parameters are all ids (the title is not)
+  ids: { rideId: true },
   restore: 'overHome',
+};
+
+// Parameters that are no ids restore only when the entry fixes every one of them.
+export const restoresFixed: RouteEntry<'LanguageCurrencyScreen'> = {
+  load: async () => view,
+  path: 'preference',
+  restore: 'overHome',
+  restoreParams: { isFromHomeScreen: true },
+};
+
+export const restoresHalfFixed: RouteEntry<'ManageVehicleScreen'> = {
+  load: async () => view,
+  path: 'vehicle',
+  restore: 'overHome',
+  // @ts-expect-error the vehicle's service type is neither fixed nor in the address
+  restoreParams: { isFromHomeScreen: true },
 };
 
 // An optional parameter that is no id stays out of the address: the route still restores.

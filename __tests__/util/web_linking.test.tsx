@@ -37,11 +37,21 @@ describe("the browser's addresses", () => {
     expect(restoredState('/profile/', undefined, approved).routes).toEqual([{ name: 'HomeScreen' }, { name: 'ProfileScreen' }]);
   });
 
+  // The side menu's screens whose other parameters are fixed open as home opens them: an address
+  // that names other values (a forged vehicle, registration mode) changes nothing.
+  it.each([
+    ['/documents?isFromHomeScreen=false&vehicleJson=%7B%22plate%22%3A%22X%22%7D', { name: 'RequireDocumentScreen', params: { isFromHomeScreen: true, vehicleJson: '' } }],
+    ['/vehicle?isFromHomeScreen=false&serviceType=2', { name: 'ManageVehicleScreen', params: { isFromHomeScreen: true, serviceType: 1 } }],
+    ['/preference', { name: 'LanguageCurrencyScreen', params: { isFromHomeScreen: true } }],
+  ])('open %s as home opens it', (address, route) => {
+    expect(restoredState(address, undefined, approved).routes).toEqual([{ name: 'HomeScreen' }, route]);
+    expect(restoredState(address, undefined, notApproved).routes).toEqual([{ name: 'SplashScreen' }]);
+    expect(restoredState(address, savedStackOf([{ name: 'HomeScreen' }, route], 57), approved).routes).toEqual([{ name: 'HomeScreen' }, route]);
+  });
+
   // Each of these would open a screen with forged or missing parameters, or a signed-in screen
   // without an account: the splash opens instead and routes as at start-up.
   it.each([
-    ['registration documents with a forged vehicle', '/documents?isFromHomeScreen=false&vehicleJson=%7B%22plate%22%3A%22X%22%7D', true],
-    ['the vehicle form in registration mode', '/vehicle?isFromHomeScreen=false&serviceType=1', true],
     ['a chat with a made-up name', '/chat?chatWithId=u_1&chatWithName=Boss', true],
     ['a dialog without its caller', '/dialog?title=Logout&positiveText=Yes&dialogId=1', true],
     ['the offer without its record', '/offer?isOpenFromNotification=true', true],

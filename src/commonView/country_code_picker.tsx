@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { selectedLocale } from '../language/locale_controller';
+import { useBackKeyCloses } from '../util/back_key';
 import { logger } from '../util/logger';
 import { AppText } from './app_text';
 import { useTouchArea } from './touch_area';
@@ -86,6 +87,8 @@ export function CountryCodePicker({
   const [loaded, setLoaded] = useState(pickerPackage);
   const [country, setCountry] = useState(() => (pickerPackage ? findCountry(pickerPackage, initialCode, initialDialCode) : undefined));
   const [open, setOpen] = useState(false);
+  // The list is a layer over the screen: the browser's Back closes it, as the phone's key does.
+  useBackKeyCloses(() => setOpen(false), open);
   useEffect(() => {
     let live = true;
     loadPickerPackage().then(

@@ -1,7 +1,10 @@
 import type { Image as ExpoImage } from 'expo-image';
 import { Suspense, lazy, type ComponentProps } from 'react';
 
-const LoadedImage = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+import { retryingImport } from '../util/retrying_import';
+
+const expoImage = retryingImport(() => import('expo-image'));
+const LoadedImage = lazy(() => expoImage().then((module) => ({ default: module.Image })));
 
 export type LazyImageProps = ComponentProps<typeof ExpoImage>;
 

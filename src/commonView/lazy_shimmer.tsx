@@ -3,11 +3,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
+import { retryingImport } from '../util/retrying_import';
 import { AppText } from './app_text';
 
 // The shimmer loads with the first skeleton shown, so screens that share it do not carry it into
 // the start-up chunk.
-const shimmer = () => import('./shimmer');
+const shimmer = retryingImport(() => import('./shimmer'));
 const Shimmer = lazy(() => shimmer().then((module) => ({ default: module.Shimmer })));
 const ShimmerBone = lazy(() => shimmer().then((module) => ({ default: module.ShimmerBone })));
 

@@ -2,13 +2,15 @@ import { Suspense, lazy, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import type * as Drawing from 'react-native-svg';
 
+import { retryingImport } from '../util/retrying_import';
+
 /*
  * react-native-svg, loaded with the first drawing shown. Icons, spinners and the map's lines all
  * draw with it across the lazy screens, and a library several lazy screens share would otherwise
  * be loaded at start-up. Drop-in for the library's own components: a drawing's root holds its
  * box empty until the library is there (once per run).
  */
-const library = () => import('react-native-svg');
+const library = retryingImport(() => import('react-native-svg'));
 
 const LoadedSvg = lazy(() => library().then((module) => ({ default: module.default })));
 export const Circle = lazy(() => library().then((module) => ({ default: module.Circle })));

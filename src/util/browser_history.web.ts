@@ -69,6 +69,9 @@ export function followBrowserHistory(): () => void {
     if (armed) return;
     armed = true;
     removeGestureListeners();
+    // Back shows the entry below for a moment: its address is the app's root, never a screen a
+    // cleared stack (a sign-out, a removed account) takes away later.
+    window.history.replaceState(window.history.state, '', addressOf({ name: 'SplashScreen' }));
     write('top', true);
   };
   const gestures = ['pointerdown', 'keydown'] as const;
@@ -103,7 +106,12 @@ export function followBrowserHistory(): () => void {
   window.addEventListener('popstate', onPopState);
   const stopState = navigatorKey.addListener('state', () => {
     // While stepping back to the app's entry the current one is the entry below: keep it as it is.
-    if (backPending === undefined) write(armed ? 'top' : 'below', false);
+    if (backPending !== undefined) return;
+    // A route opened over the first with no tap yet (a push's dialog): Back has something to do
+    // now, so the app's entry goes up at once rather than Back leaving the page. (A browser that
+    // skips such an entry on Back counts it again after the driver's first tap.)
+    if (!armed && (navigatorKey.getRootState()?.routes.length ?? 0) > 1) arm();
+    else write(armed ? 'top' : 'below', false);
   });
 
   const stop = () => {

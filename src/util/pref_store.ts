@@ -159,6 +159,8 @@ function dropPendingWrites(): void {
 }
 
 async function readSecrets(into: Map<string, PrefValue>): Promise<void> {
+  // Without a driver a token means nothing: a browser tab does not ask the other tabs for one.
+  if (secureStorage().perSession === true && !isSignedIn(into)) return;
   try {
     for (const key of secretKeys) {
       const secret = await secureStorage().get(key);
@@ -170,7 +172,20 @@ async function readSecrets(into: Map<string, PrefValue>): Promise<void> {
     logger.warn('Preferences: the secure store could not be read; starting signed out', error);
     for (const key of secretKeys) into.delete(key);
     into.delete(PrefKeys.driverId);
+    return;
   }
+  if (secureStorage().perSession === true && !into.has(PrefKeys.accessToken)) {
+    // A driver without the token (a browser tab that no other tab shares it with): this context
+    // works signed out and asks for a sign-in, rather than sending requests without the token.
+    // Storage keeps the account, so other contexts that hold the token stay signed in.
+    logger.info('Preferences: the stored driver has no token here; starting signed out');
+    into.delete(PrefKeys.driverId);
+  }
+}
+
+function isSignedIn(values: ReadonlyMap<string, PrefValue>): boolean {
+  const driverId = values.get(PrefKeys.driverId);
+  return driverId !== undefined && driverId !== 0 && driverId !== '0' && driverId !== '';
 }
 
 async function loadCopy(): Promise<ReadonlyMap<string, PrefValue>> {

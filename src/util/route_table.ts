@@ -41,8 +41,9 @@ export interface ZoomImageViewParams {
  *   every other parameter stays in the page's memory, never in the address or the history.
  * - `restore`: whether a reload or a typed address may open the route again for an approved,
  *   signed-in driver (`'home'`: home itself; `'overHome'`: above home). Only routes whose
- *   required parameters are all ids can have it (an optional other one is left out); every other
- *   address opens the splash, which routes as at start-up.
+ *   required parameters are all ids can have it (an optional other one is left out), or whose
+ *   other parameters are the same for every driver it restores for (`restoreParams`: the values
+ *   home opens it with); every other address opens the splash, which routes as at start-up.
  * - `presentation`: `'dialog'` (a dialog route: transparent, fading, never restored from an
  *   address), `'sheet'` (slides up) or `'overlay'` (fades in, see-through). A screen by default.
  */
@@ -119,15 +120,21 @@ const declaredRoutes = {
   ManageVehicleScreen: {
     params: shape<{ isFromHomeScreen: boolean; serviceType: number }>(),
     path: 'vehicle',
+    restore: 'overHome',
+    restoreParams: { isFromHomeScreen: true, serviceType: 1 },
   },
   LanguageCurrencyScreen: {
     params: shape<{ isFromHomeScreen: boolean }>(),
     path: 'preference',
+    restore: 'overHome',
+    restoreParams: { isFromHomeScreen: true },
   },
   /** Required documents; `vehicleJson` is the vehicle entered in registration, "" otherwise. */
   RequireDocumentScreen: {
     params: shape<{ isFromHomeScreen: boolean; vehicleJson: string }>(),
     path: 'documents',
+    restore: 'overHome',
+    restoreParams: { isFromHomeScreen: true, vehicleJson: '' },
   },
   ProfileScreen: {
     path: 'profile',
@@ -291,14 +298,16 @@ type RequiredKeys<P> = P extends object ? { [K in keyof P]-?: undefined extends 
 export type Restore = 'home' | 'overHome';
 
 // A route may be restored only when every parameter it needs is an id carried in the address; an
-// optional one that is no id stays out, and the restored screen does without it.
+// optional one that is no id stays out, and the restored screen does without it. A route whose
+// other parameters are fixed for a restored driver names them all in `restoreParams` instead.
 type Addressing<P> =
-  | { restore?: undefined; ids?: { readonly [K in IdKeys<P>]?: true } }
+  | { restore?: undefined; ids?: { readonly [K in IdKeys<P>]?: true }; restoreParams?: undefined }
   | ([Exclude<RequiredKeys<P>, IdKeys<P>>] extends [never]
       ? [ParamKeys<P>] extends [never]
-        ? { restore: Restore; ids?: undefined }
-        : { restore: Restore; ids: { readonly [K in RequiredKeys<P>]: true } & { readonly [K in IdKeys<P>]?: true } }
-      : never);
+        ? { restore: Restore; ids?: undefined; restoreParams?: undefined }
+        : { restore: Restore; ids: { readonly [K in RequiredKeys<P>]: true } & { readonly [K in IdKeys<P>]?: true }; restoreParams?: undefined }
+      : never)
+  | { restore: Restore; ids?: undefined; restoreParams: { readonly [K in RequiredKeys<P>]: P[K] } };
 
 /** What one route's entry must be: an address restores it only with every parameter it needs. */
 export type RouteEntry<R extends Name> = {

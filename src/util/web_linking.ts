@@ -64,6 +64,8 @@ function readIds(name: RouteName, read: (key: string) => unknown): Record<string
 function restorableRoute(name: string, read: (key: string) => unknown): { name: RouteName; params?: object } | undefined {
   const entry = routeTable[name as RouteName];
   if (entry?.restore === undefined) return undefined;
+  // Fixed parameters: the values home opens the route with, never read from the address.
+  if (entry.restoreParams !== undefined) return { name: name as RouteName, params: { ...entry.restoreParams } };
   const params = readIds(name as RouteName, read);
   if (params === undefined) return undefined;
   return Object.keys(params).length === 0 ? { name: name as RouteName } : { name: name as RouteName, params };

@@ -23,10 +23,12 @@ import { ManageVehicleBloc, arNoOfSeats, arSupportWeight, showsVehicleTypeField 
 import { ManageVehicleShimmer } from './manage_vehicle_shimmer';
 import { VehicleTypeListItem } from './mange_vehicle_dl';
 import type { ScreenProps } from '../../util/routes';
+import { retryingImport } from '../../util/retrying_import';
 
 // Shared with other screens: loaded on first use, so it stays out of the start-up code.
+const dropdownModule = retryingImport(() => import('../../commonView/dropdown_button_form_field2'));
 const LazyDropdown = lazy(() =>
-  import('../../commonView/dropdown_button_form_field2').then((module) => ({ default: module.DropdownButtonFormField2 as ComponentType<DropdownButtonFormField2Props<unknown>> })),
+  dropdownModule().then((module) => ({ default: module.DropdownButtonFormField2 as ComponentType<DropdownButtonFormField2Props<unknown>> })),
 );
 
 function DropdownButtonFormField2<T>(props: DropdownButtonFormField2Props<T>) {
