@@ -41,14 +41,12 @@ export const restoresAName: RouteEntry<'OrderDetailScreen'> = {
 
 // Parameters that are no ids restore only when the entry fixes every one of them.
 export const restoresFixed: RouteEntry<'LanguageCurrencyScreen'> = {
-  load: async () => view,
   path: 'preference',
   restore: 'overHome',
   restoreParams: { isFromHomeScreen: true },
 };
 
 export const restoresHalfFixed: RouteEntry<'ManageVehicleScreen'> = {
-  load: async () => view,
   path: 'vehicle',
   restore: 'overHome',
   // @ts-expect-error the vehicle's service type is neither fixed nor in the address
