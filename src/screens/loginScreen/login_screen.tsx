@@ -14,14 +14,13 @@ import { touchArea, useTouchArea } from '../../commonView/touch_area';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { useBackKey } from '../../util/back_key';
 import { openReplacementScreen, openScreenWithClearPrevious } from '../../util/navigation';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { openForgotPasswordDialog } from './dialog/forgot_password_dialog';
 import { LoginBloc } from './login_bloc';
 import { Icon } from '../../commonView/icon';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const toolbarBackground = require('../../../assets/images/img_login_bg.png');
 const logo = require('../../../assets/images/img_login_logo.png');
@@ -43,8 +42,7 @@ export function LoginScreen() {
   const passwordError = useStreamFieldError(bloc.passwordValue);
   const numberA11y = useFieldErrorA11y(numberError);
   const passwordA11y = useFieldErrorA11y(passwordError);
-  const answer = useStream(bloc.loginResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.loginResult);
   useBackKey(toLanguageScreen);
 
   const onSocialLogin = useCallback(

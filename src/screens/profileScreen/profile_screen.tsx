@@ -33,6 +33,7 @@ import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { ProfileBloc } from './profile_bloc';
 import { digitsOnly } from '../../util/formatting';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const avatarAsset = 'assets/images/avatar_driver.webp';
 const ignoreBack = () => undefined;
@@ -156,9 +157,8 @@ export function ProfileScreen() {
   useEffect(() => () => Object.values(controllers).forEach((controller) => controller.dispose()), [controllers]);
   const [emailLogin] = useState(() => prefGetString(PrefKeys.loginType) === 'email');
   const saving = useStream(bloc.editProfileResponse);
-  const deleting = useStream(bloc.deleteAccountResponse);
   const saveItem = saving.hasValue && saving.value.status === Status.LOADING ? saving.value : undefined;
-  const deleteRunning = deleting.hasValue && deleting.value.status === Status.LOADING;
+  const deleteRunning = useIsLoading(bloc.deleteAccountResponse);
   const removing = useStream(bloc.removingAccount);
   // Leaving while the removal runs would leave its outcome unseen: back waits for it.
   useBackKey(removing.hasValue && removing.value ? ignoreBack : undefined);

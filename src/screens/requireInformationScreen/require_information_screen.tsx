@@ -14,15 +14,14 @@ import { TextController, useControllerText } from '../../commonView/text_control
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
 import type { FieldState } from '../../util/field_state';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { RequiredInformationBloc } from './required_information_bloc';
 import { Icon } from '../../commonView/icon';
 import { digitsOnly } from '../../util/formatting';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
@@ -78,8 +77,7 @@ export function RequireInformationScreen() {
   const bloc = useBloc(() => new RequiredInformationBloc());
   const [emailController] = useState(() => new TextController());
   const [numberController] = useState(() => new TextController());
-  const answer = useStream(bloc.result);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.result);
   useBackKey(abandonRegistration);
   useEffect(
     () => () => {

@@ -19,7 +19,6 @@ import { palette } from '../../constant/colors';
 import { languageStrings } from '../../constant/constant';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { openReplacementScreen } from '../../util/navigation';
 import { openUrl } from '../../util/open_url';
 import { openSimpleSnackbar } from '../../util/snackbar';
@@ -28,6 +27,7 @@ import { useStream } from '../../util/use_stream';
 import { SignUpBloc } from './sign_up_bloc';
 import { Icon } from '../../commonView/icon';
 import { digitsOnly } from '../../util/formatting';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
@@ -48,8 +48,7 @@ export function SignUpScreen() {
   const numberErrorA11y = useFieldErrorA11y(numberError);
   const terms = useStream(bloc.termsAccepted);
   const accepted = terms.hasValue && terms.value;
-  const answer = useStream(bloc.signUpResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.signUpResult);
 
   const onSocialLogin = useCallback(
     ({ loginType, email, name, id }: SocialLoginAccount) => {

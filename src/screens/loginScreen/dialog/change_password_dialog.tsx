@@ -14,15 +14,14 @@ import { touchArea } from '../../../commonView/touch_area';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { Status } from '../../../networking/api_response';
 import { useBackKey } from '../../../util/back_key';
 import { openScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
-import { useStream } from '../../../util/use_stream';
 import { ChangePasswordDialogBloc } from './change_password_dialog_bloc';
 import { Icon } from '../../../commonView/icon';
 import { digitsOnly } from '../../../util/formatting';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 const otpLength = 4;
 
@@ -81,8 +80,7 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
   const otpA11y = useFieldErrorA11y(otpError);
   const newPasswordA11y = useFieldErrorA11y(newPasswordError);
   const confirmationA11y = useFieldErrorA11y(confirmationError);
-  const answer = useStream(bloc.changePasswordResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.changePasswordResult);
   useBackKey(toLoginScreen);
 
   const onOtpChanged = (typed: string) => {

@@ -12,13 +12,12 @@ import { useStreamFieldError } from '../../../commonView/stream_field';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { Status } from '../../../networking/api_response';
 import { closeScreen, openScreenWithResult } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
-import { useStream } from '../../../util/use_stream';
 import { ForgotPassBloc } from './forgot_pass_bloc';
 import { digitsOnly } from '../../../util/formatting';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 
 /** Shows the forgotten-password dialog; a tap beside it does not close it. Resolves when it has gone. */
@@ -34,8 +33,7 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
   const [number, setNumber] = useState('');
   const numberError = useStreamFieldError(bloc.numberValue);
   const numberA11y = useFieldErrorA11y(numberError);
-  const answer = useStream(bloc.forgotPassResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.forgotPassResult);
 
   const onNumberChanged = (typed: string) => {
     const digits = digitsOnly(typed);

@@ -14,7 +14,8 @@ import { closeScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { RentalAddKmBloc } from './rental_add_km_bloc';
-import { RentalDialogCard, useStatusPostBusy } from './rental_dialog_parts';
+import { RentalDialogCard } from './rental_dialog_parts';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 /**
  * The odometer reading at hand-over or at the return: closes with the rental's status once the
@@ -25,7 +26,7 @@ export function RentalAddKmDialog({ route }: ScreenProps<'RentalAddKmDialog'>) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new RentalAddKmBloc(rideId, serviceCategoryId, startOdometerValue, nextStatus, route.key));
-  const busy = useStatusPostBusy(bloc.statusUpdate);
+  const busy = useIsLoading(bloc.statusUpdate);
   const error = useStreamFieldError(bloc.kmValue);
   const errorA11y = useFieldErrorA11y(error);
 

@@ -13,8 +13,9 @@ import { useLanguages } from '../../../language/languages_context';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
-import { RentalDialogCard, RentalSubmitButton, useStatusPostBusy } from './rental_dialog_parts';
+import { RentalDialogCard, RentalSubmitButton } from './rental_dialog_parts';
 import { RentalFeedbackBloc } from './rental_feedback_bloc';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 /**
  * The driver's stars and comment for the renter. It has no cancel button: the back key closes it
@@ -25,7 +26,7 @@ export function RentalFeedBackDialog({ route }: ScreenProps<'RentalFeedBackDialo
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new RentalFeedbackBloc(rideId, serviceCategoryId, route.key));
-  const busy = useStatusPostBusy(bloc.statusUpdate);
+  const busy = useIsLoading(bloc.statusUpdate);
   const rating = useStream(bloc.rating);
   const error = useStreamFieldError(bloc.feedbackValue);
   const errorA11y = useFieldErrorA11y(error);
