@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
-import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
-import { HintTooltip } from '../../commonView/hint_tooltip';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { SocialLogin } from '../../commonView/social_login';
 import { useStreamFieldError } from '../../commonView/stream_field';
@@ -21,6 +19,7 @@ import { openForgotPasswordDialog } from './dialog/forgot_password_dialog';
 import { LoginBloc } from './login_bloc';
 import { Icon } from '../../commonView/icon';
 import { useIsLoading } from '../../util/use_is_loading';
+import { FieldTextInput } from '../../commonView/field_text_input';
 
 const toolbarBackground = require('../../../assets/images/img_login_bg.png');
 const logo = require('../../../assets/images/img_login_logo.png');
@@ -40,8 +39,6 @@ export function LoginScreen() {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const numberError = useStreamFieldError(bloc.numberValue);
   const passwordError = useStreamFieldError(bloc.passwordValue);
-  const numberA11y = useFieldErrorA11y(numberError);
-  const passwordA11y = useFieldErrorA11y(passwordError);
   const loading = useIsLoading(bloc.loginResult);
   useBackKey(toLanguageScreen);
 
@@ -81,7 +78,7 @@ export function LoginScreen() {
               onChanged={(country) => bloc.changeCountry(country)}
             />
           </View>
-          <TextInput
+          <FieldTextInput
             style={[styles.input, fieldText]}
             placeholder={texts.mobileNumber}
             accessibilityLabel={texts.mobileNumber}
@@ -90,12 +87,9 @@ export function LoginScreen() {
             autoComplete="tel"
             textContentType="telephoneNumber"
             returnKeyType="next"
-            allowFontScaling={false}
             onChangeText={(text) => bloc.number.next(text.replace(/\D/g, ''))}
-            {...numberA11y.inputProps}
+            error={numberError}
           />
-          {numberA11y.liveRegion}
-          {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View
           style={[
@@ -104,7 +98,7 @@ export function LoginScreen() {
           ]}
         >
           <Icon name="lock-outline" {...icon} />
-          <TextInput
+          <FieldTextInput
             style={[styles.input, fieldText, { marginHorizontal: screenWidth * 0.02 }]}
             placeholder={texts.password}
             accessibilityLabel={texts.password}
@@ -114,12 +108,9 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoComplete="current-password"
             textContentType="password"
-            allowFontScaling={false}
             onChangeText={(text) => bloc.password.next(text)}
-            {...passwordA11y.inputProps}
+            error={passwordError}
           />
-          {passwordA11y.liveRegion}
-          {passwordError !== undefined ? <HintTooltip message={passwordError} /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={passwordVisible ? texts.hidePassword : texts.showPassword}

@@ -7,6 +7,7 @@ import { CustomBorderButton } from '../../../commonView/custom_border_button';
 import { ProgressFillButton } from '../../../commonView/progress_fill_button';
 import { DialogFrame } from '../../../commonView/dialog_frame';
 import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
+import { FieldTextInput } from '../../../commonView/field_text_input';
 import { HintTooltip } from '../../../commonView/hint_tooltip';
 import { useStreamFieldError } from '../../../commonView/stream_field';
 import { TextController, useControllerText } from '../../../commonView/text_controller';
@@ -30,8 +31,8 @@ function toLoginScreen() {
   openScreen('LoginScreen');
 }
 
-/** One light box of the form, its field's error icon at the end. */
-function FieldBox({ first, error, liveRegion, children }: { first: boolean; error?: string; liveRegion: ReactNode; children: ReactNode }) {
+/** One light box of the form. */
+function FieldBox({ first, children }: { first: boolean; children: ReactNode }) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   return (
     <View
@@ -47,8 +48,6 @@ function FieldBox({ first, error, liveRegion, children }: { first: boolean; erro
       ]}
     >
       {children}
-      {liveRegion}
-      {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
 }
@@ -78,8 +77,6 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
   const newPasswordError = useStreamFieldError(bloc.newPassValue);
   const confirmationError = useStreamFieldError(bloc.confPassValue);
   const otpA11y = useFieldErrorA11y(otpError);
-  const newPasswordA11y = useFieldErrorA11y(newPasswordError);
-  const confirmationA11y = useFieldErrorA11y(confirmationError);
   const loading = useIsLoading(bloc.changePasswordResult);
   useBackKey(toLoginScreen);
 
@@ -111,7 +108,7 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
       >
         <AppText style={[styles.title, { fontSize: screenAverage * 0.034 }]}>{texts.setNewPassword}</AppText>
         <AppText style={[styles.line, { fontSize: screenAverage * 0.023 }]}>{texts.confirmChangePassword}</AppText>
-        <FieldBox first error={otpError} liveRegion={otpA11y.liveRegion}>
+        <FieldBox first>
           <View style={styles.fill}>
             {otp === '' ? (
               <AppText pointerEvents="none" style={[styles.otpHint, fieldText, { color: palette.textSecondary }]}>
@@ -136,9 +133,11 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
               )}
             />
           </View>
+          {otpA11y.liveRegion}
+          {otpError !== undefined ? <HintTooltip message={otpError} /> : null}
         </FieldBox>
-        <FieldBox first={false} error={newPasswordError} liveRegion={newPasswordA11y.liveRegion}>
-          <TextInput
+        <FieldBox first={false}>
+          <FieldTextInput
             style={[styles.input, fieldText]}
             placeholder={texts.passwordStar}
             accessibilityLabel={texts.passwordStar}
@@ -151,10 +150,9 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             textContentType="newPassword"
             returnKeyType="next"
             submitBehavior="submit"
-            allowFontScaling={false}
             onSubmitEditing={() => confirmationInput.current?.focus()}
             onChangeText={(text) => bloc.newPassword.next(text)}
-            {...newPasswordA11y.inputProps}
+            error={newPasswordError}
           />
           <EyeButton
             visible={newPasswordVisible}
@@ -162,8 +160,8 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             onPress={() => setNewPasswordVisible((visible) => !visible)}
           />
         </FieldBox>
-        <FieldBox first={false} error={confirmationError} liveRegion={confirmationA11y.liveRegion}>
-          <TextInput
+        <FieldBox first={false}>
+          <FieldTextInput
             ref={confirmationInput}
             style={[styles.input, fieldText]}
             placeholder={texts.confirmPasswordStar}
@@ -176,9 +174,8 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="done"
-            allowFontScaling={false}
             onChangeText={(text) => bloc.confirmPassword.next(text)}
-            {...confirmationA11y.inputProps}
+            error={confirmationError}
           />
           <EyeButton
             visible={confirmationVisible}
