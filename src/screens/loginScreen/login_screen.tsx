@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
-import { CountryCodePicker } from '../../commonView/country_code_picker';
+import { PhoneNumberField } from '../../commonView/phone_number_field';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { SocialLogin } from '../../commonView/social_login';
@@ -37,7 +37,6 @@ export function LoginScreen() {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new LoginBloc());
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const numberError = useStreamFieldError(bloc.numberValue);
   const passwordError = useStreamFieldError(bloc.passwordValue);
   const loading = useIsLoading(bloc.loginResult);
   useBackKey(toLanguageScreen);
@@ -70,25 +69,17 @@ export function LoginScreen() {
         <AppText style={[styles.heading, { fontSize: screenAverage * 0.034 }]}>{texts.login.toUpperCase()}</AppText>
         <View style={[styles.card, { borderRadius: screenAverage * 0.005, paddingHorizontal: screenWidth * 0.02 }]}>
           <Icon name="cellphone" {...icon} />
-          <View style={{ marginHorizontal: screenWidth * 0.01 }}>
-            <CountryCodePicker
-              initialCode="PG"
-              flagWidth={screenAverage * 0.05}
-              dialCodeStyle={fieldText}
-              onChanged={(country) => bloc.changeCountry(country)}
-            />
-          </View>
-          <FieldTextInput
-            style={[styles.input, fieldText]}
+          <PhoneNumberField
+            number={bloc.number}
+            state={bloc.numberValue}
+            onCountryChanged={(country) => bloc.changeCountry(country)}
             placeholder={texts.mobileNumber}
-            accessibilityLabel={texts.mobileNumber}
-            placeholderTextColor={palette.textSecondary}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             returnKeyType="next"
-            onChangeText={(text) => bloc.number.next(text.replace(/\D/g, ''))}
-            error={numberError}
+            flagWidth={screenAverage * 0.05}
+            dialCodeStyle={fieldText}
+            inputStyle={[styles.input, fieldText]}
+            placeholderTextColor={palette.textSecondary}
+            pickerStyle={{ marginHorizontal: screenWidth * 0.01 }}
           />
         </View>
         <View

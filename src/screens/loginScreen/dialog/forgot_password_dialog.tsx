@@ -1,14 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../commonView/app_text';
-import { CountryCodePicker } from '../../../commonView/country_code_picker';
+import { PhoneNumberField } from '../../../commonView/phone_number_field';
 import { CustomBorderButton } from '../../../commonView/custom_border_button';
 import { CustomFillButton } from '../../../commonView/custom_fill_button';
 import { DialogFrame } from '../../../commonView/dialog_frame';
-import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
-import { HintTooltip } from '../../../commonView/hint_tooltip';
-import { useStreamFieldError } from '../../../commonView/stream_field';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
@@ -16,7 +12,6 @@ import { closeScreen, openScreenWithResult } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { ForgotPassBloc } from './forgot_pass_bloc';
-import { digitsOnly } from '../../../util/formatting';
 import { useIsLoading } from '../../../util/use_is_loading';
 
 
@@ -30,16 +25,7 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new ForgotPassBloc());
-  const [number, setNumber] = useState('');
-  const numberError = useStreamFieldError(bloc.numberValue);
-  const numberA11y = useFieldErrorA11y(numberError);
   const loading = useIsLoading(bloc.forgotPassResult);
-
-  const onNumberChanged = (typed: string) => {
-    const digits = digitsOnly(typed);
-    setNumber(digits);
-    bloc.number.next(digits);
-  };
 
   const buttonWidth = screenWidth * 0.25;
   const buttonHeight = screenHeight * 0.04;
@@ -63,28 +49,18 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
         <AppText style={[styles.title, { fontSize: screenAverage * 0.03 }]}>{texts.forgotPassword}</AppText>
         <AppText style={[styles.label, { fontSize: screenAverage * 0.02, marginTop: gap }]}>{texts.mobileNumber}</AppText>
         <View style={[styles.box, { borderRadius: screenAverage * 0.005, marginTop: screenHeight * 0.01 }]}>
-          <CountryCodePicker
-            flagWidth={screenHeight * 0.03}
-            dialCodeStyle={{ fontSize: screenAverage * 0.026, color: palette.textNearBlack }}
-            onChanged={(country) => bloc.changeCountry(country)}
-          />
-          <TextInput
-            style={[styles.input, { fontSize: screenAverage * 0.026, marginStart: screenWidth * 0.02 }]}
-            value={number}
+          <PhoneNumberField
+            number={bloc.number}
+            state={bloc.numberValue}
+            onCountryChanged={(country) => bloc.changeCountry(country)}
             placeholder={texts.enterMobileNumber}
             accessibilityLabel={texts.mobileNumber}
-            placeholderTextColor={palette.textSecondary}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             returnKeyType="done"
-            underlineColorAndroid="transparent"
-            allowFontScaling={false}
-            onChangeText={onNumberChanged}
-            {...numberA11y.inputProps}
+            flagWidth={screenHeight * 0.03}
+            dialCodeStyle={{ fontSize: screenAverage * 0.026, color: palette.textNearBlack }}
+            inputStyle={[styles.input, { fontSize: screenAverage * 0.026, marginStart: screenWidth * 0.02 }]}
+            placeholderTextColor={palette.textSecondary}
           />
-          {numberA11y.liveRegion}
-          {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View style={[styles.buttons, { marginTop: gap }]}>
           <CustomBorderButton
