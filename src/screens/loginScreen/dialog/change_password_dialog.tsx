@@ -3,8 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText } from '../../../commonView/app_text';
-import { CustomBorderButton } from '../../../commonView/custom_border_button';
-import { ProgressFillButton } from '../../../commonView/progress_fill_button';
+import { DialogButtons } from '../../../commonView/dialog_buttons';
 import { DialogFrame } from '../../../commonView/dialog_frame';
 import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
 import { FieldTextInput } from '../../../commonView/field_text_input';
@@ -66,7 +65,7 @@ function EyeButton({ visible, label, onPress }: { visible: boolean; label: strin
 export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialog'>) {
   const { driverId } = route.params;
   const texts = useLanguages();
-  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const { screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new ChangePasswordDialogBloc());
   const [otpController] = useState(() => new TextController());
   const otp = useControllerText(otpController);
@@ -93,10 +92,6 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
 
   const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
   const otpHint = `${texts.otp}*`;
-  const buttonWidth = screenWidth * 0.015;
-  const buttonHeight = screenHeight * 0.04;
-  const buttonRadius = screenAverage * 0.08;
-  const labelSize = screenAverage * 0.025;
 
   return (
     <DialogFrame title={texts.setNewPassword} barrierDismissible={false}>
@@ -183,32 +178,14 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             onPress={() => setConfirmationVisible((visible) => !visible)}
           />
         </FieldBox>
-        <View style={[styles.buttons, { marginTop: screenHeight * 0.03 }]}>
-          <CustomBorderButton
-            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
-            onPressed={toLoginScreen}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-            margin={0}
-            foregroundColor={palette.brandRed}
-            padding={{ horizontal: screenWidth * 0.04 }}
-          />
-          <ProgressFillButton
-            label={texts.submit}
-            busy={loading}
-            onPressed={onSubmit}
-            bold
-            raised={false}
-            fontSize={labelSize}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            margin={{ start: screenWidth * 0.03 }}
-            padding={{ horizontal: screenWidth * 0.04 }}
-          />
-        </View>
+        <DialogButtons
+          actionLabel={texts.submit}
+          onAction={onSubmit}
+          onCancel={toLoginScreen}
+          busy={loading}
+          cancelWhileBusy
+          marginTop={screenHeight * 0.03}
+        />
       </View>
     </DialogFrame>
   );
@@ -225,6 +202,4 @@ const styles = StyleSheet.create({
   otpCell: { alignItems: 'center' },
   // Stretched to the box's height: the whole box takes the tap.
   input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, paddingVertical: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../commonView/app_text';
 import { PhoneNumberField } from '../../../commonView/phone_number_field';
-import { CustomBorderButton } from '../../../commonView/custom_border_button';
-import { CustomFillButton } from '../../../commonView/custom_fill_button';
+import { DialogButtons } from '../../../commonView/dialog_buttons';
 import { DialogFrame } from '../../../commonView/dialog_frame';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
@@ -27,10 +26,6 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
   const bloc = useBloc(() => new ForgotPassBloc());
   const loading = useIsLoading(bloc.forgotPassResult);
 
-  const buttonWidth = screenWidth * 0.25;
-  const buttonHeight = screenHeight * 0.04;
-  const buttonRadius = screenAverage * 0.08;
-  const labelSize = screenAverage * 0.025;
   const gap = screenHeight * 0.02;
 
   return (
@@ -62,31 +57,14 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
             placeholderTextColor={palette.textSecondary}
           />
         </View>
-        <View style={[styles.buttons, { marginTop: gap }]}>
-          <CustomBorderButton
-            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
-            onPressed={() => closeScreen('ForgotPasswordDialog', undefined, route.key)}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-            margin={0}
-            foregroundColor={palette.brandRed}
-          />
-          <CustomFillButton
-            child={<AppText style={[styles.submitLabel, { fontSize: labelSize }]}>{texts.submit}</AppText>}
-            // While the request runs the label stays and taps do nothing.
-            onPressed={() => {
-              if (!loading) void bloc.submit();
-            }}
-            color={palette.brandRed}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            margin={{ start: screenWidth * 0.03 }}
-            padding={{ horizontal: 5 }}
-          />
-        </View>
+        <DialogButtons
+          actionLabel={texts.submit}
+          onAction={() => void bloc.submit()}
+          onCancel={() => closeScreen('ForgotPasswordDialog', undefined, route.key)}
+          busy={loading}
+          cancelWhileBusy
+          marginTop={gap}
+        />
       </View>
     </DialogFrame>
   );
@@ -98,7 +76,4 @@ const styles = StyleSheet.create({
   label: { color: palette.textDark, fontWeight: '600' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background },
   input: { flex: 1, color: palette.textNearBlack, paddingHorizontal: 0, paddingVertical: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, textAlign: 'center' },
-  submitLabel: { color: palette.white, textAlign: 'center' },
 });
