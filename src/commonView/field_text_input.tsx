@@ -11,7 +11,20 @@ export interface FieldTextInputProps extends TextInputProps {
   idle?: ReactNode;
   /** False for a field that shows its error its own way (a line under it, an icon elsewhere). */
   errorIcon?: boolean;
+  /** A password: hidden unless `shown`, never corrected, offered by the password managers. */
+  password?: { kind: 'current' | 'new'; shown: boolean };
   ref?: Ref<TextInput>;
+}
+
+function passwordProps({ kind, shown }: { kind: 'current' | 'new'; shown: boolean }): Partial<TextInputProps> {
+  return {
+    secureTextEntry: !shown,
+    keyboardType: shown ? 'visible-password' : 'default',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: kind === 'new' ? 'new-password' : 'current-password',
+    textContentType: kind === 'new' ? 'newPassword' : 'password',
+  };
 }
 
 /**
@@ -19,11 +32,17 @@ export interface FieldTextInputProps extends TextInputProps {
  * shown as the error icon that tells its message when tapped. Place it in the field's row; the
  * icon follows the input.
  */
-export function FieldTextInput({ error, idle = null, errorIcon = true, ref, ...input }: FieldTextInputProps) {
+export function FieldTextInput({ error, idle = null, errorIcon = true, password, ref, ...input }: FieldTextInputProps) {
   const errorA11y = useFieldErrorA11y(error);
   return (
     <>
-      <TextInput ref={ref} allowFontScaling={false} {...input} {...errorA11y.inputProps} />
+      <TextInput
+        ref={ref}
+        allowFontScaling={false}
+        {...(password === undefined ? undefined : passwordProps(password))}
+        {...input}
+        {...errorA11y.inputProps}
+      />
       {errorA11y.liveRegion}
       {!errorIcon ? null : error !== undefined ? <HintTooltip message={error} /> : idle}
     </>

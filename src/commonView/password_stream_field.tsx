@@ -37,13 +37,8 @@ export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLa
         placeholder={hint}
         accessibilityLabel={hint}
         placeholderTextColor={fieldTheme.hint}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry={!shown}
-        keyboardType={shown ? 'visible-password' : 'default'}
+        password={{ kind: 'new', shown }}
         returnKeyType={returnKeyType}
-        autoCapitalize="none"
-        autoCorrect={false}
         underlineColorAndroid="transparent"
         onChangeText={onChanged}
         error={error}

@@ -114,15 +114,10 @@ export function TextFormFieldCustom({
             placeholder={hintShown}
             accessibilityLabel={label ?? hint}
             placeholderTextColor={hintStyle.color as string | undefined}
-            secureTextEntry={!passwordVisible}
+            password={{ kind: autoComplete === 'new-password' ? 'new' : 'current', shown: passwordVisible }}
             multiline={false}
             numberOfLines={1}
-            keyboardType="default"
             returnKeyType="next"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete={autoComplete}
-            textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
             underlineColorAndroid="transparent"
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -94,11 +94,7 @@ export function LoginScreen() {
             placeholder={texts.password}
             accessibilityLabel={texts.password}
             placeholderTextColor={palette.textSecondary}
-            secureTextEntry={!passwordVisible}
-            keyboardType={passwordVisible ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
+            password={{ kind: 'current', shown: passwordVisible }}
             onChangeText={(text) => bloc.password.next(text)}
             error={passwordError}
           />

@@ -137,12 +137,7 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             placeholder={texts.passwordStar}
             accessibilityLabel={texts.passwordStar}
             placeholderTextColor={palette.textSecondary}
-            secureTextEntry={!newPasswordVisible}
-            keyboardType={newPasswordVisible ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            password={{ kind: 'new', shown: newPasswordVisible }}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => confirmationInput.current?.focus()}
@@ -162,12 +157,7 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             placeholder={texts.confirmPasswordStar}
             accessibilityLabel={texts.confirmPasswordStar}
             placeholderTextColor={palette.textSecondary}
-            secureTextEntry={!confirmationVisible}
-            keyboardType={confirmationVisible ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            password={{ kind: 'new', shown: confirmationVisible }}
             returnKeyType="done"
             onChangeText={(text) => bloc.confirmPassword.next(text)}
             error={confirmationError}
