@@ -1,6 +1,8 @@
 import { View, type ReturnKeyTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Observable, Subject } from 'rxjs';
 
+import { palette } from '../constant/colors';
+import { useScreenMetrics } from '../constant/screen_metrics_context';
 import type { FieldState } from '../util/field_state';
 import { digitsOnly } from '../util/formatting';
 import { useStream } from '../util/use_stream';
@@ -8,21 +10,24 @@ import { CountryCodePicker, type Country } from './country_code_picker';
 import { FieldTextInput } from './field_text_input';
 import { useStreamFieldError } from './stream_field';
 
+/** The logic a mobile number field feeds: the digits, their validated stream and the country. */
+export interface PhoneNumberSource {
+  readonly number: Subject<string>;
+  readonly numberValue: Observable<FieldState<string>>;
+  changeCountry(country: Country): void;
+}
+
 export interface PhoneNumberFieldProps {
-  /** Receives the digits; the field shows what it holds. */
-  number: Subject<string>;
-  /** The number's validated stream: its error shows as the field's icon. */
-  state: Observable<FieldState<string>>;
-  onCountryChanged: (country: Country) => void;
+  bloc: PhoneNumberSource;
   placeholder: string;
   /** Default: the placeholder. */
   accessibilityLabel?: string;
   returnKeyType: ReturnKeyTypeOptions;
-  flagWidth: number;
-  /** The dial code's text. */
-  dialCodeStyle: TextStyle;
+  /** Default: the forms' flag. */
+  flagWidth?: number;
+  /** Over the field's text style (its size and colour). */
   inputStyle: StyleProp<TextStyle>;
-  placeholderTextColor: string;
+  placeholderTextColor?: string;
   /** Around the dial code. */
   pickerStyle?: StyleProp<ViewStyle>;
 }
@@ -32,27 +37,31 @@ export interface PhoneNumberFieldProps {
  * number's error. Place it in the field's row.
  */
 export function PhoneNumberField({
-  number,
-  state,
-  onCountryChanged,
+  bloc,
   placeholder,
   accessibilityLabel = placeholder,
   returnKeyType,
   flagWidth,
-  dialCodeStyle,
   inputStyle,
-  placeholderTextColor,
+  placeholderTextColor = palette.textSecondary,
   pickerStyle,
 }: PhoneNumberFieldProps) {
-  const shown = useStream(number);
-  const error = useStreamFieldError(state);
+  const { screenAverage } = useScreenMetrics();
+  const shown = useStream(bloc.number);
+  const error = useStreamFieldError(bloc.numberValue);
+  const text = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
   return (
     <>
       <View style={pickerStyle}>
-        <CountryCodePicker initialCode="PG" flagWidth={flagWidth} dialCodeStyle={dialCodeStyle} onChanged={onCountryChanged} />
+        <CountryCodePicker
+          initialCode="PG"
+          flagWidth={flagWidth ?? screenAverage * 0.05}
+          dialCodeStyle={text}
+          onChanged={(country) => bloc.changeCountry(country)}
+        />
       </View>
       <FieldTextInput
-        style={inputStyle}
+        style={[text, inputStyle]}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
         placeholderTextColor={placeholderTextColor}
@@ -63,7 +72,7 @@ export function PhoneNumberField({
         underlineColorAndroid="transparent"
         // Shows what is kept: the digits, never the letters and signs that were typed.
         value={shown.hasValue ? shown.value : ''}
-        onChangeText={(text) => number.next(digitsOnly(text))}
+        onChangeText={(typed) => bloc.number.next(digitsOnly(typed))}
         error={error}
       />
     </>

@@ -70,15 +70,10 @@ export function LoginScreen() {
         <View style={[styles.card, { borderRadius: screenAverage * 0.005, paddingHorizontal: screenWidth * 0.02 }]}>
           <Icon name="cellphone" {...icon} />
           <PhoneNumberField
-            number={bloc.number}
-            state={bloc.numberValue}
-            onCountryChanged={(country) => bloc.changeCountry(country)}
+            bloc={bloc}
             placeholder={texts.mobileNumber}
             returnKeyType="next"
-            flagWidth={screenAverage * 0.05}
-            dialCodeStyle={fieldText}
-            inputStyle={[styles.input, fieldText]}
-            placeholderTextColor={palette.textSecondary}
+            inputStyle={styles.input}
             pickerStyle={{ marginHorizontal: screenWidth * 0.01 }}
           />
         </View>

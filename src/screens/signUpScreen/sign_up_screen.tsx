@@ -55,8 +55,6 @@ export function SignUpScreen() {
     if (bloc.onSignUp() !== undefined) Keyboard.dismiss();
   };
 
-  const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
-
   return (
     <ScreenRoot title={texts.signUp} style={styles.screen} testID="sign-up-screen">
       <AppToolbar title={texts.signUp} centerTitle={false} />
@@ -98,14 +96,10 @@ export function SignUpScreen() {
           ]}
         >
           <PhoneNumberField
-            number={bloc.number}
-            state={bloc.numberValue}
-            onCountryChanged={(country) => bloc.changeCountry(country)}
+            bloc={bloc}
             placeholder={texts.mobileNumberStar}
             returnKeyType="done"
-            flagWidth={screenAverage * 0.05}
-            dialCodeStyle={fieldText}
-            inputStyle={[textFieldStyles.input, fieldText]}
+            inputStyle={textFieldStyles.input}
             placeholderTextColor={fieldTheme.hint}
             pickerStyle={{ marginEnd: screenWidth * 0.02 }}
           />

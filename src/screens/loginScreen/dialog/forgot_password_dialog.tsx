@@ -45,16 +45,12 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
         <AppText style={[styles.label, { fontSize: screenAverage * 0.02, marginTop: gap }]}>{texts.mobileNumber}</AppText>
         <View style={[styles.box, { borderRadius: screenAverage * 0.005, marginTop: screenHeight * 0.01 }]}>
           <PhoneNumberField
-            number={bloc.number}
-            state={bloc.numberValue}
-            onCountryChanged={(country) => bloc.changeCountry(country)}
+            bloc={bloc}
             placeholder={texts.enterMobileNumber}
             accessibilityLabel={texts.mobileNumber}
             returnKeyType="done"
             flagWidth={screenHeight * 0.03}
-            dialCodeStyle={{ fontSize: screenAverage * 0.026, color: palette.textNearBlack }}
-            inputStyle={[styles.input, { fontSize: screenAverage * 0.026, marginStart: screenWidth * 0.02 }]}
-            placeholderTextColor={palette.textSecondary}
+            inputStyle={[styles.input, { marginStart: screenWidth * 0.02 }]}
           />
         </View>
         <DialogButtons
