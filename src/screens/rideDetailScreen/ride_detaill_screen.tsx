@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonOrderDetailShimmer } from '../../commonView/common_order_detail_shimmer';
-import { CustomBorderButton } from '../../commonView/custom_border_button';
+import { OutlinedCancelButton } from '../../commonView/dialog_buttons';
 import { DashLineView } from '../../commonView/dash_line_view';
 import { Icon } from '../../commonView/icon';
 import { ItemKeyValue } from '../../commonView/item_key_value';
@@ -215,15 +215,13 @@ function ButtonRow({ invoice, bloc }: { invoice: TransportRideInvoicePojo; bloc:
     <View style={[styles.buttons, { marginVertical: screenHeight * 0.025 }]}>
       <View style={styles.place}>
         {shown?.cancel === true && rideId !== undefined ? (
-          <CustomBorderButton
-            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
+          <OutlinedCancelButton
             onPressed={() => void openScreenWithResult('RideCancelDialog', { rideId, totalAmount: totalAmountOf(invoice) })}
             width={width}
             height={height}
             borderRadius={radius}
-            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-            margin={0}
-            foregroundColor={palette.brandRed}
+            fontSize={labelSize}
+            labelColor={palette.brandRedDark}
           />
         ) : null}
       </View>
@@ -306,5 +304,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   place: { flex: 1, alignItems: 'center' },
   // A shade darker than the outline: brand red on the page's grey falls short of text contrast.
-  cancelLabel: { color: palette.brandRedDark, fontWeight: '700', textAlign: 'center' },
 });
