@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -9,7 +10,6 @@ import { DashLineView } from '../../commonView/dash_line_view';
 import { FullScreenProgress } from '../../commonView/full_screen_progress';
 import { Icon } from '../../commonView/icon';
 import { ItemKeyValue } from '../../commonView/item_key_value';
-import type { Observable } from 'rxjs';
 import { NoRecordFound } from '../../commonView/no_record_found';
 import { ResponseBody } from '../../commonView/response_body';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
@@ -26,11 +26,11 @@ import { logger } from '../../util/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
+import { useIsLoading } from '../../util/use_is_loading';
 import { useStream } from '../../util/use_stream';
 import { DeliveryRideInvoicePojo } from '../orderDetailScreen/order_detail_dl';
 import { RideDetails, TransportRideInvoicePojo } from '../rideDetailScreen/ride_detail_dl';
 import { PaymentSummaryBloc } from './payment_summary_bloc';
-import { useIsLoading } from '../../util/use_is_loading';
 
 const icProfits = 'assets/images/ic_profits.png';
 
