@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -8,7 +8,7 @@ import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { textFieldStyles } from '../../commonView/custom_text_field';
 import { fieldTheme } from '../../commonView/field_theme';
-import { HintTooltip } from '../../commonView/hint_tooltip';
+import { FieldTextInput } from '../../commonView/field_text_input';
 import { useStreamFieldError } from '../../commonView/stream_field';
 import { TextController, useControllerText } from '../../commonView/text_controller';
 import { colors, palette } from '../../constant/colors';
@@ -53,19 +53,18 @@ function InfoRow({
     <View style={[textFieldStyles.box, { marginVertical: screenHeight * 0.008, paddingHorizontal: screenWidth * 0.02 }]}>
       {icon}
       {before}
-      <TextInput
+      <FieldTextInput
         {...input}
         style={[textFieldStyles.input, { fontSize: screenAverage * 0.026, marginHorizontal: screenWidth * 0.02 }]}
         value={text}
         placeholderTextColor={fieldTheme.hint}
         autoCapitalize="none"
-        allowFontScaling={false}
         onChangeText={(typed) => {
           controller.setText(typed);
           onChanged(typed);
         }}
+        error={error}
       />
-      {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
 }
