@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Pressable, Text, processColor } from 'react-native';
 
-import { ImageSelectionSheet, imageSelectionRouteOptions, selectImgFromCameraOrGallery } from '../../src/commonView/image_selection';
+import { ImageSelectionSheet, selectImgFromCameraOrGallery } from '../../src/commonView/image_selection';
 import { ImageWidgetPlaceholder } from '../../src/commonView/image_widget_placeholder';
 import { LoadImageWithPlaceHolder } from '../../src/commonView/load_image_with_place_holder';
-import { ZoomImageViewScreen, zoomImageRouteOptions } from '../../src/commonView/zoom_image_view';
+import { ZoomImageViewScreen } from '../../src/commonView/zoom_image_view';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
 import type { PictureFile } from '../../src/platform/image_picker';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { navigatorKey, openScreen } from '../../src/util/navigation';
+import { routeOptions } from '../../src/util/route_screens';
 import { installPictureFakes, type PictureFakes } from '../../test/support/fakes/fake_pictures';
 
 const texts = new LanguageEn();
@@ -173,11 +174,11 @@ function App() {
       <AppNavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
           <Stack.Screen name="Profile" component={ProfileStandIn} />
-          <Stack.Screen name="ImageSelection" component={ImageSelectionSheet} options={imageSelectionRouteOptions} />
+          <Stack.Screen name="ImageSelection" component={ImageSelectionSheet} options={routeOptions('ImageSelection')} />
           <Stack.Screen
             name="ZoomImageView"
             component={ZoomImageViewScreen as never}
-            options={zoomImageRouteOptions}
+            options={routeOptions('ZoomImageView')}
           />
         </Stack.Navigator>
       </AppNavigationContainer>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
+import { ReplaySubject } from 'rxjs';
 
 import { ChildSizeNotifier } from '../../src/commonView/child_size_notifier';
 import { CommonCircularProgressIndicator } from '../../src/commonView/common_circular_progress_indicator';
@@ -12,12 +13,14 @@ import { FullScreenProgress } from '../../src/commonView/full_screen_progress';
 import { ItemKeyValue } from '../../src/commonView/item_key_value';
 import { NoRecordFound } from '../../src/commonView/no_record_found';
 import { OrderStatusView } from '../../src/commonView/order_status_view';
+import { ResponseBody, type ResponseBodyProps } from '../../src/commonView/response_body';
 import { shimmerBaseColor, shimmerHighlightColor } from '../../src/commonView/shimmer';
 import { palette } from '../../src/constant/colors';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
 import { setSelectedLocale } from '../../src/language/locale_controller';
+import { ApiResponse } from '../../src/networking/api_response';
 import { KeyValueModel } from '../../src/networking/base_model';
 import { CustomerFeedbackShimmer } from '../../src/screens/customerFeedbackScreen/customer_feedback_shimmer';
 import { OrderHistoryShimmer } from '../../src/screens/orderHistoryScreen/order_history_shimmer';
@@ -187,5 +190,45 @@ describe('progress', () => {
     screen.unmount();
     show(<FullScreenProgress message="Please wait" />);
     expect(screen.getByText('Please wait')).toBeTruthy();
+  });
+});
+
+describe('a body that follows its load', () => {
+  const body = (response: ReplaySubject<ApiResponse<string>>, extra: Partial<ResponseBodyProps<string>> = {}) =>
+    show(
+      <ResponseBody response={response} loading={<Text>skeleton</Text>} {...extra}>
+        {(data) => <Text>{`content ${data ?? 'none'}`}</Text>}
+      </ResponseBody>,
+    );
+
+  it('shows the content without data before the first item, or nothing when it waits for one', () => {
+    body(new ReplaySubject(1));
+    expect(screen.getByText('content none')).toBeTruthy();
+    screen.unmount();
+    body(new ReplaySubject(1), { waitForFirst: true });
+    expect(screen.queryByText(/content|skeleton/)).toBeNull();
+  });
+
+  it('moves from the loading view to the error with "Try again", then to the loaded content', () => {
+    const response = new ReplaySubject<ApiResponse<string>>(1);
+    const onRetry = jest.fn(() => response.next(ApiResponse.loading()));
+    body(response, { onRetry });
+    act(() => response.next(ApiResponse.loading()));
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    act(() => response.next(ApiResponse.error('No connection')));
+    expect(screen.getByText('No connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    act(() => response.next(ApiResponse.completed('pages')));
+    expect(screen.getByText('content pages')).toBeTruthy();
+  });
+
+  it('an error state of the screen\'s own takes the place of the standard one', () => {
+    const response = new ReplaySubject<ApiResponse<string>>(1);
+    response.next(ApiResponse.error('Refused'));
+    body(response, { error: (message) => <Text>{`own ${message}`}</Text> });
+    expect(screen.getByText('own Refused')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { palette } from '../constant/colors';
@@ -9,10 +9,9 @@ import type { FieldState } from '../util/field_state';
 import { AppText } from './app_text';
 import { DialogButtons } from './dialog_buttons';
 import { DialogFrame } from './dialog_frame';
-import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
-import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError } from './stream_field';
+import { FieldTextInput } from './field_text_input';
 
 export interface CancelReasonDialogViewProps {
   /** The reason's validated stream: its error shows as the field's error icon. */
@@ -32,7 +31,6 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const error = useStreamFieldError(reasonValue);
-  const errorA11y = useFieldErrorA11y(error);
   const margin = screenWidth * 0.05;
   const pictureHeight = screenHeight * 0.25;
 
@@ -55,7 +53,7 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
               {texts.enterReasonForRideCancellation}
             </AppText>
             <View style={[styles.field, { marginTop: screenHeight * 0.015 }]}>
-              <TextInput
+              <FieldTextInput
                 style={[styles.input, { fontSize: screenAverage * 0.026 }]}
                 placeholder={texts.reason}
                 accessibilityLabel={texts.reason}
@@ -63,12 +61,9 @@ export function CancelReasonDialogView({ reasonValue, onReasonChanged, onCancel,
                 keyboardType="default"
                 returnKeyType="done"
                 underlineColorAndroid="transparent"
-                allowFontScaling={false}
                 onChangeText={onReasonChanged}
-                {...errorA11y.inputProps}
+                error={error}
               />
-              {errorA11y.liveRegion}
-              {error !== undefined ? <HintTooltip message={error} /> : null}
             </View>
             <DialogButtons
               actionLabel={texts.send}

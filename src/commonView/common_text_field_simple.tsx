@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type Insets, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View, type Insets, type ReturnKeyTypeOptions } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
-import { useFieldErrorA11y } from './field_error_a11y';
+import { errorsUseLiveRegion } from '../platform/accessibility';
+import { FieldTextInput } from './field_text_input';
 import { fieldTheme, paddingOf } from './field_theme';
 import { FloatingLabel, floatingLabelRoom } from './floating_label';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
@@ -28,7 +29,6 @@ export function CommonTextFieldSimple({ label, padding = {}, onChanged, controll
   const { screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
-  const errorA11y = useFieldErrorA11y(error);
   const [focused, setFocused] = useState(false);
   const fontSize = screenAverage * 0.027;
   const room = floatingLabelRoom(fontSize);
@@ -52,7 +52,7 @@ export function CommonTextFieldSimple({ label, padding = {}, onChanged, controll
           restingTop={room + textTopPadding}
           style={{ color: palette.textDark, fontSize }}
         />
-        <TextInput
+        <FieldTextInput
           style={[styles.input, { fontSize }]}
           value={text}
           accessibilityLabel={label}
@@ -60,17 +60,16 @@ export function CommonTextFieldSimple({ label, padding = {}, onChanged, controll
           returnKeyType={textInputAction}
           autoCapitalize="none"
           underlineColorAndroid="transparent"
-          allowFontScaling={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChangeText={onChangeText}
-          {...errorA11y.inputProps}
+          error={error}
+          errorIcon={false}
         />
       </View>
-      {errorA11y.liveRegion}
       {/* Read through the input's description; hidden here so it is not read twice. */}
       {error !== undefined ? (
-        <AppText style={styles.errorLine} aria-hidden={errorA11y.liveRegion !== null}>
+        <AppText style={styles.errorLine} aria-hidden={errorsUseLiveRegion}>
           {error}
         </AppText>
       ) : null}

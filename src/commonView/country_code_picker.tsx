@@ -54,11 +54,6 @@ function findCountry({ countryCodes }: PickerPackage, code: string, dialCode?: s
   return toCountry(item as CountryItem);
 }
 
-/** The country with that two-letter code (Papua New Guinea when unknown). */
-export async function countryByCode(code: string): Promise<Country> {
-  return findCountry(await loadPickerPackage(), code);
-}
-
 /**
  * A flag and dial code that opens the country list. Reports its starting country once when it
  * starts, and every country chosen later.

@@ -3,10 +3,9 @@ import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } 
 
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { textFieldStyles as styles } from './custom_text_field';
-import { useFieldErrorA11y } from './field_error_a11y';
-import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { useControllerText, type TextController } from './text_controller';
+import { FieldTextInput } from './field_text_input';
 
 export interface CustomBankFieldProps extends StreamFieldProps {
   controller: TextController;
@@ -39,7 +38,6 @@ export function CustomBankField({
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
-  const errorA11y = useFieldErrorA11y(error);
   const onChangeText = (typed: string) => {
     const next = digitsOnly ? typed.replace(nonDigits, '') : typed;
     // A rejected character leaves the text as it was: no change to report.
@@ -58,7 +56,7 @@ export function CustomBankField({
         },
       ]}
     >
-      <TextInput
+      <FieldTextInput
         ref={inputRef}
         accessibilityLabel={accessibilityLabel}
         onSubmitEditing={onSubmitEditing}
@@ -69,12 +67,9 @@ export function CustomBankField({
         keyboardType={keyboardType ?? 'default'}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         onChangeText={onChangeText}
-        {...errorA11y.inputProps}
+        error={error}
       />
-      {errorA11y.liveRegion}
-      {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
-import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
-import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
+import { FieldTextInput } from './field_text_input';
 
 export interface CustomTextFieldProps extends StreamFieldProps {
   hint: string;
@@ -16,7 +15,6 @@ export interface CustomTextFieldProps extends StreamFieldProps {
 export function CustomTextField({ hint, onChanged, stream, keyboardType = 'default' }: CustomTextFieldProps) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const error = useStreamFieldError(stream);
-  const errorA11y = useFieldErrorA11y(error);
   return (
     <View
       style={[
@@ -28,7 +26,7 @@ export function CustomTextField({ hint, onChanged, stream, keyboardType = 'defau
         },
       ]}
     >
-      <TextInput
+      <FieldTextInput
         style={[styles.input, { fontSize: screenAverage * 0.026 }]}
         placeholder={hint}
         accessibilityLabel={hint}
@@ -36,12 +34,9 @@ export function CustomTextField({ hint, onChanged, stream, keyboardType = 'defau
         keyboardType={keyboardType}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         onChangeText={onChanged}
-        {...errorA11y.inputProps}
+        error={error}
       />
-      {errorA11y.liveRegion}
-      {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
 }

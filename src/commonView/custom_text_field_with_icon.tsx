@@ -1,14 +1,13 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { AppText } from './app_text';
-import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
-import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { useControllerText, type TextController } from './text_controller';
 import { Icon } from './icon';
+import { FieldTextInput } from './field_text_input';
 
 export interface CustomTextFieldWithIconProps extends StreamFieldProps {
   label: string;
@@ -22,7 +21,6 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(stream, controller);
-  const errorA11y = useFieldErrorA11y(error);
   const onChangeText = (typed: string) => {
     controller.setText(typed);
     onChanged(typed);
@@ -41,7 +39,7 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
         {label}
       </AppText>
       <View style={[styles.box, { paddingHorizontal: screenWidth * 0.02 }]}>
-        <TextInput
+        <FieldTextInput
           style={[styles.input, { fontSize: screenAverage * 0.03 }]}
           value={text}
           accessibilityLabel={label}
@@ -49,16 +47,10 @@ export function CustomTextFieldWithIcon({ label, onChanged, stream, controller, 
           keyboardType="default"
           autoCapitalize="none"
           underlineColorAndroid="transparent"
-          allowFontScaling={false}
           onChangeText={onChangeText}
-          {...errorA11y.inputProps}
+          error={error}
+          idle={<Icon name="edit" color={colors.colorIconColor} size={24} />}
         />
-        {errorA11y.liveRegion}
-        {error !== undefined ? (
-          <HintTooltip message={error} />
-        ) : (
-          <Icon name="edit" color={colors.colorIconColor} size={24} />
-        )}
       </View>
     </View>
   );

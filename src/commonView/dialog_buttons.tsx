@@ -7,6 +7,38 @@ import { AppText } from './app_text';
 import { CustomBorderButton } from './custom_border_button';
 import { ProgressFillButton } from './progress_fill_button';
 
+/** The outlined "Cancel" in the brand red, of the size its row gives. */
+export function OutlinedCancelButton({
+  onPressed,
+  width,
+  height,
+  borderRadius,
+  fontSize,
+  labelColor = palette.brandRed,
+}: {
+  onPressed: () => void;
+  width: number;
+  height: number;
+  borderRadius: number;
+  fontSize: number;
+  labelColor?: string;
+}) {
+  const texts = useLanguages();
+  const { screenAverage } = useScreenMetrics();
+  return (
+    <CustomBorderButton
+      child={<AppText style={[styles.cancelLabel, { fontSize, color: labelColor }]}>{texts.cancel}</AppText>}
+      onPressed={onPressed}
+      width={width}
+      height={height}
+      borderRadius={borderRadius}
+      side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
+      margin={0}
+      foregroundColor={palette.brandRed}
+    />
+  );
+}
+
 /**
  * A dialog's "Cancel" (outlined) beside its action (filled, a spinner while `busy`), centred.
  * While busy the action waits; "Cancel" waits too unless `cancelWhileBusy` (a dialog whose post
@@ -27,7 +59,6 @@ export function DialogButtons({
   cancelWhileBusy?: boolean;
   marginTop?: number;
 }) {
-  const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const width = screenWidth * 0.3;
   const height = screenHeight * 0.05;
@@ -35,15 +66,12 @@ export function DialogButtons({
   const labelSize = screenAverage * 0.026;
   return (
     <View style={[styles.buttons, { marginTop }]}>
-      <CustomBorderButton
-        child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
+      <OutlinedCancelButton
         onPressed={busy && !cancelWhileBusy ? () => {} : onCancel}
         width={width}
         height={height}
         borderRadius={radius}
-        side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-        margin={0}
-        foregroundColor={palette.brandRed}
+        fontSize={labelSize}
       />
       <ProgressFillButton
         label={actionLabel}
@@ -64,5 +92,5 @@ export function DialogButtons({
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
+  cancelLabel: { fontWeight: '700', textAlign: 'center' },
 });

@@ -108,14 +108,6 @@ export function ImageSelectionSheet() {
   );
 }
 
-/** Options of the sheet's route: it slides up over the screen that opened it. */
-export const imageSelectionRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'slide_from_bottom',
-  headerShown: false,
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;
-
 /**
  * One photo from the camera or the gallery, through the rectangle cropper, written as a JPEG of
  * quality 60. Nothing when the driver gives up picking or cropping.

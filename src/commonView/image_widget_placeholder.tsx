@@ -1,11 +1,12 @@
-import type { ImageLoadEventData, ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { LazyImage } from './lazy_image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { PictureFile } from '../platform/image_picker';
 import { assetImage, hasAssetImage } from '../util/asset_images';
 import { shimmerHighlight } from './load_image_with_place_holder';
+import { FadingPlaceholder, usePictureFadeIn } from './picture_fade_in';
 import { PictureShimmer } from './picture_shimmer';
 
 /** A picture file, or a text that is a web address or an asset path ("" for the default user picture). */
@@ -51,60 +52,38 @@ export function ImageWidgetPlaceholder(props: ImageWidgetPlaceholderProps) {
 function RoundPicture({ errorImage, source, size }: ImageWidgetPlaceholderProps) {
   const picture = getFile(source);
   // Bundled pictures are there at once: no placeholder, no fade.
-  const [phase, setPhase] = useState<'loading' | 'fading' | 'shown' | 'error'>(
-    picture === undefined ? 'error' : picture.loads ? 'loading' : 'shown',
-  );
-  const [fade] = useState(() => new Animated.Value(picture?.loads ? 0 : 1));
+  const fadeIn = usePictureFadeIn(picture === undefined ? 'error' : picture.loads ? 'loading' : 'shown', crossFadeMs);
   const box = { width: size, height: size, minWidth: size, minHeight: size, borderRadius: size };
-
-  const onLoad = (event: ImageLoadEventData) => {
-    if (event.cacheType === 'memory') {
-      fade.setValue(1);
-      setPhase('shown');
-      return;
-    }
-    setPhase('fading');
-    // One short fade: the JS driver does, and it runs the same on every platform.
-    Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false }).start(
-      ({ finished }) => finished && setPhase('shown'),
-    );
-  };
 
   return (
     <View style={[box, styles.box]}>
-      {phase === 'error' || picture === undefined ? (
+      {fadeIn.phase === 'error' || picture === undefined ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="round-picture-error">
           {errorImage}
         </View>
       ) : (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeIn.fade }]}>
           <LazyImage
             testID="round-picture"
             source={picture.source}
             style={{ width: size, height: size }}
             contentFit="cover"
             cachePolicy="disk"
-            onLoad={picture.loads ? onLoad : undefined}
-            onError={() => setPhase('error')}
+            onLoad={picture.loads ? fadeIn.onLoad : undefined}
+            onError={fadeIn.onError}
           />
         </Animated.View>
       )}
-      {phase === 'loading' || phase === 'fading' ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-          pointerEvents="none"
-          testID="round-picture-loading"
-        >
-          <PictureShimmer
-            assetPath={userIconAssetPath}
-            width={size}
-            height={size}
-            baseColor="#E0E0E0"
-            highlightColor={shimmerHighlight}
-            periodMs={1500}
-          />
-        </Animated.View>
-      ) : null}
+      <FadingPlaceholder picture={fadeIn} testID="round-picture-loading">
+        <PictureShimmer
+          assetPath={userIconAssetPath}
+          width={size}
+          height={size}
+          baseColor="#E0E0E0"
+          highlightColor={shimmerHighlight}
+          periodMs={1500}
+        />
+      </FadingPlaceholder>
     </View>
   );
 }

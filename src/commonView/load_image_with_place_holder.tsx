@@ -1,11 +1,12 @@
-import type { ImageContentFit, ImageLoadEventData, ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageSource } from 'expo-image';
 import { LazyImage } from './lazy_image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { assetImage, hasAssetImage } from '../util/asset_images';
 import { cornerStyle, type Corners } from './box_geometry';
+import { FadingPlaceholder, usePictureFadeIn } from './picture_fade_in';
 import { PictureShimmer } from './picture_shimmer';
 import { logger } from '../util/logger';
 
@@ -35,8 +36,6 @@ const crossFadeMs = 700;
 /** The highlight of the shimmer (grey of shade 100). */
 export const shimmerHighlight = '#F5F5F5';
 
-type Phase = 'loading' | 'fading' | 'shown' | 'error';
-
 /**
  * A picture from a web address (or the default picture when there is none) in a box of fixed
  * size: a placeholder until the first frame, a cross-fade to the picture, and a fallback picture
@@ -62,8 +61,7 @@ function LoadImage({
   const fromWeb = imageUrl !== '';
   const knownAsset = fromWeb || hasAssetImage(defaultAssetPath);
   // A bundled picture is there at once: no placeholder, no fade.
-  const [phase, setPhase] = useState<Phase>(!knownAsset ? 'error' : fromWeb ? 'loading' : 'shown');
-  const [fade] = useState(() => new Animated.Value(fromWeb ? 0 : 1));
+  const fadeIn = usePictureFadeIn(!knownAsset ? 'error' : fromWeb ? 'loading' : 'shown', crossFadeMs);
   const size = { width, height };
 
   const getImageProvider = (): ImageSource | number =>
@@ -81,29 +79,17 @@ function LoadImage({
   );
   const getErrorHolder = () => <View style={[size, styles.centre]}>{errorHolder ?? getPlaceHolderImage()}</View>;
 
-  const onLoad = (event: ImageLoadEventData) => {
-    if (event.cacheType === 'memory') {
-      fade.setValue(1);
-      setPhase('shown');
-      return;
-    }
-    setPhase('fading');
-    // One short fade: the JS driver does, and it runs the same on every platform.
-    Animated.timing(fade, { toValue: 1, duration: crossFadeMs, useNativeDriver: false }).start(
-      ({ finished }) => finished && setPhase('shown'),
-    );
-  };
   const onError = () => {
     logger.debug('LoadImageWithPlaceHolder: picture not loaded');
-    setPhase('error');
+    fadeIn.onError();
   };
 
   return (
     <View style={[size, styles.box, cornerStyle(borderRadius)]}>
-      {phase === 'error' ? (
+      {fadeIn.phase === 'error' ? (
         getErrorHolder()
       ) : (
-        <Animated.View style={[size, { opacity: fade }]}>
+        <Animated.View style={[size, { opacity: fadeIn.fade }]}>
           <LazyImage
             testID={fromWeb ? 'image-web-picture' : 'image-default-picture'}
             // The browser's alt text: empty marks a decorative picture.
@@ -113,29 +99,23 @@ function LoadImage({
             contentFit={getBoxFit()}
             tintColor={getColor()}
             cachePolicy="disk"
-            onLoad={fromWeb ? onLoad : undefined}
+            onLoad={fromWeb ? fadeIn.onLoad : undefined}
             onError={fromWeb ? onError : undefined}
           />
         </Animated.View>
       )}
-      {phase === 'loading' || phase === 'fading' ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-          pointerEvents="none"
-          testID="image-loading"
-        >
-          {placeholder ?? (
-            <PictureShimmer
-              assetPath={placeHolderAssetPath}
-              width={width}
-              height={height}
-              baseColor={palette.skeletonBase}
-              highlightColor={shimmerHighlight}
-              periodMs={800}
-            />
-          )}
-        </Animated.View>
-      ) : null}
+      <FadingPlaceholder picture={fadeIn} testID="image-loading">
+        {placeholder ?? (
+          <PictureShimmer
+            assetPath={placeHolderAssetPath}
+            width={width}
+            height={height}
+            baseColor={palette.skeletonBase}
+            highlightColor={shimmerHighlight}
+            periodMs={800}
+          />
+        )}
+      </FadingPlaceholder>
     </View>
   );
 }

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Pressable, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { textFieldStyles } from './custom_text_field';
-import { useFieldErrorA11y } from './field_error_a11y';
 import { fieldTheme } from './field_theme';
-import { HintTooltip } from './hint_tooltip';
 import { useStreamFieldError, type StreamFieldProps } from './stream_field';
 import { touchArea } from './touch_area';
 import { Icon } from './icon';
+import { FieldTextInput } from './field_text_input';
 
 export interface PasswordStreamFieldProps extends StreamFieldProps {
   hint: string;
@@ -23,7 +22,6 @@ export interface PasswordStreamFieldProps extends StreamFieldProps {
 export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLabel, returnKeyType = 'next' }: PasswordStreamFieldProps) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const error = useStreamFieldError(stream);
-  const errorA11y = useFieldErrorA11y(error);
   const [shown, setShown] = useState(false);
   const eyeSize = screenAverage * 0.04;
   const eyeTouch = touchArea({ width: eyeSize, height: eyeSize });
@@ -34,25 +32,17 @@ export function PasswordStreamField({ hint, stream, onChanged, showLabel, hideLa
         { marginHorizontal: screenWidth * 0.05, marginVertical: screenHeight * 0.005, paddingHorizontal: screenAverage * 0.02 },
       ]}
     >
-      <TextInput
+      <FieldTextInput
         style={[textFieldStyles.input, { fontSize: screenAverage * 0.026 }]}
         placeholder={hint}
         accessibilityLabel={hint}
         placeholderTextColor={fieldTheme.hint}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry={!shown}
-        keyboardType={shown ? 'visible-password' : 'default'}
+        password={{ kind: 'new', shown }}
         returnKeyType={returnKeyType}
-        autoCapitalize="none"
-        autoCorrect={false}
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         onChangeText={onChanged}
-        {...errorA11y.inputProps}
+        error={error}
       />
-      {errorA11y.liveRegion}
-      {error !== undefined ? <HintTooltip message={error} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? hideLabel : showLabel}

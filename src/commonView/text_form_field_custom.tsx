@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { useLanguages } from '../language/languages_context';
 import { isRtl } from '../util/direction';
 import { bodyText, getBoxDecoration } from '../util/styles';
-import { useFieldErrorA11y } from './field_error_a11y';
+import { FieldTextInput } from './field_text_input';
 import { fieldTheme, paddingOf } from './field_theme';
 import { FloatingLabel, floatingLabelRoom } from './floating_label';
 import { ErrorTooltipIcon } from './hint_tooltip';
@@ -71,7 +71,6 @@ export function TextFormFieldCustom({
   const [focused, setFocused] = useState(false);
   const errorText = useStreamFieldError(stream, givenController);
   const hasError = errorText !== undefined;
-  const errorA11y = useFieldErrorA11y(errorText);
 
   const onChangeText = (typed: string) => {
     controller.setText(typed);
@@ -109,29 +108,23 @@ export function TextFormFieldCustom({
               floatingStyle={decoration.floatingLabelStyle}
             />
           ) : null}
-          <TextInput
+          <FieldTextInput
             style={[styles.input, style, { textAlign: isRtl() ? 'right' : 'left', writingDirection: 'ltr' }]}
             value={text}
             placeholder={hintShown}
             accessibilityLabel={label ?? hint}
             placeholderTextColor={hintStyle.color as string | undefined}
-            secureTextEntry={!passwordVisible}
+            password={{ kind: autoComplete === 'new-password' ? 'new' : 'current', shown: passwordVisible }}
             multiline={false}
             numberOfLines={1}
-            keyboardType="default"
             returnKeyType="next"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete={autoComplete}
-            textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
             underlineColorAndroid="transparent"
-            allowFontScaling={false}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onChangeText={onChangeText}
-            {...errorA11y.inputProps}
+            error={errorText}
+            errorIcon={false}
           />
-          {errorA11y.liveRegion}
         </View>
         <View style={styles.suffix}>
           {hasError ? <ErrorTooltipIcon message={errorText} style={{ paddingEnd: screenWidth * 0.01 }} /> : null}

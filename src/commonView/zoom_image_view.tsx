@@ -136,14 +136,6 @@ export function ZoomImageViewScreen({ route }: ScreenProps<'ZoomImageView'>) {
   return <ZoomImageView imageUrl={route.params.imageUrl} />;
 }
 
-/** A see-through page that fades in over the screen that opened it. */
-export const zoomImageRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   fill: { flex: 1, backgroundColor: 'transparent' },

@@ -61,13 +61,6 @@ export function optDouble(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function optBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw wrongType(key, 'true or false', value);
-  return value;
-}
-
 /** Any JSON value, kept as it came. */
 export function optAny(json: JsonObject, key: string): unknown {
   const value = json[key];
@@ -91,5 +84,3 @@ export function requireValue<T>(value: T | undefined, key: string, what = 'answe
 /** Required keys: absent or null fails the read like a wrong type. */
 export const reqText = (json: JsonObject, key: string): string => requireValue(optText(json, key), key);
 export const reqInt = (json: JsonObject, key: string): number => requireValue(optInt(json, key), key);
-export const reqDouble = (json: JsonObject, key: string): number => requireValue(optDouble(json, key), key);
-export const reqBool = (json: JsonObject, key: string): boolean => requireValue(optBool(json, key), key);

@@ -1,4 +1,5 @@
 import { signedInServiceKeys } from '../util/signed_in_keys';
+import { finite } from './json_body';
 
 /**
  * One change of a rental's status, as its sender gives it. The readings and the reason are the
@@ -14,12 +15,6 @@ export interface RentalStatusChange {
   paymentType: number;
   rating: number;
   comment?: string;
-}
-
-/** A number that JSON cannot carry would go out as null: refuse it before anything is sent. */
-function finite(value: number, key: string): number {
-  if (!Number.isFinite(value)) throw new Error(`"${key}" is not a number`);
-  return value;
 }
 
 /**

@@ -33,7 +33,6 @@ export interface MapViewPlatform {
 
 const adapter = lazyAdapter<MapViewPlatform>(() => require('./map_view_impl').mapViewImpl);
 
-export const mapViewPlatform = adapter.get;
 export const installMapViewForTests = adapter.install;
 
 /** The map's controller once the map exists; the same holder for the map's whole life. */

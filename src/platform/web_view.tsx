@@ -19,7 +19,6 @@ export interface WebViewPlatform {
 
 const adapter = lazyAdapter<WebViewPlatform>(() => require('./web_view_impl').webViewImpl);
 
-export const webViewPlatform = adapter.get;
 export const installWebViewForTests = adapter.install;
 
 /** The platform's web view (a script-free web view on the phone, a sandboxed frame in the browser). */

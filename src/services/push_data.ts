@@ -1,3 +1,5 @@
+import { digitsToSafeInteger } from '../util/parse_int';
+
 /** The data map of a push message: a flat map of texts. */
 export type PushData = Record<string, unknown>;
 
@@ -15,9 +17,9 @@ export class PushDataError extends Error {}
 
 function wholeNumber(data: PushData, key: string): number {
   const text = getStringFromDynamic(data[key]).trim();
-  const value = Number(text);
   // Digits only: these ids end up in routes and database paths.
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value)) throw new PushDataError(`"${key}" is not a whole number`);
+  const value = digitsToSafeInteger(text);
+  if (value === undefined) throw new PushDataError(`"${key}" is not a whole number`);
   return value;
 }
 

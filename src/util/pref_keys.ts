@@ -28,8 +28,6 @@ export const PrefKeys = {
   driverRouteLatLngList: 'driverRouteLatLngList',
 } as const;
 
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
 /**
  * The driven route is stored in chunks of a bounded number of points under numbered keys
  * ("driverRouteLatLngList.0", ".1", …), so one append writes one chunk, not the whole trip.

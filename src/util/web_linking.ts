@@ -2,6 +2,7 @@ import type { InitialState } from '@react-navigation/core';
 
 import { isLoggedIn } from './account_state';
 import { isEmailOrNumNull } from './api_status';
+import { idPattern } from './parse_int';
 import { PrefKeys } from './pref_keys';
 import { prefGetInt } from './provide_shared_prefrence';
 import { routeNames, routeTable } from './route_table';
@@ -15,7 +16,6 @@ export interface AddressedRoute {
 }
 
 const routeByPath = new Map(routeNames.map((name) => [routeTable[name].path, name] as const));
-const idPattern = /^\d{1,15}$/;
 
 function idsOf(name: RouteName): string[] {
   return Object.keys(routeTable[name].ids ?? {});

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { countryByCode } from '../../../src/commonView/country_code_picker';
+import type { Country } from '../../../src/commonView/country_code_picker';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { Status } from '../../../src/networking/api_response';
 import { LoginBloc } from '../../../src/screens/loginScreen/login_bloc';
@@ -10,6 +10,9 @@ import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
 import { approvedAccount } from '../../../test/support/accounts';
+
+const papuaNewGuinea: Country = { name: 'Papua New Guinea', code: 'PG', dialCode: '+675', flag: '🇵🇬' };
+const australia: Country = { name: 'Australia', code: 'AU', dialCode: '+61', flag: '🇦🇺' };
 
 let api: FakeDriverApi;
 
@@ -31,7 +34,7 @@ async function open() {
   const states: string[] = [];
   bloc.numberValue.subscribe((state) => states.push(`number ${state.error ?? 'ok'}`));
   bloc.passwordValue.subscribe((state) => states.push(`password ${state.error ?? 'ok'}`));
-  bloc.changeCountry(await countryByCode('PG'));
+  bloc.changeCountry(papuaNewGuinea);
   return { bloc, states, fakes };
 }
 
@@ -62,7 +65,7 @@ describe('phone and password sign-in', () => {
   it('sends the trimmed number and password with the chosen dial code, and goes where the account leads', async () => {
     api.on('login', { json: approved });
     const { bloc } = await open();
-    bloc.changeCountry(await countryByCode('AU'));
+    bloc.changeCountry(australia);
     bloc.number.next('70000057');
     bloc.password.next('  secret1 ');
     await act(async () => {
@@ -137,7 +140,7 @@ describe('phone and password sign-in', () => {
   it('sends a social sign-in with "+675", whatever country is chosen', async () => {
     api.on('login', { json: approved });
     const { bloc } = await open();
-    bloc.changeCountry(await countryByCode('AU'));
+    bloc.changeCountry(australia);
     await act(() => bloc.loginApiCall('google', 'ana@gmail.example', '', 'Ana', 'g-1', '+675'));
     await waitFor(() => expect(api.only('login').json).toMatchObject({ login_type: 'google', select_country_code: '+675' }));
   });

@@ -46,6 +46,8 @@ describe('login screen', () => {
     fireEvent.press(screen.getByRole('button', { name: /Papua New Guinea/ }));
     fireEvent.press(await screen.findByText('Australia'));
     fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '7000 0057');
+    // The field shows what is kept, as on sign-up: the digits only.
+    expect(screen.getByPlaceholderText('Mobile Number')).toHaveDisplayValue('70000057');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), ' secret1 ');
     fireEvent.press(loginButton());
     expect(await screen.findByText('Wrong password')).toBeTruthy();

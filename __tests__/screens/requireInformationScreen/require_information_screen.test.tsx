@@ -77,6 +77,8 @@ describe('required information', () => {
     fireEvent.changeText(numberField(), '70000058');
     submit();
     expect(await screen.findByLabelText('Invalid Email Address')).toBeTruthy();
+    // The input itself carries the error for assistive technology, as every field's does.
+    expect(emailField()).toHaveProp('accessibilityHint', 'Invalid Email Address');
     expect(api.requests()).toEqual([]);
   });
 

@@ -12,13 +12,12 @@ import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import type { Languages } from '../../language/languageString/languages';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import type { FieldState } from '../../util/field_state';
 import { bodyText1 } from '../../util/styles';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { BankDetailBloc } from './bank_detail_bloc';
 import { BankDetailShimmer } from './bank_detail_shimmer';
+import { useIsLoading } from '../../util/use_is_loading';
 
 interface FieldSpec {
   label: (texts: Languages) => string;
@@ -57,9 +56,8 @@ export function BankDetailScreen() {
   const [controllers] = useState(() => fields.map(() => new TextController()));
   const inputs = useRef<(TextInput | null)[]>([]);
   useEffect(() => () => controllers.forEach((controller) => controller.dispose()), [controllers]);
-  const loaded = useStream(bloc.bankDetailResponse);
-  const update = useStream(bloc.updateBankDetailResponse);
-  const saving = update.hasValue && update.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.bankDetailResponse);
+  const saving = useIsLoading(bloc.updateBankDetailResponse);
 
   const onSubmit = () => {
     if (saving) return;
@@ -104,7 +102,7 @@ export function BankDetailScreen() {
     <ScreenRoot title={texts.bankDetails} style={styles.screen} testID="bank-detail-screen">
       <AppToolbar title={texts.bankDetails} centerTitle={false} />
       <View style={[styles.fill, { marginVertical: screenHeight * 0.02 }]}>
-        {loaded.hasValue && loaded.value.status === Status.LOADING ? <BankDetailShimmer /> : form}
+        {loading ? <BankDetailShimmer /> : form}
       </View>
     </ScreenRoot>
   );

@@ -1,29 +1,35 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { map, ReplaySubject, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
 import { ApiStatus } from '../../constant/api_statuses';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseModel } from '../../networking/base_model';
 import { BaseBloc } from '../../util/bloc';
-import { isValid, type FieldState } from '../../util/field_state';
+import { invalid, isValid, valid, type FieldState } from '../../util/field_state';
 import { latestOf } from '../../util/latest_of';
 import { closeScreen } from '../../util/navigation';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
-import { Validator } from '../../util/validator';
+import { confirmPasswordValidate, passwordValidate } from '../../util/validator2';
 import { ChangePasswordRepo } from './change_password_repo';
+
+// The rules give "" for a valid text, else the message; the fields show them as states.
+const checkedBy = (rule: (text: string) => string) =>
+  map((text: string): FieldState<string> => {
+    const message = rule(text);
+    return message === '' ? valid(text) : invalid(message);
+  });
 
 /** The change of the signed-in driver's password. */
 export class ChangePasswordBloc extends BaseBloc {
-  private readonly validator = new Validator();
   readonly oldPassword = this.own(new ReplaySubject<string>(1));
   readonly newPassword = this.own(new ReplaySubject<string>(1));
   readonly confirmPassword = this.own(new ReplaySubject<string>(1));
-  readonly oldPasswordState: Observable<FieldState<string>> = this.oldPassword.pipe(this.validator.validatePassword);
-  readonly newPasswordState: Observable<FieldState<string>> = this.newPassword.pipe(this.validator.validatePassword);
+  readonly oldPasswordState: Observable<FieldState<string>> = this.oldPassword.pipe(checkedBy(passwordValidate));
+  readonly newPasswordState: Observable<FieldState<string>> = this.newPassword.pipe(checkedBy(passwordValidate));
   // Against the new password as it is when the confirmation is typed or the form is checked.
   readonly confirmPasswordState: Observable<FieldState<string>> = this.confirmPassword.pipe(
-    this.validator.validateConfirmationOf(() => this.text(this.newPassword)),
+    checkedBy((text) => confirmPasswordValidate(text, this.text(this.newPassword))),
   );
   readonly result = this.own(new ReplaySubject<ApiResponse<BaseModel>>(1));
 

@@ -8,11 +8,10 @@ import { TextFormFieldCustom } from '../../commonView/text_form_field_custom';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { bodyText } from '../../util/styles';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { ChangePasswordBloc } from './change_password_bloc';
+import { useIsLoading } from '../../util/use_is_loading';
 
 /** The signed-in driver's old password and the new one twice. */
 export function ChangePasswordScreen() {
@@ -20,8 +19,7 @@ export function ChangePasswordScreen() {
   const route = useRoute();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new ChangePasswordBloc());
-  const answer = useStream(bloc.result);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.result);
 
   const fieldStyle = bodyText({ fontSizeFactor: 0.027, fontWeight: '600' });
   const gap = { height: screenHeight * 0.015 };

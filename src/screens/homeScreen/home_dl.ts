@@ -101,10 +101,6 @@ export enum DrawerEnum {
   Logout = 'Logout',
 }
 
-export function drawerEnumText(entry: DrawerEnum): string {
-  return `DrawerEnum.${entry}`;
-}
-
 /** One side-menu entry; `icon` is the path of its bundled picture. */
 export interface DrawerItem {
   readonly icon: string;

@@ -8,10 +8,10 @@ import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
 import { useStream } from '../../util/use_stream';
 import type { HomeBloc } from './home_bloc';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const bikeAsset = 'assets/images/ic_bike.png';
 const avatarAsset = 'assets/images/avatar_driver.webp';
@@ -30,10 +30,9 @@ function DriverStatusRow({ bloc }: { bloc: HomeBloc }) {
   const texts = useLanguages();
   const { screenWidth, screenAverage } = useScreenMetrics();
   const status = useStream(bloc.driverStatus);
-  const response = useStream(bloc.updateStatusResponse);
   const online = status.hasValue && status.value;
   const colour = online ? palette.success : palette.cancel;
-  const loading = response.hasValue && response.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.updateStatusResponse);
   return (
     <View style={styles.statusRow}>
       <View style={{ marginEnd: screenWidth * 0.01 }}>

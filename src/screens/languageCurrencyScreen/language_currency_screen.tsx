@@ -12,10 +12,10 @@ import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { textStyles } from '../../constant/text_styles';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
+import { useIsLoading } from '../../util/use_is_loading';
 import { LanguageCurrencyBloc } from './language_currency_bloc';
 import { Icon } from '../../commonView/icon';
 
@@ -33,9 +33,8 @@ export function LanguageCurrencyScreen({ route }: LanguageCurrencyScreenProps) {
 
   const languageList = useStream(bloc.languageList);
   const selectedLanguage = useStream(bloc.selectedLanguage);
-  const updateResult = useStream(bloc.updateResult);
   const retrying = useStream(bloc.currencyRetrying);
-  const updating = updateResult.hasValue && updateResult.value.status === Status.LOADING;
+  const updating = useIsLoading(bloc.updateResult);
   const busy = updating || (retrying.hasValue && retrying.value);
 
   // Without a currency the tap asks for the list again (the bloc ignores it while one loads).

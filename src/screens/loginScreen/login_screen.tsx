@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
-import { CountryCodePicker } from '../../commonView/country_code_picker';
+import { PhoneNumberField } from '../../commonView/phone_number_field';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
-import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
-import { HintTooltip } from '../../commonView/hint_tooltip';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { SocialLogin } from '../../commonView/social_login';
 import { useStreamFieldError } from '../../commonView/stream_field';
@@ -14,14 +12,14 @@ import { touchArea, useTouchArea } from '../../commonView/touch_area';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { useBackKey } from '../../util/back_key';
 import { openReplacementScreen, openScreenWithClearPrevious } from '../../util/navigation';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { openForgotPasswordDialog } from './dialog/forgot_password_dialog';
 import { LoginBloc } from './login_bloc';
 import { Icon } from '../../commonView/icon';
+import { useIsLoading } from '../../util/use_is_loading';
+import { FieldTextInput } from '../../commonView/field_text_input';
 
 const toolbarBackground = require('../../../assets/images/img_login_bg.png');
 const logo = require('../../../assets/images/img_login_logo.png');
@@ -39,12 +37,8 @@ export function LoginScreen() {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new LoginBloc());
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const numberError = useStreamFieldError(bloc.numberValue);
   const passwordError = useStreamFieldError(bloc.passwordValue);
-  const numberA11y = useFieldErrorA11y(numberError);
-  const passwordA11y = useFieldErrorA11y(passwordError);
-  const answer = useStream(bloc.loginResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.loginResult);
   useBackKey(toLanguageScreen);
 
   const onSocialLogin = useCallback(
@@ -75,29 +69,13 @@ export function LoginScreen() {
         <AppText style={[styles.heading, { fontSize: screenAverage * 0.034 }]}>{texts.login.toUpperCase()}</AppText>
         <View style={[styles.card, { borderRadius: screenAverage * 0.005, paddingHorizontal: screenWidth * 0.02 }]}>
           <Icon name="cellphone" {...icon} />
-          <View style={{ marginHorizontal: screenWidth * 0.01 }}>
-            <CountryCodePicker
-              initialCode="PG"
-              flagWidth={screenAverage * 0.05}
-              dialCodeStyle={fieldText}
-              onChanged={(country) => bloc.changeCountry(country)}
-            />
-          </View>
-          <TextInput
-            style={[styles.input, fieldText]}
+          <PhoneNumberField
+            bloc={bloc}
             placeholder={texts.mobileNumber}
-            accessibilityLabel={texts.mobileNumber}
-            placeholderTextColor={palette.textSecondary}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             returnKeyType="next"
-            allowFontScaling={false}
-            onChangeText={(text) => bloc.number.next(text.replace(/\D/g, ''))}
-            {...numberA11y.inputProps}
+            inputStyle={styles.input}
+            pickerStyle={{ marginHorizontal: screenWidth * 0.01 }}
           />
-          {numberA11y.liveRegion}
-          {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View
           style={[
@@ -106,22 +84,15 @@ export function LoginScreen() {
           ]}
         >
           <Icon name="lock-outline" {...icon} />
-          <TextInput
+          <FieldTextInput
             style={[styles.input, fieldText, { marginHorizontal: screenWidth * 0.02 }]}
             placeholder={texts.password}
             accessibilityLabel={texts.password}
             placeholderTextColor={palette.textSecondary}
-            secureTextEntry={!passwordVisible}
-            keyboardType={passwordVisible ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
-            allowFontScaling={false}
+            password={{ kind: 'current', shown: passwordVisible }}
             onChangeText={(text) => bloc.password.next(text)}
-            {...passwordA11y.inputProps}
+            error={passwordError}
           />
-          {passwordA11y.liveRegion}
-          {passwordError !== undefined ? <HintTooltip message={passwordError} /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={passwordVisible ? texts.hidePassword : texts.showPassword}

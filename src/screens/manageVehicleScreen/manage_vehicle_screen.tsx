@@ -13,12 +13,12 @@ import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { ServiceCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
-import { Status, type ApiResponse } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
 import { latestOf } from '../../util/latest_of';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
+import { useIsLoading } from '../../util/use_is_loading';
 import { ManageVehicleBloc, arNoOfSeats, arSupportWeight, showsVehicleTypeField } from './manage_vehicle_bloc';
 import { ManageVehicleShimmer } from './manage_vehicle_shimmer';
 import { VehicleTypeListItem } from './mange_vehicle_dl';
@@ -46,9 +46,6 @@ function abandonRegistration() {
   void localLogout();
 }
 
-const loading = (item: { hasValue: boolean; value?: ApiResponse<unknown> }) =>
-  item.hasValue && item.value?.status === Status.LOADING;
-
 /** The vehicle form, in registration (the step before the documents) or from the home menu. */
 export function ManageVehicleScreen({ route }: ManageVehicleScreenProps) {
   const { isFromHomeScreen, serviceType } = route.params;
@@ -58,12 +55,13 @@ export function ManageVehicleScreen({ route }: ManageVehicleScreenProps) {
   const types = useStream(bloc.typesAnswer);
   const details = useStream(bloc.detailsAnswer);
   const answer = isFromHomeScreen ? details : types;
+  const loading = useIsLoading(isFromHomeScreen ? bloc.detailsAnswer : bloc.typesAnswer);
   const list = answer.hasValue ? answer.value.data?.vehicle_type_list : undefined;
 
   return (
     <ScreenRoot title={texts.vehicleDetails} style={styles.screen} testID="manage-vehicle-screen">
       <AppToolbar title={texts.vehicleDetails} centerTitle={false} onBack={isFromHomeScreen ? undefined : abandonRegistration} />
-      {loading(answer) ? <ManageVehicleShimmer enabled /> : <VehicleForm bloc={bloc} vehicleTypes={list} loaded={answer.hasValue} />}
+      {loading ? <ManageVehicleShimmer enabled /> : <VehicleForm bloc={bloc} vehicleTypes={list} loaded={answer.hasValue} />}
     </ScreenRoot>
   );
 }
@@ -246,8 +244,8 @@ function FlagBox({ title, flag, onChanged }: { title: string; flag: ManageVehicl
 
 function SaveButton({ bloc, onSave }: { bloc: ManageVehicleBloc; onSave: () => void }) {
   const texts = useLanguages();
-  const update = useStream(bloc.updateAnswer);
-  const busy = bloc.isFromHomeScreen && loading(update);
+  const posting = useIsLoading(bloc.updateAnswer);
+  const busy = bloc.isFromHomeScreen && posting;
   return <ProgressFillButton label={texts.save} busy={busy} onPressed={onSave} />;
 }
 

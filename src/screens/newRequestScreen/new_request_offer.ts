@@ -1,5 +1,6 @@
 import { isRentalCategory } from '../../constant/service_categories';
 import { AddressListItem, NewRequestPojo } from '../../networking/models/new_request_dl';
+import { digitsToSafeInteger } from '../../util/parse_int';
 
 /** Seconds to answer when the offer does not say. */
 export const defaultRequestTimeoutSeconds = 40;
@@ -9,11 +10,8 @@ export const defaultRequestTimeoutSeconds = 40;
  * push never reach the server or a route otherwise.
  */
 export function parseWholeNumber(text: string | undefined, what: string): number {
-  const trimmed = (text ?? '').trim();
-  const value = Number(trimmed);
-  if (!/^\d+$/.test(trimmed) || !Number.isSafeInteger(value)) {
-    throw new Error(`${what} is not a whole number: ${text === undefined ? 'absent' : `"${text}"`}`);
-  }
+  const value = digitsToSafeInteger((text ?? '').trim());
+  if (value === undefined) throw new Error(`${what} is not a whole number: ${text === undefined ? 'absent' : `"${text}"`}`);
   return value;
 }
 

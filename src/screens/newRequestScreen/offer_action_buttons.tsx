@@ -7,8 +7,7 @@ import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { isRentalCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
-import { useStream } from '../../util/use_stream';
+import { useIsLoading } from '../../util/use_is_loading';
 import type { NewRequestBloc } from './new_request_bloc';
 
 // Dark on the brand green and red: white on them fails contrast.
@@ -25,10 +24,7 @@ export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButt
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const rental = isRentalCategory(bloc.view.serviceCategoryId);
-  const jobState = useStream(bloc.acceptResponse);
-  const rentalState = useStream(bloc.rentalAcceptResponse);
-  const state = rental ? rentalState : jobState;
-  const loading = state.hasValue && state.value.status === Status.LOADING;
+  const loading = useIsLoading(rental ? bloc.rentalAcceptResponse : bloc.acceptResponse);
 
   const face = (icon: IconName, label: string, gap: number) => (
     <View style={styles.face}>

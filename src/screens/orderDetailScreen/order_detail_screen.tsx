@@ -7,17 +7,15 @@ import { ChildSizeNotifier } from '../../commonView/child_size_notifier';
 import { CommonOrderDetailShimmer } from '../../commonView/common_order_detail_shimmer';
 import { DashLineView } from '../../commonView/dash_line_view';
 import { Icon } from '../../commonView/icon';
-import { NoRecordFound } from '../../commonView/no_record_found';
+import { ResponseBody } from '../../commonView/response_body';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
 import { amountOrDash, hasTip } from '../../util/formatting';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { OrderDetailBloc } from './order_detail_bloc';
 import { DeliveryRideInvoicePojo } from './order_detail_dl';
 
@@ -124,26 +122,22 @@ function OrderDetail({ invoice }: { invoice: DeliveryRideInvoicePojo }) {
 /** One store order's invoice, read only; its title is the category's name and "Detail". */
 export function OrderDetailScreen({ route }: ScreenProps<'OrderDetailScreen'>) {
   const texts = useLanguages();
-  const { screenHeight } = useScreenMetrics();
   const { rideId, serviceCategoryName } = route.params;
   const bloc = useBloc(() => new OrderDetailBloc(rideId));
-  const item = useStream(bloc.orderDetailResponse);
   const title = `${serviceCategoryName ?? ''} ${texts.detail}`.trim();
-
-  const body = () => {
-    if (item.hasValue && item.value.status === Status.LOADING) return <CommonOrderDetailShimmer enabled />;
-    if (item.hasValue && item.value.status === Status.ERROR) {
-      return (
-        <NoRecordFound message={item.value.message ?? ''} imageHeight={screenHeight * 0.1} onRetry={() => void bloc.getOrderDetailApiCall()} />
-      );
-    }
-    return <OrderDetail invoice={(item.hasValue ? item.value.data : undefined) ?? emptyInvoice} />;
-  };
 
   return (
     <ScreenRoot title={title} style={styles.screen} testID="order-detail-screen">
       <AppToolbar title={title} centerTitle={false} />
-      <View style={styles.fill}>{body()}</View>
+      <View style={styles.fill}>
+        <ResponseBody
+          response={bloc.orderDetailResponse}
+          loading={<CommonOrderDetailShimmer enabled />}
+          onRetry={() => void bloc.getOrderDetailApiCall()}
+        >
+          {(invoice) => <OrderDetail invoice={invoice ?? emptyInvoice} />}
+        </ResponseBody>
+      </View>
     </ScreenRoot>
   );
 }

@@ -9,11 +9,11 @@ import { PinCodeInput } from '../../commonView/pin_code_input';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status, type ApiResponse } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
+import { useIsLoading } from '../../util/use_is_loading';
 import { OtpScreenBloc } from './otp_screen_bloc';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
@@ -25,18 +25,14 @@ function abandonRegistration() {
   void localLogout();
 }
 
-function isLoading(item: { hasValue: boolean; value?: ApiResponse<unknown> }): boolean {
-  return item.hasValue && item.value?.status === Status.LOADING;
-}
-
 /** Phone verification by the code the server sent by SMS. */
 export function OtpScreen() {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new OtpScreenBloc());
   const code = useStream(bloc.otptValue);
-  const verifying = isLoading(useStream(bloc.verifyResult));
-  const resending = isLoading(useStream(bloc.resendResult));
+  const verifying = useIsLoading(bloc.verifyResult);
+  const resending = useIsLoading(bloc.resendResult);
   const countDown = useStream(bloc.countDownShown);
   useBackKey(abandonRegistration);
 

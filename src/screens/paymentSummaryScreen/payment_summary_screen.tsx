@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -10,6 +11,7 @@ import { FullScreenProgress } from '../../commonView/full_screen_progress';
 import { Icon } from '../../commonView/icon';
 import { ItemKeyValue } from '../../commonView/item_key_value';
 import { NoRecordFound } from '../../commonView/no_record_found';
+import { ResponseBody } from '../../commonView/response_body';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { colors, palette } from '../../constant/colors';
@@ -17,14 +19,15 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { isStoreOrderCategory } from '../../constant/service_categories';
 import { PaymentType } from '../../constant/trip_statuses';
 import { useLanguages } from '../../language/languages_context';
-import { Status, type ApiResponse } from '../../networking/api_response';
+import type { ApiResponse } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
 import { amountOrDash, getPaymentTypeString, hasTip } from '../../util/formatting';
 import { logger } from '../../util/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
-import { useStream, type StreamSnapshot } from '../../util/use_stream';
+import { useIsLoading } from '../../util/use_is_loading';
+import { useStream } from '../../util/use_stream';
 import { DeliveryRideInvoicePojo } from '../orderDetailScreen/order_detail_dl';
 import { RideDetails, TransportRideInvoicePojo } from '../rideDetailScreen/ride_detail_dl';
 import { PaymentSummaryBloc } from './payment_summary_bloc';
@@ -63,32 +66,32 @@ function PaymentSummary({ rideDetails, rideStatus }: { rideDetails: RideDetails;
     return !isStoreOrderCategory(rideDetails.service_category_id ?? 0);
   });
   const bloc = useBloc(() => new PaymentSummaryBloc(rideStatus, rideDetails));
-  const transport = useStream(bloc.transportInvoiceResponse);
-  const delivery = useStream(bloc.deliveryInvoiceResponse);
-  const invoice: StreamSnapshot<ApiResponse<Invoice>> = isTransport ? transport : delivery;
+  const invoice: Observable<ApiResponse<Invoice>> = isTransport ? bloc.transportInvoiceResponse : bloc.deliveryInvoiceResponse;
 
-  const body = (): ReactNode => {
-    const item = invoice.hasValue ? invoice.value : undefined;
-    if (item?.status === Status.LOADING) return <FullScreenProgress message="" />;
-    if (item?.status === Status.ERROR) {
-      // The only route, so a failed load never ends here: the driver can load it again.
-      return (
-        <View style={styles.fill}>
-          <NoRecordFound message={item.message ?? ''} imageHeight={screenHeight * 0.1} />
-          <View style={[styles.retry, { marginBottom: screenHeight * 0.04 }]}>
-            <ProgressFillButton label={texts.retry} busy={false} onPressed={() => void bloc.loadInvoice()} />
-          </View>
-        </View>
-      );
-    }
-    const shown = item?.data ?? (isTransport ? new TransportRideInvoicePojo() : new DeliveryRideInvoicePojo());
-    return <SummaryPage bloc={bloc} invoice={shown} isTransport={isTransport} />;
-  };
+  // The only route, so a failed load never ends here: the driver can load it again.
+  const failed = (message: string) => (
+    <View style={styles.fill}>
+      <NoRecordFound message={message} imageHeight={screenHeight * 0.1} />
+      <View style={[styles.retry, { marginBottom: screenHeight * 0.04 }]}>
+        <ProgressFillButton label={texts.retry} busy={false} onPressed={() => void bloc.loadInvoice()} />
+      </View>
+    </View>
+  );
 
   return (
     <ScreenRoot title={texts.paymentSummary} style={styles.screen} testID="payment-summary-screen">
       <AppToolbar title={texts.paymentSummary} capitals={false} centerTitle showBack={false} />
-      <View style={styles.fill}>{body()}</View>
+      <View style={styles.fill}>
+        <ResponseBody response={invoice} loading={<FullScreenProgress message="" />} error={failed}>
+          {(data) => (
+            <SummaryPage
+              bloc={bloc}
+              invoice={data ?? (isTransport ? new TransportRideInvoicePojo() : new DeliveryRideInvoicePojo())}
+              isTransport={isTransport}
+            />
+          )}
+        </ResponseBody>
+      </View>
     </ScreenRoot>
   );
 }
@@ -256,9 +259,9 @@ function PaymentCard({ paymentType }: { paymentType: number | undefined }) {
 function ActionButton({ bloc }: { bloc: PaymentSummaryBloc }) {
   const texts = useLanguages();
   const label = useStream(bloc.actionBtnTxt);
-  const update = useStream(bloc.updateRideStatusResponse);
   const checking = useStream(bloc.checkingTripStatus);
-  const busy = (update.hasValue && update.value.status === Status.LOADING) || (checking.hasValue && checking.value);
+  const posting = useIsLoading(bloc.updateRideStatusResponse);
+  const busy = posting || (checking.hasValue && checking.value);
   return (
     <ProgressFillButton
       label={label.hasValue ? label.value : texts.collectPayment}

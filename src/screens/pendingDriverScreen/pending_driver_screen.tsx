@@ -9,11 +9,11 @@ import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
+import { useIsLoading } from '../../util/use_is_loading';
 import { PendingDriverBloc } from './pending_driver_bloc';
 import { Icon } from '../../commonView/icon';
 
@@ -26,9 +26,8 @@ export function PendingDriverScreen() {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new PendingDriverBloc());
-  const status = useStream(bloc.statusResult);
   const message = useStream(bloc.message);
-  const checking = status.hasValue && status.value.status === Status.LOADING;
+  const checking = useIsLoading(bloc.statusResult);
   useBackKey(abandonRegistration);
 
   return (

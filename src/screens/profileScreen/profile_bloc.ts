@@ -26,10 +26,6 @@ export enum GenderEnum {
   female = 'female',
 }
 
-export function genderText(gender: GenderEnum): string {
-  return `GenderEnum.${gender}`;
-}
-
 export const defaultDialCode = '+675';
 
 const saveKey = 'save-profile';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { ToolbarOverflowMenu } from '../../commonView/toolbar_overflow_menu';
@@ -8,9 +8,7 @@ import { CommonCircularProgressIndicator } from '../../commonView/common_circula
 import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { CustomTextFieldWithIcon } from '../../commonView/custom_text_field_with_icon';
-import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { fieldTheme } from '../../commonView/field_theme';
-import { HintTooltip } from '../../commonView/hint_tooltip';
 import { Icon } from '../../commonView/icon';
 import { LazyImage } from '../../commonView/lazy_image';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
@@ -33,6 +31,8 @@ import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { ProfileBloc } from './profile_bloc';
 import { digitsOnly } from '../../util/formatting';
+import { useIsLoading } from '../../util/use_is_loading';
+import { FieldTextInput } from '../../commonView/field_text_input';
 
 const avatarAsset = 'assets/images/avatar_driver.webp';
 const ignoreBack = () => undefined;
@@ -96,7 +96,6 @@ function MobileNumberRow({ bloc, controller }: { bloc: ProfileBloc; controller: 
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const text = useControllerText(controller);
   const error = useStreamFieldError(bloc.phoneNum, controller);
-  const errorA11y = useFieldErrorA11y(error);
   // Read once: the picker starts on it and reports later choices itself.
   const [initialDialCode] = useState(() => latestOf(bloc.countryCodeStream));
   // After "Update" the form shows the dial code the server stored.
@@ -118,7 +117,7 @@ function MobileNumberRow({ bloc, controller }: { bloc: ProfileBloc; controller: 
           />
         </View>
         <View style={[styles.box, styles.fill, { paddingHorizontal: screenWidth * 0.02 }]}>
-          <TextInput
+          <FieldTextInput
             style={[styles.input, { fontSize: screenAverage * 0.03 }]}
             value={text}
             accessibilityLabel={texts.mobileNumber}
@@ -126,16 +125,14 @@ function MobileNumberRow({ bloc, controller }: { bloc: ProfileBloc; controller: 
             autoComplete="tel"
             textContentType="telephoneNumber"
             underlineColorAndroid="transparent"
-            allowFontScaling={false}
             onChangeText={(typed) => {
               const digits = digitsOnly(typed);
               controller.setText(digits);
               bloc.changePhoneNum(digits);
             }}
-            {...errorA11y.inputProps}
+            error={error}
+            idle={<Icon name="edit" color={colors.colorIconColor} size={24} />}
           />
-          {errorA11y.liveRegion}
-          {error !== undefined ? <HintTooltip message={error} /> : <Icon name="edit" color={colors.colorIconColor} size={24} />}
         </View>
       </View>
     </View>
@@ -156,9 +153,8 @@ export function ProfileScreen() {
   useEffect(() => () => Object.values(controllers).forEach((controller) => controller.dispose()), [controllers]);
   const [emailLogin] = useState(() => prefGetString(PrefKeys.loginType) === 'email');
   const saving = useStream(bloc.editProfileResponse);
-  const deleting = useStream(bloc.deleteAccountResponse);
   const saveItem = saving.hasValue && saving.value.status === Status.LOADING ? saving.value : undefined;
-  const deleteRunning = deleting.hasValue && deleting.value.status === Status.LOADING;
+  const deleteRunning = useIsLoading(bloc.deleteAccountResponse);
   const removing = useStream(bloc.removingAccount);
   // Leaving while the removal runs would leave its outcome unseen: back waits for it.
   useBackKey(removing.hasValue && removing.value ? ignoreBack : undefined);

@@ -11,7 +11,7 @@ import { Icon } from '../../commonView/icon';
 import { ItemKeyValue } from '../../commonView/item_key_value';
 import { LocationOffNotice } from '../../commonView/location_off_notice';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
-import { NoRecordFound } from '../../commonView/no_record_found';
+import { ResponseBody } from '../../commonView/response_body';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ProgressPicture } from '../../commonView/progress_picture';
 import { ScreenRoot } from '../../commonView/screen_root';
@@ -23,7 +23,6 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { ServiceCategory } from '../../constant/service_categories';
 import type { Languages } from '../../language/languageString/languages';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { useBackKey } from '../../util/back_key';
 import { getTimeAndDate } from '../../util/date_format';
 import { openScreen } from '../../util/navigation';
@@ -34,6 +33,7 @@ import { RentalDetailBloc } from './rental_detail_bloc';
 import { rentalEndedStatuses } from './rental_status_events';
 import { RentDetailModel } from './rental_detail_dl';
 import { RentalStatusView } from './rental_status_view';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const dateTimePattern = 'dd MMM, yyyy HH:mm a';
 const defaultUserPicture = 'assets/images/img_user_default.png';
@@ -178,9 +178,8 @@ function MainButton({ bloc }: { bloc: RentalDetailBloc }) {
   const { screenHeight, screenAverage } = useScreenMetrics();
   const visible = useStream(bloc.assignVisibility);
   const label = useStream(bloc.statusText);
-  const update = useStream(bloc.statusUpdate);
+  const busy = useIsLoading(bloc.statusUpdate);
   if (!visible.hasValue || !visible.value) return null;
-  const busy = update.hasValue && update.value.status === Status.LOADING;
   return (
     <View style={styles.fill}>
       <ProgressFillButton
@@ -229,21 +228,16 @@ function RentalContent({ rental, bloc, serviceCategoryId }: { rental: RentDetail
 
 /** The body by the rental's stream: the skeleton while it loads, the error, or the rental. */
 function RentalBody({ bloc, serviceCategoryId }: { bloc: RentalDetailBloc; serviceCategoryId: number }) {
-  const { screenHeight } = useScreenMetrics();
-  const detail = useStream(bloc.rentalDetail);
-  const item = detail.hasValue ? detail.value : undefined;
-  if (item?.status === Status.LOADING) return <CommonOrderDetailShimmer enabled />;
-  if (item?.status === Status.ERROR) {
-    return (
-      <NoRecordFound
-        message={item.message ?? ''}
-        imageHeight={screenHeight * 0.1}
-        // Offline at opening, for one: "Try again", or pulling down, loads again.
-        onRetry={() => void bloc.getRideDetail()}
-      />
-    );
-  }
-  return <RentalContent rental={item?.data ?? noRental} bloc={bloc} serviceCategoryId={serviceCategoryId} />;
+  return (
+    <ResponseBody
+      response={bloc.rentalDetail}
+      loading={<CommonOrderDetailShimmer enabled />}
+      // Offline at opening, for one: "Try again", or pulling down, loads again.
+      onRetry={() => void bloc.getRideDetail()}
+    >
+      {(rental) => <RentalContent rental={rental ?? noRental} bloc={bloc} serviceCategoryId={serviceCategoryId} />}
+    </ResponseBody>
+  );
 }
 
 /**

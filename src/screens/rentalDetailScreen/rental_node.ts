@@ -1,7 +1,7 @@
-// A ride number: the only key that may name a node under "rental".
-const rideNumberPattern = /^\d{1,15}$/;
+import { idPattern } from '../../util/parse_int';
 
 /** The rental's live-position node: `rental`, then its ride number; undefined for anything else. */
 export function rentalNodePath(rideNumber: string): string | undefined {
-  return rideNumberPattern.test(rideNumber) ? `rental/${rideNumber}` : undefined;
+  // A ride number is the only key that may name a node under "rental".
+  return idPattern.test(rideNumber) ? `rental/${rideNumber}` : undefined;
 }

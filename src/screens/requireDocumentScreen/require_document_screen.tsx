@@ -8,7 +8,6 @@ import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
 import { logger } from '../../util/logger';
@@ -18,6 +17,7 @@ import { DocumentItem, revisionOf } from './document_item';
 import { RequireDocumentBloc } from './require_document_bloc';
 import { RequireDocumentShimmer } from './require_document_shimmer';
 import type { ScreenProps } from '../../util/routes';
+import { useIsLoading } from '../../util/use_is_loading';
 
 export type RequireDocumentScreenProps = ScreenProps<'RequireDocumentScreen'>;
 
@@ -35,9 +35,8 @@ export function RequireDocumentScreen({ route }: RequireDocumentScreenProps) {
   const { screenHeight } = useScreenMetrics();
   const bloc = useBloc(() => new RequireDocumentBloc(isFromHomeScreen, vehicleJson));
   useBackKey(isFromHomeScreen ? undefined : abandonRegistration);
-  const response = useStream(bloc.documentListResponse);
   const documents = useStream(bloc.documentListStream);
-  const loading = response.hasValue && response.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.documentListResponse);
   const list = documents.hasValue ? documents.value : [];
 
   return (
@@ -66,7 +65,7 @@ function SubmitButton({ bloc }: { bloc: RequireDocumentBloc }) {
   const { screenHeight, screenAverage } = useScreenMetrics();
   const register = useStream(bloc.serviceRegisterResponse);
   const item = register.hasValue ? register.value : undefined;
-  const busy = item?.status === Status.LOADING;
+  const busy = useIsLoading(bloc.serviceRegisterResponse);
   const percent = Math.trunc((item?.progress ?? 0) * 100);
   return (
     <View style={[styles.submitArea, { bottom: screenHeight * 0.02 }]} pointerEvents="box-none">

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { AppToolbar } from '../../commonView/app_toolbar';
@@ -8,21 +8,20 @@ import { CountryCodePicker } from '../../commonView/country_code_picker';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { textFieldStyles } from '../../commonView/custom_text_field';
 import { fieldTheme } from '../../commonView/field_theme';
-import { HintTooltip } from '../../commonView/hint_tooltip';
+import { FieldTextInput } from '../../commonView/field_text_input';
 import { useStreamFieldError } from '../../commonView/stream_field';
 import { TextController, useControllerText } from '../../commonView/text_controller';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
 import type { FieldState } from '../../util/field_state';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { RequiredInformationBloc } from './required_information_bloc';
 import { Icon } from '../../commonView/icon';
 import { digitsOnly } from '../../util/formatting';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
@@ -54,19 +53,18 @@ function InfoRow({
     <View style={[textFieldStyles.box, { marginVertical: screenHeight * 0.008, paddingHorizontal: screenWidth * 0.02 }]}>
       {icon}
       {before}
-      <TextInput
+      <FieldTextInput
         {...input}
         style={[textFieldStyles.input, { fontSize: screenAverage * 0.026, marginHorizontal: screenWidth * 0.02 }]}
         value={text}
         placeholderTextColor={fieldTheme.hint}
         autoCapitalize="none"
-        allowFontScaling={false}
         onChangeText={(typed) => {
           controller.setText(typed);
           onChanged(typed);
         }}
+        error={error}
       />
-      {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
 }
@@ -78,8 +76,7 @@ export function RequireInformationScreen() {
   const bloc = useBloc(() => new RequiredInformationBloc());
   const [emailController] = useState(() => new TextController());
   const [numberController] = useState(() => new TextController());
-  const answer = useStream(bloc.result);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.result);
   useBackKey(abandonRegistration);
   useEffect(
     () => () => {

@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { CommonOrderDetailShimmer } from '../../commonView/common_order_detail_shimmer';
-import { CustomBorderButton } from '../../commonView/custom_border_button';
+import { OutlinedCancelButton } from '../../commonView/dialog_buttons';
 import { DashLineView } from '../../commonView/dash_line_view';
 import { Icon } from '../../commonView/icon';
 import { ItemKeyValue } from '../../commonView/item_key_value';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
-import { NoRecordFound } from '../../commonView/no_record_found';
+import { ResponseBody } from '../../commonView/response_body';
 import { OrderStatusView } from '../../commonView/order_status_view';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
@@ -19,7 +19,6 @@ import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { ServiceCategory } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
 import { openScreenWithResult } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
@@ -28,6 +27,7 @@ import { useStream } from '../../util/use_stream';
 import { CourierDetailsBody } from './courier_details_view';
 import { RideDetailBloc } from './ride_detail_bloc';
 import { TransportRideInvoicePojo } from './ride_detail_dl';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const userDefaultPicture = 'assets/images/img_user_default.png';
 const icChat = 'assets/images/ic_chat.png';
@@ -204,8 +204,7 @@ function ButtonRow({ invoice, bloc }: { invoice: TransportRideInvoicePojo; bloc:
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const buttons = useStream(bloc.buttons);
-  const start = useStream(bloc.startRideResponse);
-  const starting = start.hasValue && start.value.status === Status.LOADING;
+  const starting = useIsLoading(bloc.startRideResponse);
   const shown = buttons.hasValue ? buttons.value : undefined;
   const rideId = invoice.ride_id;
   const width = screenWidth * 0.4;
@@ -216,15 +215,13 @@ function ButtonRow({ invoice, bloc }: { invoice: TransportRideInvoicePojo; bloc:
     <View style={[styles.buttons, { marginVertical: screenHeight * 0.025 }]}>
       <View style={styles.place}>
         {shown?.cancel === true && rideId !== undefined ? (
-          <CustomBorderButton
-            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
+          <OutlinedCancelButton
             onPressed={() => void openScreenWithResult('RideCancelDialog', { rideId, totalAmount: totalAmountOf(invoice) })}
             width={width}
             height={height}
             borderRadius={radius}
-            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-            margin={0}
-            foregroundColor={palette.brandRed}
+            fontSize={labelSize}
+            labelColor={palette.brandRedDark}
           />
         ) : null}
       </View>
@@ -256,41 +253,35 @@ export function RideDetailScreen({ route }: ScreenProps<'RideDetailScreen'>) {
   const { screenWidth, screenHeight } = useScreenMetrics();
   const { rideId, serviceCategoryId } = route.params;
   const bloc = useBloc(() => new RideDetailBloc(rideId));
-  const item = useStream(bloc.invoiceResponse);
   const buttons = useStream(bloc.buttons);
 
-  const body = () => {
-    if (item.hasValue && item.value.status === Status.LOADING) return <CommonOrderDetailShimmer enabled />;
-    if (item.hasValue && item.value.status === Status.ERROR) {
-      return (
-        <NoRecordFound
-          message={item.value.message ?? ''}
-          imageHeight={screenHeight * 0.1}
-          onRetry={() => void bloc.getOrderDetailApiCall()}
-        />
-      );
-    }
-    const invoice = (item.hasValue ? item.value.data : undefined) ?? emptyInvoice;
-    return (
-      <ScrollView bounces contentContainerStyle={{ paddingHorizontal: screenWidth * 0.03, paddingVertical: screenHeight * 0.01 }}>
-        <OrderStatusCard
-          invoice={invoice}
-          serviceCategoryId={serviceCategoryId}
-          bloc={bloc}
-          chatVisible={buttons.hasValue && buttons.value.chat}
-        />
-        <UserCard invoice={invoice} />
-        <CourierCard invoice={invoice} />
-        <OrderDetailCard invoice={invoice} bloc={bloc} />
-        <ButtonRow invoice={invoice} bloc={bloc} />
-      </ScrollView>
-    );
-  };
+  const content = (invoice: TransportRideInvoicePojo) => (
+  <ScrollView bounces contentContainerStyle={{ paddingHorizontal: screenWidth * 0.03, paddingVertical: screenHeight * 0.01 }}>
+      <OrderStatusCard
+        invoice={invoice}
+        serviceCategoryId={serviceCategoryId}
+        bloc={bloc}
+        chatVisible={buttons.hasValue && buttons.value.chat}
+      />
+      <UserCard invoice={invoice} />
+      <CourierCard invoice={invoice} />
+      <OrderDetailCard invoice={invoice} bloc={bloc} />
+      <ButtonRow invoice={invoice} bloc={bloc} />
+    </ScrollView>
+  );
 
   return (
     <ScreenRoot title={texts.rideDetails} style={styles.screen} testID="ride-detail-screen">
       <AppToolbar title={texts.rideDetails} centerTitle={false} />
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <ResponseBody
+          response={bloc.invoiceResponse}
+          loading={<CommonOrderDetailShimmer enabled />}
+          onRetry={() => void bloc.getOrderDetailApiCall()}
+        >
+          {(invoice) => content(invoice ?? emptyInvoice)}
+        </ResponseBody>
+      </View>
     </ScreenRoot>
   );
 }
@@ -313,5 +304,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   place: { flex: 1, alignItems: 'center' },
   // A shade darker than the outline: brand red on the page's grey falls short of text contrast.
-  cancelLabel: { color: palette.brandRedDark, fontWeight: '700', textAlign: 'center' },
 });

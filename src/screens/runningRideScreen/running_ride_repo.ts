@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../networking/api_base_helper';
+import { finite } from '../../networking/json_body';
 import { drivenRoutePoints } from '../../util/provide_shared_prefrence';
 import { signedInServiceKeys } from '../../util/signed_in_keys';
 
@@ -21,12 +22,6 @@ export interface UpdateRideStatusRequest {
 
 // Every body starts with the signed-in driver's three keys, read at the moment of the call.
 const driverKeys = signedInServiceKeys;
-
-/** A number that JSON cannot carry would go out as null: refuse it before anything is sent. */
-function finite(value: number, key: string): number {
-  if (!Number.isFinite(value)) throw new Error(`"${key}" is not a number`);
-  return value;
-}
 
 /** The running trip's requests; the payment summary posts its statuses through it too. */
 export class RunningRideRepo extends BaseRepository {

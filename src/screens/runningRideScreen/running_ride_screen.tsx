@@ -16,7 +16,6 @@ import { initCameraPosition, standardMapSettings } from '../../constant/map_cons
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { GlidingMarkerStreamLayer, MarkerStreamLayer, PolylineStreamLayer } from '../../googleMap/map_stream_layers';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { MapView } from '../../platform/map_view';
 import { assetImage } from '../../util/asset_images';
 import { useBackKey } from '../../util/back_key';
@@ -24,6 +23,7 @@ import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { RunningRideBloc } from './running_ride_bloc';
+import { useIsLoading } from '../../util/use_is_loading';
 
 type Props = ScreenProps<'RunningRideScreen'>;
 
@@ -246,13 +246,13 @@ function NavigationButton({ bloc }: { bloc: RunningRideBloc }) {
 function ActionButton({ bloc }: { bloc: RunningRideBloc }) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
-  const answer = useStream(bloc.updateRideStatusResponse);
   const label = useText(bloc.actionButtonText, texts.arrived);
+  const busy = useIsLoading(bloc.updateRideStatusResponse);
   return (
     <View style={[styles.actionRow, { bottom: screenHeight * 0.025 }]} pointerEvents="box-none">
       <ProgressFillButton
         label={label}
-        busy={answer.hasValue && answer.value.status === Status.LOADING}
+        busy={busy}
         onPressed={() => bloc.rideButtonAction()}
         numberOfLines={1}
         width={screenWidth * 0.5}
@@ -266,8 +266,7 @@ function ActionButton({ bloc }: { bloc: RunningRideBloc }) {
 
 /** While the trip loads, or its route is drawn: the dimmed layer over the whole screen. */
 function TripProgress({ bloc }: { bloc: RunningRideBloc }) {
-  const latest = useStream(bloc.rideDetailsResponse);
-  return latest.hasValue && latest.value.status === Status.LOADING ? <FullScreenProgress message="" /> : null;
+  return useIsLoading(bloc.rideDetailsResponse) ? <FullScreenProgress message="" /> : null;
 }
 
 /** The job being carried out: where to go, who to meet, the route, and the next step's button. */

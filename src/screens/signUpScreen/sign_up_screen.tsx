@@ -1,25 +1,21 @@
 import { useCallback } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
-import { CountryCodePicker } from '../../commonView/country_code_picker';
+import { PhoneNumberField } from '../../commonView/phone_number_field';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { CustomTextField, textFieldStyles } from '../../commonView/custom_text_field';
-import { useFieldErrorA11y } from '../../commonView/field_error_a11y';
 import { fieldTheme } from '../../commonView/field_theme';
-import { HintTooltip } from '../../commonView/hint_tooltip';
 import { PasswordStreamField } from '../../commonView/password_stream_field';
 import { SocialLogin, type SocialLoginAccount } from '../../commonView/social_login';
-import { useStreamFieldError } from '../../commonView/stream_field';
 import { settings } from '../../config/settings';
 import { appTheme } from '../../constant/app_theme';
 import { palette } from '../../constant/colors';
 import { languageStrings } from '../../constant/constant';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { openReplacementScreen } from '../../util/navigation';
 import { openUrl } from '../../util/open_url';
 import { openSimpleSnackbar } from '../../util/snackbar';
@@ -27,7 +23,7 @@ import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { SignUpBloc } from './sign_up_bloc';
 import { Icon } from '../../commonView/icon';
-import { digitsOnly } from '../../util/formatting';
+import { useIsLoading } from '../../util/use_is_loading';
 
 const footer = require('../../../assets/images/img_footer_bg.png');
 
@@ -43,13 +39,9 @@ export function SignUpScreen() {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new SignUpBloc());
-  const number = useStream(bloc.number);
-  const numberError = useStreamFieldError(bloc.numberValue);
-  const numberErrorA11y = useFieldErrorA11y(numberError);
   const terms = useStream(bloc.termsAccepted);
   const accepted = terms.hasValue && terms.value;
-  const answer = useStream(bloc.signUpResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.signUpResult);
 
   const onSocialLogin = useCallback(
     ({ loginType, email, name, id }: SocialLoginAccount) => {
@@ -62,8 +54,6 @@ export function SignUpScreen() {
     if (loading) return;
     if (bloc.onSignUp() !== undefined) Keyboard.dismiss();
   };
-
-  const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
 
   return (
     <ScreenRoot title={texts.signUp} style={styles.screen} testID="sign-up-screen">
@@ -105,31 +95,14 @@ export function SignUpScreen() {
             { marginHorizontal: screenWidth * 0.05, marginVertical: screenHeight * 0.005, paddingHorizontal: screenAverage * 0.02 },
           ]}
         >
-          <View style={{ marginEnd: screenWidth * 0.02 }}>
-            <CountryCodePicker
-              initialCode="PG"
-              flagWidth={screenAverage * 0.05}
-              dialCodeStyle={fieldText}
-              onChanged={(country) => bloc.changeCountry(country)}
-            />
-          </View>
-          <TextInput
-            style={[textFieldStyles.input, fieldText]}
+          <PhoneNumberField
+            bloc={bloc}
             placeholder={texts.mobileNumberStar}
-            accessibilityLabel={texts.mobileNumberStar}
-            placeholderTextColor={fieldTheme.hint}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             returnKeyType="done"
-            allowFontScaling={false}
-            // Shows what is kept: the digits, never the letters and signs that were typed.
-            value={number.hasValue ? number.value : ''}
-            onChangeText={(text) => bloc.number.next(digitsOnly(text))}
-            {...numberErrorA11y.inputProps}
+            inputStyle={textFieldStyles.input}
+            placeholderTextColor={fieldTheme.hint}
+            pickerStyle={{ marginEnd: screenWidth * 0.02 }}
           />
-          {numberErrorA11y.liveRegion}
-          {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
         </View>
         <View style={[styles.termsRow, { marginHorizontal: screenWidth * 0.04, marginVertical: screenHeight * 0.01 }]}>
           <Pressable

@@ -9,9 +9,7 @@ import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { HtmlPageView, htmlDataUri } from '../../platform/web_view';
-import type { RootStackParamList, ScreenProps } from '../../util/routes';
-
-export type SupportDetailPageParams = RootStackParamList['SupportDetailPage'];
+import type { ScreenProps } from '../../util/routes';
 
 /** One support page: its name in the bar and its HTML in a web view that runs no script. */
 export function SupportDetailPage({ route }: ScreenProps<'SupportDetailPage'>) {

@@ -3,15 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
 import { AppToolbar } from '../../commonView/app_toolbar';
-import { NoRecordFound } from '../../commonView/no_record_found';
+import { ResponseBody } from '../../commonView/response_body';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
-import { Status } from '../../networking/api_response';
 import { openScreen } from '../../util/navigation';
 import { useBloc } from '../../util/use_bloc';
-import { useStream } from '../../util/use_stream';
 import { SupportBloc } from './support_bloc';
 import type { Pages } from './support_dl';
 import { SupportShimmer } from './support_shimmer';
@@ -41,32 +39,27 @@ function PageRow({ page, index }: { page: Pages; index: number }) {
 /** The support pages the server publishes in the driver's language. */
 export function SupportScreen() {
   const texts = useLanguages();
-  const { screenHeight, screenAverage } = useScreenMetrics();
+  const { screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new SupportBloc());
-  const answer = useStream(bloc.supportPageResponse);
-
-  const body = () => {
-    if (!answer.hasValue) return null;
-    const item = answer.value;
-    if (item.status === Status.LOADING) return <SupportShimmer />;
-    if (item.status === Status.ERROR) return <NoRecordFound message={item.message ?? ' '} imageHeight={screenHeight * 0.1} />;
-    // A handful of pages: a plain scrolling column (a virtualized list would weigh on start-up).
-    return (
-      <ScrollView>
-        {(item.data?.pages ?? []).map((page, index) => (
-          <Fragment key={`${page.id ?? 'page'}-${index}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <PageRow page={page} index={index} />
-          </Fragment>
-        ))}
-      </ScrollView>
-    );
-  };
 
   return (
     <ScreenRoot title={texts.support} style={styles.screen} testID="support-screen">
       <AppToolbar title={texts.support} centerTitle={false} />
-      <View style={[styles.body, { padding: screenAverage * 0.018 }]}>{body()}</View>
+      <View style={[styles.body, { padding: screenAverage * 0.018 }]}>
+        <ResponseBody response={bloc.supportPageResponse} loading={<SupportShimmer />} waitForFirst>
+          {(support) => (
+            // A handful of pages: a plain scrolling column (a virtualized list would weigh on start-up).
+            <ScrollView>
+              {(support?.pages ?? []).map((page, index) => (
+                <Fragment key={`${page.id ?? 'page'}-${index}`}>
+                  {index > 0 ? <View style={styles.divider} /> : null}
+                  <PageRow page={page} index={index} />
+                </Fragment>
+              ))}
+            </ScrollView>
+          )}
+        </ResponseBody>
+      </View>
     </ScreenRoot>
   );
 }

@@ -3,10 +3,10 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { AppText } from '../../../commonView/app_text';
-import { CustomBorderButton } from '../../../commonView/custom_border_button';
-import { ProgressFillButton } from '../../../commonView/progress_fill_button';
+import { DialogButtons } from '../../../commonView/dialog_buttons';
 import { DialogFrame } from '../../../commonView/dialog_frame';
 import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
+import { FieldTextInput } from '../../../commonView/field_text_input';
 import { HintTooltip } from '../../../commonView/hint_tooltip';
 import { useStreamFieldError } from '../../../commonView/stream_field';
 import { TextController, useControllerText } from '../../../commonView/text_controller';
@@ -14,15 +14,14 @@ import { touchArea } from '../../../commonView/touch_area';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { Status } from '../../../networking/api_response';
 import { useBackKey } from '../../../util/back_key';
 import { openScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
-import { useStream } from '../../../util/use_stream';
 import { ChangePasswordDialogBloc } from './change_password_dialog_bloc';
 import { Icon } from '../../../commonView/icon';
 import { digitsOnly } from '../../../util/formatting';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 const otpLength = 4;
 
@@ -31,8 +30,8 @@ function toLoginScreen() {
   openScreen('LoginScreen');
 }
 
-/** One light box of the form, its field's error icon at the end. */
-function FieldBox({ first, error, liveRegion, children }: { first: boolean; error?: string; liveRegion: ReactNode; children: ReactNode }) {
+/** One light box of the form. */
+function FieldBox({ first, children }: { first: boolean; children: ReactNode }) {
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   return (
     <View
@@ -48,8 +47,6 @@ function FieldBox({ first, error, liveRegion, children }: { first: boolean; erro
       ]}
     >
       {children}
-      {liveRegion}
-      {error !== undefined ? <HintTooltip message={error} /> : null}
     </View>
   );
 }
@@ -68,7 +65,7 @@ function EyeButton({ visible, label, onPress }: { visible: boolean; label: strin
 export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialog'>) {
   const { driverId } = route.params;
   const texts = useLanguages();
-  const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
+  const { screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new ChangePasswordDialogBloc());
   const [otpController] = useState(() => new TextController());
   const otp = useControllerText(otpController);
@@ -79,10 +76,7 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
   const newPasswordError = useStreamFieldError(bloc.newPassValue);
   const confirmationError = useStreamFieldError(bloc.confPassValue);
   const otpA11y = useFieldErrorA11y(otpError);
-  const newPasswordA11y = useFieldErrorA11y(newPasswordError);
-  const confirmationA11y = useFieldErrorA11y(confirmationError);
-  const answer = useStream(bloc.changePasswordResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.changePasswordResult);
   useBackKey(toLoginScreen);
 
   const onOtpChanged = (typed: string) => {
@@ -98,10 +92,6 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
 
   const fieldText = { fontSize: screenAverage * 0.026, color: palette.textNearBlack };
   const otpHint = `${texts.otp}*`;
-  const buttonWidth = screenWidth * 0.015;
-  const buttonHeight = screenHeight * 0.04;
-  const buttonRadius = screenAverage * 0.08;
-  const labelSize = screenAverage * 0.025;
 
   return (
     <DialogFrame title={texts.setNewPassword} barrierDismissible={false}>
@@ -113,7 +103,7 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
       >
         <AppText style={[styles.title, { fontSize: screenAverage * 0.034 }]}>{texts.setNewPassword}</AppText>
         <AppText style={[styles.line, { fontSize: screenAverage * 0.023 }]}>{texts.confirmChangePassword}</AppText>
-        <FieldBox first error={otpError} liveRegion={otpA11y.liveRegion}>
+        <FieldBox first>
           <View style={styles.fill}>
             <CodeField
               value={otp}
@@ -143,25 +133,21 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
               }
             />
           </View>
+          {otpA11y.liveRegion}
+          {otpError !== undefined ? <HintTooltip message={otpError} /> : null}
         </FieldBox>
-        <FieldBox first={false} error={newPasswordError} liveRegion={newPasswordA11y.liveRegion}>
-          <TextInput
+        <FieldBox first={false}>
+          <FieldTextInput
             style={[styles.input, fieldText]}
             placeholder={texts.passwordStar}
             accessibilityLabel={texts.passwordStar}
             placeholderTextColor={palette.textSecondary}
-            secureTextEntry={!newPasswordVisible}
-            keyboardType={newPasswordVisible ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            password={{ kind: 'new', shown: newPasswordVisible }}
             returnKeyType="next"
             submitBehavior="submit"
-            allowFontScaling={false}
             onSubmitEditing={() => confirmationInput.current?.focus()}
             onChangeText={(text) => bloc.newPassword.next(text)}
-            {...newPasswordA11y.inputProps}
+            error={newPasswordError}
           />
           <EyeButton
             visible={newPasswordVisible}
@@ -169,23 +155,17 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             onPress={() => setNewPasswordVisible((visible) => !visible)}
           />
         </FieldBox>
-        <FieldBox first={false} error={confirmationError} liveRegion={confirmationA11y.liveRegion}>
-          <TextInput
+        <FieldBox first={false}>
+          <FieldTextInput
             ref={confirmationInput}
             style={[styles.input, fieldText]}
             placeholder={texts.confirmPasswordStar}
             accessibilityLabel={texts.confirmPasswordStar}
             placeholderTextColor={palette.textSecondary}
-            secureTextEntry={!confirmationVisible}
-            keyboardType={confirmationVisible ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
+            password={{ kind: 'new', shown: confirmationVisible }}
             returnKeyType="done"
-            allowFontScaling={false}
             onChangeText={(text) => bloc.confirmPassword.next(text)}
-            {...confirmationA11y.inputProps}
+            error={confirmationError}
           />
           <EyeButton
             visible={confirmationVisible}
@@ -193,32 +173,14 @@ export function ChangePasswordDialog({ route }: ScreenProps<'ChangePasswordDialo
             onPress={() => setConfirmationVisible((visible) => !visible)}
           />
         </FieldBox>
-        <View style={[styles.buttons, { marginTop: screenHeight * 0.03 }]}>
-          <CustomBorderButton
-            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
-            onPressed={toLoginScreen}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-            margin={0}
-            foregroundColor={palette.brandRed}
-            padding={{ horizontal: screenWidth * 0.04 }}
-          />
-          <ProgressFillButton
-            label={texts.submit}
-            busy={loading}
-            onPressed={onSubmit}
-            bold
-            raised={false}
-            fontSize={labelSize}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            margin={{ start: screenWidth * 0.03 }}
-            padding={{ horizontal: screenWidth * 0.04 }}
-          />
-        </View>
+        <DialogButtons
+          actionLabel={texts.submit}
+          onAction={onSubmit}
+          onCancel={toLoginScreen}
+          busy={loading}
+          cancelWhileBusy
+          marginTop={screenHeight * 0.03}
+        />
       </View>
     </DialogFrame>
   );
@@ -235,6 +197,4 @@ const styles = StyleSheet.create({
   otpCell: { alignItems: 'center' },
   // Stretched to the box's height: the whole box takes the tap.
   input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, paddingVertical: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,24 +1,17 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../commonView/app_text';
-import { CountryCodePicker } from '../../../commonView/country_code_picker';
-import { CustomBorderButton } from '../../../commonView/custom_border_button';
-import { CustomFillButton } from '../../../commonView/custom_fill_button';
+import { PhoneNumberField } from '../../../commonView/phone_number_field';
+import { DialogButtons } from '../../../commonView/dialog_buttons';
 import { DialogFrame } from '../../../commonView/dialog_frame';
-import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
-import { HintTooltip } from '../../../commonView/hint_tooltip';
-import { useStreamFieldError } from '../../../commonView/stream_field';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { Status } from '../../../networking/api_response';
 import { closeScreen, openScreenWithResult } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
-import { useStream } from '../../../util/use_stream';
 import { ForgotPassBloc } from './forgot_pass_bloc';
-import { digitsOnly } from '../../../util/formatting';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 
 /** Shows the forgotten-password dialog; a tap beside it does not close it. Resolves when it has gone. */
@@ -31,22 +24,8 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new ForgotPassBloc());
-  const [number, setNumber] = useState('');
-  const numberError = useStreamFieldError(bloc.numberValue);
-  const numberA11y = useFieldErrorA11y(numberError);
-  const answer = useStream(bloc.forgotPassResult);
-  const loading = answer.hasValue && answer.value.status === Status.LOADING;
+  const loading = useIsLoading(bloc.forgotPassResult);
 
-  const onNumberChanged = (typed: string) => {
-    const digits = digitsOnly(typed);
-    setNumber(digits);
-    bloc.number.next(digits);
-  };
-
-  const buttonWidth = screenWidth * 0.25;
-  const buttonHeight = screenHeight * 0.04;
-  const buttonRadius = screenAverage * 0.08;
-  const labelSize = screenAverage * 0.025;
   const gap = screenHeight * 0.02;
 
   return (
@@ -65,54 +44,23 @@ export function ForgotPasswordDialog({ route }: ScreenProps<'ForgotPasswordDialo
         <AppText style={[styles.title, { fontSize: screenAverage * 0.03 }]}>{texts.forgotPassword}</AppText>
         <AppText style={[styles.label, { fontSize: screenAverage * 0.02, marginTop: gap }]}>{texts.mobileNumber}</AppText>
         <View style={[styles.box, { borderRadius: screenAverage * 0.005, marginTop: screenHeight * 0.01 }]}>
-          <CountryCodePicker
-            flagWidth={screenHeight * 0.03}
-            dialCodeStyle={{ fontSize: screenAverage * 0.026, color: palette.textNearBlack }}
-            onChanged={(country) => bloc.changeCountry(country)}
-          />
-          <TextInput
-            style={[styles.input, { fontSize: screenAverage * 0.026, marginStart: screenWidth * 0.02 }]}
-            value={number}
+          <PhoneNumberField
+            bloc={bloc}
             placeholder={texts.enterMobileNumber}
             accessibilityLabel={texts.mobileNumber}
-            placeholderTextColor={palette.textSecondary}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             returnKeyType="done"
-            underlineColorAndroid="transparent"
-            allowFontScaling={false}
-            onChangeText={onNumberChanged}
-            {...numberA11y.inputProps}
-          />
-          {numberA11y.liveRegion}
-          {numberError !== undefined ? <HintTooltip message={numberError} /> : null}
-        </View>
-        <View style={[styles.buttons, { marginTop: gap }]}>
-          <CustomBorderButton
-            child={<AppText style={[styles.cancelLabel, { fontSize: labelSize }]}>{texts.cancel}</AppText>}
-            onPressed={() => closeScreen('ForgotPasswordDialog', undefined, route.key)}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            side={{ color: palette.brandRed, width: screenAverage * 0.003 }}
-            margin={0}
-            foregroundColor={palette.brandRed}
-          />
-          <CustomFillButton
-            child={<AppText style={[styles.submitLabel, { fontSize: labelSize }]}>{texts.submit}</AppText>}
-            // While the request runs the label stays and taps do nothing.
-            onPressed={() => {
-              if (!loading) void bloc.submit();
-            }}
-            color={palette.brandRed}
-            width={buttonWidth}
-            height={buttonHeight}
-            borderRadius={buttonRadius}
-            margin={{ start: screenWidth * 0.03 }}
-            padding={{ horizontal: 5 }}
+            flagWidth={screenHeight * 0.03}
+            inputStyle={[styles.input, { marginStart: screenWidth * 0.02 }]}
           />
         </View>
+        <DialogButtons
+          actionLabel={texts.submit}
+          onAction={() => void bloc.submit()}
+          onCancel={() => closeScreen('ForgotPasswordDialog', undefined, route.key)}
+          busy={loading}
+          cancelWhileBusy
+          marginTop={gap}
+        />
       </View>
     </DialogFrame>
   );
@@ -124,7 +72,4 @@ const styles = StyleSheet.create({
   label: { color: palette.textDark, fontWeight: '600' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background },
   input: { flex: 1, color: palette.textNearBlack, paddingHorizontal: 0, paddingVertical: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  cancelLabel: { color: palette.brandRed, textAlign: 'center' },
-  submitLabel: { color: palette.white, textAlign: 'center' },
 });

@@ -1,11 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../commonView/app_text';
 import { DialogButtons } from '../../../commonView/dialog_buttons';
 import { DialogFrame } from '../../../commonView/dialog_frame';
-import { useFieldErrorA11y } from '../../../commonView/field_error_a11y';
 import { fieldTheme } from '../../../commonView/field_theme';
-import { HintTooltip } from '../../../commonView/hint_tooltip';
 import { useStreamFieldError } from '../../../commonView/stream_field';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
@@ -14,7 +12,9 @@ import { closeScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { RentalAddKmBloc } from './rental_add_km_bloc';
-import { RentalDialogCard, useStatusPostBusy } from './rental_dialog_parts';
+import { RentalDialogCard } from './rental_dialog_parts';
+import { useIsLoading } from '../../../util/use_is_loading';
+import { FieldTextInput } from '../../../commonView/field_text_input';
 
 /**
  * The odometer reading at hand-over or at the return: closes with the rental's status once the
@@ -25,9 +25,8 @@ export function RentalAddKmDialog({ route }: ScreenProps<'RentalAddKmDialog'>) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new RentalAddKmBloc(rideId, serviceCategoryId, startOdometerValue, nextStatus, route.key));
-  const busy = useStatusPostBusy(bloc.statusUpdate);
+  const busy = useIsLoading(bloc.statusUpdate);
   const error = useStreamFieldError(bloc.kmValue);
-  const errorA11y = useFieldErrorA11y(error);
 
   return (
     <DialogFrame title={texts.enterCurrentOdometerReading} barrierDismissible={false}>
@@ -41,19 +40,16 @@ export function RentalAddKmDialog({ route }: ScreenProps<'RentalAddKmDialog'>) {
             { width: screenWidth * 0.5, marginVertical: screenHeight * 0.025, borderRadius: screenAverage * 0.015, paddingHorizontal: screenWidth * 0.02 },
           ]}
         >
-          <TextInput
+          <FieldTextInput
             style={[styles.input, { fontSize: screenAverage * 0.028 }]}
             accessibilityLabel={texts.enterCurrentOdometerReading}
             testID="odometer-reading"
             keyboardType="decimal-pad"
             returnKeyType="done"
             underlineColorAndroid="transparent"
-            allowFontScaling={false}
             onChangeText={(text) => bloc.changeReading(text)}
-            {...errorA11y.inputProps}
+            error={error}
           />
-          {errorA11y.liveRegion}
-          {error !== undefined ? <HintTooltip message={error} /> : null}
           <View style={[styles.divider, { marginHorizontal: screenWidth * 0.02 }]} />
           <AppText style={[styles.unit, { fontSize: screenAverage * 0.026 }]}>{texts.km}</AppText>
         </View>

@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { ProgressFillButton } from '../../../commonView/progress_fill_button';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
-import { Status, type ApiResponse } from '../../../networking/api_response';
 import { useLanguages } from '../../../language/languages_context';
-import { useStream } from '../../../util/use_stream';
-
-/** Whether the dialog's status post is running: its button shows a spinner and ignores taps. */
-export function useStatusPostBusy(statusUpdate: Observable<ApiResponse<unknown>>): boolean {
-  const latest = useStream(statusUpdate);
-  return latest.hasValue && latest.value.status === Status.LOADING;
-}
 
 /** The white, rounded card of the rental dialogs, its content in a column. */
 export function RentalDialogCard({ children }: { children: ReactNode }) {

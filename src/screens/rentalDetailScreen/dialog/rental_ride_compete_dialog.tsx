@@ -8,8 +8,9 @@ import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
-import { RentalDialogCard, RentalSubmitButton, useStatusPostBusy } from './rental_dialog_parts';
+import { RentalDialogCard, RentalSubmitButton } from './rental_dialog_parts';
 import { RentalCompleteDialogBloc } from './rental_ride_complete_bloc';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 /**
  * The rental's completion. It has no cancel button: the back key closes it with nothing. Sent, it
@@ -20,7 +21,7 @@ export function RentalRideCompleteDialog({ route }: ScreenProps<'RentalRideCompl
   const texts = useLanguages();
   const { screenHeight, screenAverage } = useScreenMetrics();
   const bloc = useBloc(() => new RentalCompleteDialogBloc(rideId, serviceCategoryId, route.key));
-  const busy = useStatusPostBusy(bloc.statusUpdate);
+  const busy = useIsLoading(bloc.statusUpdate);
   const circle = screenAverage * 0.14;
 
   return (

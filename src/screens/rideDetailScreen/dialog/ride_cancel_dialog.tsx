@@ -1,10 +1,9 @@
 import { CancelReasonDialogView } from '../../../commonView/cancel_reason_dialog_view';
-import { Status } from '../../../networking/api_response';
 import { closeScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
-import { useStream } from '../../../util/use_stream';
 import { RideCancelDialogBloc } from './ride_cancel_dialog_bloc';
+import { useIsLoading } from '../../../util/use_is_loading';
 
 /**
  * Asks the reason for cancelling a trip from its detail and sends the cancellation. A tap beside
@@ -14,14 +13,14 @@ import { RideCancelDialogBloc } from './ride_cancel_dialog_bloc';
 export function RideCancelDialog({ route }: ScreenProps<'RideCancelDialog'>) {
   const { rideId, totalAmount } = route.params;
   const bloc = useBloc(() => new RideCancelDialogBloc(rideId, totalAmount, route.key));
-  const answer = useStream(bloc.cancelResponse);
+  const sending = useIsLoading(bloc.cancelResponse);
   return (
     <CancelReasonDialogView
       reasonValue={bloc.reasonValue}
       onReasonChanged={(text) => bloc.changeReason(text)}
       onCancel={() => closeScreen('RideCancelDialog', true, route.key)}
       onSend={() => bloc.sendTapped()}
-      sending={answer.hasValue && answer.value.status === Status.LOADING}
+      sending={sending}
     />
   );
 }
