@@ -50,12 +50,17 @@ async function openTrip(category: number, ride: Record<string, unknown> = {}): P
   installSettingsForTests({ apiBaseUrl: servers.api.baseUrl, mapsWebServiceRoot: servers.maps.root });
   await prepareSharedPreference();
   const replies: Record<string, unknown>[] = [];
+  // The server's trip: a load reads what the accepted posts made of it.
+  const held: Record<string, unknown> = {};
   servers.api
-    .on('ride-details', { json: tripAnswerOf({ service_category_id: category, ...ride }) })
+    .on('ride-details', () => ({ json: tripAnswerOf({ service_category_id: category, ...ride, ...held }) }))
     .on('delivery-order-details', { json: orderItemsAnswer })
-    .on('update-ride-status', (request) => ({
-      json: replies.shift() ?? statusAnswerOf((request.json as { ride_status: number }).ride_status),
-    }));
+    .on('update-ride-status', (request) => {
+      const body = request.json as { ride_status: number; way_point_status: number };
+      const json = replies.shift() ?? statusAnswerOf(body.ride_status);
+      if (json.status === 1) Object.assign(held, { ride_status: body.ride_status, way_point_status: body.way_point_status });
+      return { json };
+    });
   renderTestApp({ initial: 'RunningRideScreen' });
   await screen.findByText('route:RunningRideScreen');
   const bloc = new RunningRideBloc({ rideId: 88, serviceCategoryId: category });
@@ -198,19 +203,21 @@ describe('the status and stop machine', () => {
     expect(currentParams()).toMatchObject({ rideStatus: 7 });
   });
 
-  it('takes the failure path for an answer without the driver\'s or the trip\'s status, and keeps the layout', async () => {
-    const trip = await openTrip(2, { ride_status: 3 });
-    for (const missing of ['driver_current_status', 'ride_status']) {
-      hideCurrentSnackbar();
+  it.each(['driver_current_status', 'ride_status'])(
+    'takes the failure path for an answer without "%s", then shows the trip where the server has it',
+    async (missing) => {
+      const trip = await openTrip(2, { ride_status: 3 });
       const answer: Record<string, unknown> = statusAnswerOf(5);
       delete answer[missing];
       trip.replies.push(answer);
       await tap(trip);
       await waitFor(() => expect(latestOf(trip.bloc.updateRideStatusResponse)?.status).toBe(Status.ERROR));
       expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
-      expect(shown(trip.bloc).label).toBe('Start Ride');
-    }
-  });
+      // The server took the step: the trip is loaded again and goes on from there.
+      await waitFor(() => expect(shown(trip.bloc).label).toBe('Complete'));
+      expect(servers.api.requests('ride-details')).toHaveLength(2);
+    },
+  );
 });
 
 describe('an ended trip', () => {

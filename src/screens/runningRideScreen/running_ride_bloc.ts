@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject, Subject, map, type Subscription } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { routedStatuses } from '../../constant/api_statuses';
 import { isStoreOrderCategory } from '../../constant/service_categories';
 import { screenAverage, screenWidth } from '../../constant/screen_metrics';
 import { locationAllowed } from '../../googleMap/get_location_utils';
@@ -20,6 +21,7 @@ import { openScreen, openScreenWithClearPrevious, openScreenWithResult } from '.
 import { PrefKeys } from '../../util/pref_keys';
 import {
   appendDrivenRoutePoint,
+  claimDrivenRoute,
   clearDrivenRoute,
   prefGetInt,
   prefGetString,
@@ -52,6 +54,8 @@ export const driverMarkerId = 'DriverMarker';
 
 /** Status posts (the action button, the cancellation) run one at a time. */
 export const rideStatusCallKey = 'rideStatus';
+/** Trip loads overtake each other: only the newest one lays out. */
+const tripLoadKey = 'tripLoad';
 
 /** A trip answer that cannot be laid out: the driver is told so in plain words. */
 class TripUnreadableError extends Error {}
@@ -139,6 +143,11 @@ export class RunningRideBloc extends BaseBloc {
   /** The location service or its permission was refused: the map cannot follow the trip. */
   private locationRefused = false;
   private loadsRunning = 0;
+  /**
+   * Counts the loads started and the status answers taken: a load lays out only while no newer
+   * load has started and no status answer has come since it started.
+   */
+  private tripTurn = 0;
 
   readonly rideDetailsResponse = this.own(new ReplaySubject<ApiResponse<RideDetails>>(1));
   readonly updateRideStatusResponse = this.own(new ReplaySubject<ApiResponse<UpdateRideStatusPojo>>(1));
@@ -214,6 +223,8 @@ export class RunningRideBloc extends BaseBloc {
         tripAnswer: this.rideDetailsResponse.pipe(map(() => this.acceptReqPojo)),
       }),
     );
+    // The stored route is this ride's from now on: another ride's points go.
+    void claimDrivenRoute(this.rideId);
     this.setServiceCateWiseRide();
     void this.callRideDetailsApi();
     // The job is on screen: the notification that brought it (and any other) has done its work.
@@ -242,6 +253,9 @@ export class RunningRideBloc extends BaseBloc {
   }
 
   private async loadTrip(): Promise<void> {
+    const turn = ++this.tripTurn;
+    // Between its awaits, a newer load or a status answer may have moved the trip on.
+    const current = () => turn === this.tripTurn && !this.isDisposed && !this.ended;
     // The call's completed item carries the trip itself, not the whole answer.
     const sink = new Subject<ApiResponse<AcceptReqPojo>>();
     sink.subscribe((item) => {
@@ -252,22 +266,24 @@ export class RunningRideBloc extends BaseBloc {
       bloc: this,
       output: sink,
       errorItemWhenOffline: false,
+      latestKey: tripLoadKey,
       request: () => this.repo.rideDetailsApi(this.rideId, this.serviceCateId),
       read: (json) => requireAnswerKeys(AcceptReqPojo.fromJson(json)),
     });
     sink.complete();
-    if (answer === undefined || this.isDisposed || this.ended) return;
+    if (answer === undefined || !current()) return;
     try {
-      this.keepTrip(answer, this.readTrip(answer));
+      const trip = this.readTrip(answer);
+      this.keepTrip(answer, trip);
       await this.setMarkersImageAndLatLng();
-      if (this.isDisposed) return;
+      if (!current()) return;
       this.setMarkers();
       // Under way, the layout's startRide asks for the route itself: one query, not two.
-      if (this.rideStatus !== 5) await this.mapApiCall();
-      if (this.isDisposed || this.ended) return;
+      if (trip.rideStatus !== 5) await this.mapApiCall();
+      if (!current()) return;
       this.setLayout();
     } catch (error) {
-      this.failLoad(error);
+      if (current()) this.failLoad(error);
     }
   }
 
@@ -284,7 +300,7 @@ export class RunningRideBloc extends BaseBloc {
     const first = this.rideStatus === undefined;
     const ride = answer.ride_details;
     if (ride === undefined) return first ? unreadable('"ride_details"') : this.currentTrip();
-    const rideStatus = ride.ride_status ?? (first ? unreadable('"ride_status"') : (this.rideStatus as number));
+    const rideStatus = ride.ride_status ?? (first ? unreadable('"ride_status"') : (this.serverStatus as number));
     const loaded = ride.address_list ?? [];
     const addressList = loaded.length >= 2 ? loaded : first ? unreadable('two addresses') : (this.addressList ?? []);
     const positions = addressList.map(positionOf);
@@ -309,7 +325,7 @@ export class RunningRideBloc extends BaseBloc {
   private currentTrip(): LoadedTrip {
     return {
       rideDetails: this.rideDetails,
-      rideStatus: this.rideStatus as number,
+      rideStatus: this.serverStatus as number,
       serviceCateId: this.serviceCateId,
       addressList: this.addressList ?? [],
       positions: this.positions,
@@ -329,6 +345,11 @@ export class RunningRideBloc extends BaseBloc {
     this.pickUpAddress = trip.addressList[0];
     this.destinationAddress = trip.addressList[trip.addressList.length - 1];
     this.totalWayPoints = Math.max(0, trip.addressList.length - 2);
+  }
+
+  /** The status as the server holds it: the legs to intermediate stops are 3 only here. */
+  private get serverStatus(): number | undefined {
+    return this.onStopLeg ? 5 : this.rideStatus;
   }
 
   private stopProgress(): StopProgress {
@@ -385,7 +406,10 @@ export class RunningRideBloc extends BaseBloc {
 
   orderDetailsVisibility(): void {
     if (this.isDelivery || this.isCourier) this.changeDetailVisible(true);
-    else if (this.isRide) this.changeChatVisible(this.rideStatus === 1 || this.rideStatus === 2 || this.rideStatus === 3);
+    else if (this.isRide) {
+      const status = this.serverStatus;
+      this.changeChatVisible(status === 1 || status === 2 || status === 3);
+    }
   }
 
   // ---- Status steps ----
@@ -453,13 +477,16 @@ export class RunningRideBloc extends BaseBloc {
     }
     this.apiRideStatus = step.rideStatus;
     this.cancelReason = cancelReason;
+    // Whether the post went out, and was not refused with a status that leads elsewhere.
+    let askAgain = false;
     const answer = await callServer({
       bloc: this,
       output: this.updateRideStatusResponse,
       errorItemWhenOffline: false,
       inFlightKey: rideStatusCallKey,
-      request: () =>
-        this.repo.updateRideStatusApi({
+      request: () => {
+        askAgain = true;
+        return this.repo.updateRideStatusApi({
           serviceCategoryId: this.serviceCateId,
           rideId: this.rideId,
           rideStatus: step.rideStatus,
@@ -467,9 +494,10 @@ export class RunningRideBloc extends BaseBloc {
           totalAmount,
           rating: 0,
           comment: '',
-          routeLatLongList: routeLatLongListFor(step.rideStatus),
+          routeLatLongList: routeLatLongListFor(step.rideStatus, this.rideId),
           wayPointStatus: step.wayPointStatus,
-        }),
+        });
+      },
       read: (json) => {
         const model = requireAnswerKeys(UpdateRideStatusPojo.fromJson(json));
         if (model.status === 1) {
@@ -478,10 +506,21 @@ export class RunningRideBloc extends BaseBloc {
         }
         return model;
       },
+      onRefused: (model) => {
+        askAgain = !routedStatuses.has(model.status ?? 0);
+      },
     });
     // Only this post carried the reason: a refused or failed one leaves nothing armed.
     this.cancelReason = '';
-    if (answer === undefined || this.isDisposed || this.ended) return;
+    if (this.isDisposed || this.ended) return;
+    if (answer === undefined) {
+      // The server may have taken the post though its answer was lost, or have moved the trip on
+      // (it refuses a step already made): its own state says where the trip is.
+      if (askAgain) void this.callRideDetailsApi();
+      return;
+    }
+    // Loads under way were asked before this step: their answers are older than this one.
+    this.tripTurn++;
     void prefSetInt(PrefKeys.driverCurrentStatus, answer.driver_current_status as number);
     const byStore = this.isDelivery || this.isCourier;
     const texts = this.texts;
@@ -622,7 +661,7 @@ export class RunningRideBloc extends BaseBloc {
   /** The trip is over here: its driven route goes, and late fixes are ignored from now on. */
   private endTrip(): void {
     this.ended = true;
-    void clearDrivenRoute();
+    void clearDrivenRoute(this.rideId);
   }
 
   private cancelAllNotifications(): void {
