@@ -326,6 +326,7 @@ export class LanguageEn extends Languages {
   readonly invoiceUnreadable = 'The invoice could not be read. Please try again.';
   readonly tripDetailsUnreadable = 'The trip\'s details could not be read. Please try again.';
   readonly locationNeededForTrip = 'Turn on location and allow it for Tarvelo Driver to follow the trip on the map.';
+  readonly positionNotFoundYet = 'Your position could not be found yet. The trip goes on; its route shows once your position is known.';
   readonly loading = 'Loading';
   readonly tryAgain = 'Try again';
   readonly socialSignInNotAvailable = 'Social sign-in is not available in this build. Please log in with your mobile number and password.';

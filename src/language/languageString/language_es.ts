@@ -325,6 +325,7 @@ export class LanguageEs extends Languages {
   readonly invoiceUnreadable = 'No se pudo leer la factura. Inténtelo de nuevo.';
   readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
   readonly locationNeededForTrip = 'Active la ubicación y permítala a Tarvelo Driver para seguir el viaje en el mapa.';
+  readonly positionNotFoundYet = 'Aún no se ha podido encontrar su posición. El viaje continúa; su ruta se mostrará en cuanto se conozca su posición.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
   readonly socialSignInNotAvailable = 'El inicio de sesión con redes sociales no está disponible en esta versión. Inicie sesión con su número de móvil y su contraseña.';

@@ -325,6 +325,7 @@ export class LanguageFr extends Languages {
   readonly invoiceUnreadable = 'La facture n\'a pas pu être lue. Veuillez réessayer.';
   readonly tripDetailsUnreadable = 'Les détails de la course n\'ont pas pu être lus. Veuillez réessayer.';
   readonly locationNeededForTrip = 'Activez la localisation et autorisez-la pour Tarvelo Driver afin de suivre la course sur la carte.';
+  readonly positionNotFoundYet = 'Votre position n’a pas encore pu être trouvée. La course continue ; son itinéraire s’affichera dès que votre position sera connue.';
   readonly loading = 'Chargement';
   readonly tryAgain = 'Réessayer';
   readonly socialSignInNotAvailable = "La connexion par réseau social n'est pas disponible dans cette version. Veuillez vous connecter avec votre numéro de mobile et votre mot de passe.";

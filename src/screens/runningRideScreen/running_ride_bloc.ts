@@ -56,6 +56,8 @@ export const driverMarkerId = 'DriverMarker';
 export const rideStatusCallKey = 'rideStatus';
 /** Trip loads overtake each other: only the newest one lays out. */
 const tripLoadKey = 'tripLoad';
+/** How long the progress waits for the first position fix before the trip goes on without it. */
+export const firstFixWaitMs = 10_000;
 
 /** A trip answer that cannot be laid out: the driver is told so in plain words. */
 class TripUnreadableError extends Error {}
@@ -142,6 +144,8 @@ export class RunningRideBloc extends BaseBloc {
   private ended = false;
   /** The location service or its permission was refused: the map cannot follow the trip. */
   private locationRefused = false;
+  /** No fix came in time: the trip is shown without its route until one does. */
+  private positionLate = false;
   private loadsRunning = 0;
   /**
    * Counts the loads started and the status answers taken: a load lays out only while no newer
@@ -704,9 +708,24 @@ export class RunningRideBloc extends BaseBloc {
     this.subscription = this.track(
       location.onLocationChanged().subscribe({
         next: (fix) => this.onPositionFix(fix),
-        error: (error: unknown) => logger.warn('Position updates failed', error),
+        error: (error: unknown) => {
+          // The stream ends only when positions cannot be had at all (refused, service off).
+          logger.warn('Position updates ended', error);
+          this.refuseLocation();
+        },
       }),
     );
+    this.track(setTimeout(() => this.noFixInTime(), firstFixWaitMs));
+  }
+
+  /** The first fix is long in coming: the progress ends, saying why the route is missing. */
+  private noFixInTime(): void {
+    if (this.isDisposed || this.ended || this.currentLocation !== undefined || this.locationRefused) return;
+    this.positionLate = true;
+    const text = this.texts.positionNotFoundYet;
+    openSimpleSnackbar(text);
+    // A load under way ends its own progress (it finds no fix either).
+    if (this.loadsRunning === 0) this.rideDetailsResponse.next(ApiResponse.error(text));
   }
 
   /** Without positions no route is drawn: the progress ends with the reason. */
@@ -831,6 +850,7 @@ export class RunningRideBloc extends BaseBloc {
     if (fix === undefined) {
       // The first fix reloads the trip, which comes back here; without positions it never comes.
       if (this.locationRefused) this.rideDetailsResponse.next(ApiResponse.error(this.texts.locationNeededForTrip));
+      else if (this.positionLate) this.rideDetailsResponse.next(ApiResponse.error(this.texts.positionNotFoundYet));
       return;
     }
     const pickup = this.pickupLatLng;
