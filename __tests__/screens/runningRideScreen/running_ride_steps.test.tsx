@@ -140,7 +140,7 @@ describe('the status and stop machine', () => {
     const trip = await openTrip(2, { address_list: fourAddresses });
     await act(() => appendDrivenRoutePoint(new DriverRouteLatLng(-9.44, 147.18)));
     await play(trip, [
-      ['"No" posts nothing', 'tap, no', undefined, undefined, 'A Vision City'],
+      ['"No" posts nothing', 'tap, no', undefined, 'Arrived', 'A Vision City'],
       ['"Yes" posts 3', 'tap, yes', [3, 0], 'Start Ride', 'A Vision City'],
       ['offline: nothing is sent', 'tap offline', undefined, 'Start Ride', 'A Vision City'],
       ['the start leaves the counter at 0', 'tap', [5, 0], 'Stop 1', 'B Boroko Market'],

@@ -146,6 +146,7 @@ export class RunningRideBloc extends BaseBloc {
   private locationRefused = false;
   /** No fix came in time: the trip is shown without its route until one does. */
   private positionLate = false;
+  private firstFixTimer?: ReturnType<typeof setTimeout>;
   private loadsRunning = 0;
   /**
    * Counts the loads started and the status answers taken: a load lays out only while no newer
@@ -580,7 +581,9 @@ export class RunningRideBloc extends BaseBloc {
     if (status === undefined || this.ended) return;
     const texts = this.texts;
     if (this.isRide) this.changeChatVisible(status === 1 || status === 2);
-    if (status === 3) {
+    if (status === 1 || status === 2) {
+      this.changeActionButtonText(texts.arrived);
+    } else if (status === 3) {
       if (this.isRide || this.isCourier) {
         this.changeAppBarTitle(texts.enRoute);
         this.changeActionButtonText(texts.startRide);
@@ -705,6 +708,8 @@ export class RunningRideBloc extends BaseBloc {
     }
     if (this.isDisposed) return;
     this.rideDetailsResponse.next(ApiResponse.loading());
+    this.positionLate = false;
+    this.waitForFirstFix();
     this.subscription = this.track(
       location.onLocationChanged().subscribe({
         next: (fix) => this.onPositionFix(fix),
@@ -715,10 +720,19 @@ export class RunningRideBloc extends BaseBloc {
         },
       }),
     );
-    this.track(setTimeout(() => this.noFixInTime(), firstFixWaitMs));
   }
 
-  /** The first fix is long in coming: the progress ends, saying why the route is missing. */
+  /** The progress is up until the first fix: it ends, saying why, when none comes in time from now. */
+  private waitForFirstFix(): void {
+    if (this.firstFixTimer !== undefined) clearTimeout(this.firstFixTimer);
+    this.firstFixTimer = this.track(
+      setTimeout(() => {
+        this.firstFixTimer = undefined;
+        this.noFixInTime();
+      }, firstFixWaitMs),
+    );
+  }
+
   private noFixInTime(): void {
     if (this.isDisposed || this.ended || this.currentLocation !== undefined || this.locationRefused) return;
     this.positionLate = true;
@@ -851,6 +865,7 @@ export class RunningRideBloc extends BaseBloc {
       // The first fix reloads the trip, which comes back here; without positions it never comes.
       if (this.locationRefused) this.rideDetailsResponse.next(ApiResponse.error(this.texts.locationNeededForTrip));
       else if (this.positionLate) this.rideDetailsResponse.next(ApiResponse.error(this.texts.positionNotFoundYet));
+      else this.waitForFirstFix();
       return;
     }
     const pickup = this.pickupLatLng;
