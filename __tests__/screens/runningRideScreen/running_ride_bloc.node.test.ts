@@ -101,6 +101,15 @@ async function firstFix(opened: Opened, latitude = -9.4438, longitude = 147.1803
   await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(opened.bloc.distance) !== undefined, 'the route');
 }
 
+/** Waits until the camera has stopped moving (a framing takes several steps). */
+async function cameraStill(map: FakeMapController): Promise<void> {
+  let seen = -1;
+  while (seen !== map.moves.length) {
+    seen = map.moves.length;
+    await settled();
+  }
+}
+
 const items = (bloc: RunningRideBloc) => {
   const seen: ApiResponse<RideDetails>[] = [];
   bloc.rideDetailsResponse.subscribe((item) => seen.push(item));
@@ -273,6 +282,27 @@ describe('position, route and map', () => {
     expect(region.northeast.latitude).toBeGreaterThanOrEqual(12);
     expect(region.northeast.longitude).toBeGreaterThanOrEqual(50);
     expect(opened.map.camera.target).toEqual({ latitude: 11, longitude: 45 });
+  });
+
+  it('frames the leg under way closely after a longer leg to the pickup', async () => {
+    const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 3 }) }));
+    const { bloc, map } = opened;
+    // A fix far from the pickup: the first leg is framed from afar.
+    await firstFix(opened, -8.5, 146.5);
+    await until(() => map.moves.length > 0, 'the first framing');
+    await cameraStill(map);
+    const farZoom = map.camera.zoom;
+    const moves = map.moves.length;
+    await bloc.callUpdateRideStatusApi({ rideStatus: 5, wayPointStatus: 0, wayPointStarted: true });
+    await until(() => map.moves.length > moves + 1, 'the second framing');
+    await cameraStill(map);
+    const region = await map.getVisibleRegion();
+    expect(map.camera.zoom).toBeGreaterThan(farZoom + 2);
+    for (const corner of [fourAddresses[0], fourAddresses[3]]) {
+      const [latitude, longitude] = [Number(corner.address_lat), Number(corner.address_long)];
+      expect(latitude >= region.southwest.latitude && latitude <= region.northeast.latitude).toBe(true);
+      expect(longitude >= region.southwest.longitude && longitude <= region.northeast.longitude).toBe(true);
+    }
   });
 
   it('under way draws the pickup to the destination with both trip markers', async () => {

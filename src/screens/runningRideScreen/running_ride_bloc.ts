@@ -6,7 +6,7 @@ import { isStoreOrderCategory } from '../../constant/service_categories';
 import { screenAverage, screenWidth } from '../../constant/screen_metrics';
 import { locationAllowed } from '../../googleMap/get_location_utils';
 import { GetRoutesUtils } from '../../googleMap/get_routes_utils';
-import { convertStringLatLongToLatLongObject, zoomToFit } from '../../googleMap/map_utils';
+import { convertStringLatLongToLatLongObject, focusZoom, zoomToFit } from '../../googleMap/map_utils';
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { deviceLocation, type Position } from '../../platform/device_location';
@@ -886,6 +886,8 @@ export class RunningRideBloc extends BaseBloc {
       const controller = this.googleMapController;
       if (controller !== undefined) {
         const fit = cameraFitOf(from, to);
+        // The fit only zooms out: it starts at street level, so a shorter leg than the last is framed closely too.
+        controller.moveCamera({ target: fit.centre, zoom: focusZoom, bearing: 0, tilt: 0 });
         zoomToFit(controller, fit.bounds, fit.centre).catch((error: unknown) =>
           logger.warn('Camera not fitted', error),
         );
