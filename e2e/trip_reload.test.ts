@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { demoDriver, demoRunningRideId, seedDemoWorld } from '../test/support/demo_driver';
-import { demoRideAddresses, demoRideDetails } from '../test/support/demo_trip';
+import { demoRideAddresses, demoTripAnswer } from '../test/support/demo_trip';
 import { openWebApp, type WebApp } from './support/browser';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
 
@@ -29,8 +29,7 @@ test('reloaded on the leg to its stop, the trip shows "Stop 1" and the stop\'s a
       release();
     }
     answered++;
-    const json = { message_code: 1, driver_current_status: 2, message: 'Success', ride_details: demoRideDetails(trip), status: 1, courier_details: null };
-    return { json };
+    return { json: demoTripAnswer(trip) };
   });
   await toHomeAsDemoDriver(web, demoDriver.contactNumber, demoDriver.password);
   const { page } = web;
