@@ -19,7 +19,7 @@ import {
 } from '../../../src/util/provide_shared_prefrence';
 import { reportRideCancelled } from '../../../src/screens/rideDetailScreen/ride_cancellations';
 import { DriverRouteLatLng } from '../../../src/screens/runningRideScreen/running_ride_dl';
-import { currentSnackbar } from '../../../src/util/snackbar';
+import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import type { Reply } from '../../../test/support/fake_driver_api';
 import { tripServers } from '../../../test/support/trip_servers';
 import { FakeDeviceLocation, position } from '../../../test/support/fakes/fake_device_location';
@@ -558,6 +558,26 @@ describe('overlapping loads and faulted answers', () => {
     await late.sent;
     await settled();
     expect([latestOf(bloc.actionButtonText), bloc.getRideStatusForApi()]).toEqual(['Order Picked Up', 5]);
+  });
+
+  it('a load offline at the first fix ends the progress it finds, whether the wait for the fix or an older load began it', async () => {
+    for (const older of ['none', 'in flight']) {
+      const opened = await open();
+      const first = held({ json: tripAnswerOf({ ride_status: 1 }) });
+      if (older === 'in flight') loadsAnswer(first.handler);
+      const { bloc } = opened;
+      if (older === 'none') await started(opened);
+      else bloc.start();
+      await bloc.onMapCreated(opened.map);
+      if (older === 'in flight') await until(() => servers.api.requests('ride-details').length === 1, 'the opening load');
+      hideCurrentSnackbar();
+      opened.fakes.connectivity.online = false;
+      opened.location.fixes.next(position(-9.4438, 147.1803));
+      await until(() => currentSnackbar()?.text === 'You are offline please check your internet connection.', 'the snackbar');
+      expect({ older, latest: latestOf(bloc.rideDetailsResponse)?.status }).toEqual({ older, latest: Status.ERROR });
+      first.release();
+      bloc.dispose();
+    }
   });
 
   it.each<[string, Reply]>([

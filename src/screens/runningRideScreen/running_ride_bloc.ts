@@ -276,6 +276,10 @@ export class RunningRideBloc extends BaseBloc {
       read: (json) => requireAnswerKeys(AcceptReqPojo.fromJson(json)),
     });
     sink.complete();
+    if (answer === undefined && current() && latestOf(this.rideDetailsResponse)?.status === Status.LOADING) {
+      // Sent nothing (offline), this load cannot end the progress an older one it overtook began.
+      this.rideDetailsResponse.next(ApiResponse.error(this.texts.youAreOffline));
+    }
     if (answer === undefined || !current()) return;
     try {
       const trip = this.readTrip(answer);
