@@ -55,3 +55,30 @@ test('reloaded on the leg to its stop, the trip shows "Stop 1" and the stop\'s a
   assert.deepEqual(web.api.requests('update-ride-status'), []);
   assert.deepEqual(web.errors, []);
 });
+
+test('a "Complete" whose answer is lost after the server took it loads the trip again and opens the summary', async () => {
+  app = await openWebApp();
+  const web = app;
+  const world = seedDemoWorld(web.api, { runningTrip: { serviceCategoryId: 2, addresses: [demoRideAddresses[0], demoRideAddresses[2]] } });
+  const trip = world.jobs.trips.get(demoRunningRideId);
+  assert.ok(trip);
+  trip.rideStatus = 5;
+  // The server takes the 6, then the connection is cut before its answer.
+  web.api.on('update-ride-status', (request) => {
+    const body = request.json as { ride_status: number; route_lat_long_list: string };
+    trip.rideStatus = body.ride_status;
+    trip.drivenRoute = JSON.parse(body.route_lat_long_list) as { lat: number; lng: number }[];
+    return { cut: true };
+  });
+  await toHomeAsDemoDriver(web, demoDriver.contactNumber, demoDriver.password);
+  const { page } = web;
+  await page.goto(web.server.url);
+  await waitForPath(web, '/trip', 20_000);
+  await page.getByRole('button', { name: 'Complete', exact: true }).click({ timeout: 15_000 });
+  await waitForPath(web, '/payment-summary', 20_000);
+  await page.getByTestId('payment-summary-screen').waitFor({ timeout: 15_000 });
+  // The browser itself sends a request again on each kept-open connection that is cut: all are the 6.
+  const posted = web.api.requests('update-ride-status').map((post) => (post.json as { ride_status: number }).ride_status);
+  assert.ok(posted.length > 0 && posted.every((status) => status === 6), JSON.stringify(posted));
+  assert.ok(web.api.requests('ride-details').length >= 2);
+});
