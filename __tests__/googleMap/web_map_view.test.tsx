@@ -32,7 +32,7 @@ function renderMap(props: Partial<MapViewProps> = {}) {
 }
 
 const placed = (markerId: string) => {
-  const style = screen.getByTestId(`map-marker-${markerId}`).props.style as { left: number; top: number };
+  const style = screen.getByTestId(`map-marker-${markerId}`, { includeHiddenElements: true }).props.style as { left: number; top: number };
   return { x: style.left + 20, y: style.top + 40 };
 };
 const onScreen = ({ x, y }: { x: number; y: number }) => x >= 0 && x <= 360 && y >= 0 && y <= 640;
@@ -41,15 +41,18 @@ describe('the browser map', () => {
   it('exists once laid out, and fitting the camera brings both markers on screen', async () => {
     const controller = renderMap();
     expect(onScreen(placed('PickUpMarker')) && onScreen(placed('DestinationMarker'))).toBe(false);
+    // Off the map, a marker is clipped away: no control to reach.
+    expect(screen.queryByLabelText('Pickup point')).toBeNull();
 
     await act(() => zoomToFit(controller(), boundsOf(pickup.position, drop.position), centreOf(pickup.position, drop.position)));
 
     expect(onScreen(placed('PickUpMarker'))).toBe(true);
     expect(onScreen(placed('DestinationMarker'))).toBe(true);
+    expect(screen.getByLabelText('Pickup point').props.tabIndex).toBe(0);
   });
 
   it('shows a marker’s title when it is tapped', () => {
-    renderMap();
+    renderMap({ initialCameraPosition: { target: pickup.position, zoom: 15, bearing: 0, tilt: 0 } });
 
     fireEvent.press(screen.getByLabelText('Pickup point'));
 

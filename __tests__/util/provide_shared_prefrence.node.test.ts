@@ -323,6 +323,33 @@ describe('driven route', () => {
     expect(prefs.prefGetDriverRouteList()).toEqual([at(1)]);
   });
 
+  it('belongs to one ride, across a restart: another ride starts it empty and cannot read or clear it', async () => {
+    const { storage } = await openWith();
+    await prefs.claimDrivenRoute(801);
+    await prefs.prefSetDriverRouteList(at(1));
+    await prefs.claimDrivenRoute(801);
+    expect(prefs.drivenRoutePoints(801)).toEqual([at(1)]);
+    expect(prefs.drivenRoutePoints(802)).toEqual([]);
+    await prefs.clearDrivenRoute(802);
+    await prefs.prefWritesLanded();
+    installPlatformFakes(Object.fromEntries(storage.entries));
+    await prefs.prepareSharedPreference();
+    expect(prefs.drivenRoutePoints(801)).toEqual([at(1)]);
+    await prefs.claimDrivenRoute(802);
+    expect(prefs.prefGetDriverRouteList()).toEqual([]);
+    await prefs.prefSetDriverRouteList(at(2));
+    await prefs.clearDrivenRoute(802);
+    expect(prefs.prefGetDriverRouteList()).toEqual([]);
+    expect(prefs.prefGetInt(PrefKeys.driverRouteRideId)).toBe(0);
+  });
+
+  it('is taken over by the ride that opens when an earlier build kept it without one', async () => {
+    installPlatformFakes({ [driverRouteChunkKey(0)]: chunk([at(4)]) });
+    await prefs.prepareSharedPreference();
+    await prefs.claimDrivenRoute(805);
+    expect(prefs.drivenRoutePoints(805)).toEqual([at(4)]);
+  });
+
   it.each([
     ['not JSON', JSON.stringify('[{"lat":1')],
     ['not a list', JSON.stringify('{"lat":1,"lng":2}')],

@@ -96,6 +96,8 @@ function WebMarker({ marker }: { marker: MapMarker }) {
   const height = icon ? icon.height / ratio : 22;
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
   const at = pointOnView(marker.position, camera, size.width, size.height);
+  // A point off the map is clipped away (the views around cover it): nothing to reach there.
+  const shown = at.x >= 0 && at.x <= size.width && at.y >= 0 && at.y <= size.height;
   let picture;
   if (icon === undefined) {
     picture = <View style={styles.defaultPin} />;
@@ -120,6 +122,8 @@ function WebMarker({ marker }: { marker: MapMarker }) {
       accessibilityRole="button"
       accessibilityLabel={marker.infoWindowTitle || marker.markerId}
       testID={`map-marker-${marker.markerId}`}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={!shown}
       onPress={() => selection.toggle(marker.markerId)}
       style={{
         position: 'absolute',

@@ -95,8 +95,19 @@ function currentRoute(): RouteState {
   return route;
 }
 
-/** The positions logged during the running trip, in the order they were added. */
-export function drivenRoutePoints(): DriverRouteLatLng[] {
+/** The ride the stored route was driven on; none for a route kept by an earlier build. */
+function routeOwner(): number | undefined {
+  const owner = prefStoredValue(PrefKeys.driverRouteRideId);
+  return typeof owner === 'number' ? owner : undefined;
+}
+
+/**
+ * The positions logged during the running trip, in the order they were added. Given a ride,
+ * only that ride's: a route driven on another ride is none of its business.
+ */
+export function drivenRoutePoints(rideId?: number): DriverRouteLatLng[] {
+  const owner = routeOwner();
+  if (rideId !== undefined && owner !== undefined && owner !== rideId) return [];
   return currentRoute().points.map((point) => new DriverRouteLatLng(point.lat, point.lng));
 }
 
@@ -107,11 +118,32 @@ export async function appendDrivenRoutePoint(point: DriverRouteLatLng): Promise<
   appendToState(state, new DriverRouteLatLng(point.lat, point.lng));
 }
 
-/** Forgets the driven route, every chunk of it, as one batch; no other key is touched. */
-export function clearDrivenRoute(): Promise<boolean> {
-  const keys = prefStoredKeys().filter(
-    (key) => key === PrefKeys.driverRouteLatLngList || driverRouteChunkIndex(key) !== undefined,
-  );
+function routeRemovals(): (readonly [string, undefined])[] {
+  return prefStoredKeys()
+    .filter((key) => key === PrefKeys.driverRouteLatLngList || key === PrefKeys.driverRouteRideId || driverRouteChunkIndex(key) !== undefined)
+    .map((key) => [key, undefined] as const);
+}
+
+/**
+ * Forgets the driven route, every chunk of it, as one batch; no other key is touched. Given a
+ * ride, only when the route is that ride's (or of no known ride).
+ */
+export function clearDrivenRoute(rideId?: number): Promise<boolean> {
+  const owner = routeOwner();
+  if (rideId !== undefined && owner !== undefined && owner !== rideId) return Promise.resolve(true);
   route = undefined;
-  return prefSetBatch(keys.map((key) => [key, undefined] as const));
+  return prefSetBatch(routeRemovals());
+}
+
+/**
+ * Makes the stored route the ride's: a route of another ride is dropped first, so a trip never
+ * posts points driven on an earlier one. A route of no known ride (kept by an earlier build) is
+ * taken over: the start-up has already dropped it when no trip was running.
+ */
+export function claimDrivenRoute(rideId: number): Promise<boolean> {
+  const owner = routeOwner();
+  if (owner === rideId) return Promise.resolve(true);
+  if (owner === undefined) return prefSetBatch([[PrefKeys.driverRouteRideId, rideId]]);
+  route = undefined;
+  return prefSetBatch([...routeRemovals(), [PrefKeys.driverRouteRideId, rideId]]);
 }

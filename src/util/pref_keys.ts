@@ -26,6 +26,8 @@ export const PrefKeys = {
   disclosureDialogOpen: 'disclosureDialogOpen',
   runningRideServiceCateId: 'runningRideServiceCateId',
   driverRouteLatLngList: 'driverRouteLatLngList',
+  /** The ride whose driven route is stored. */
+  driverRouteRideId: 'driverRouteRideId',
 } as const;
 
 /**

@@ -24,7 +24,7 @@ export {
   reloadSharedPreference,
   type PrefValue,
 } from './pref_store';
-export { appendDrivenRoutePoint, clearDrivenRoute, drivenRoutePoints, routeChunkSize } from './driven_route_store';
+export { appendDrivenRoutePoint, claimDrivenRoute, clearDrivenRoute, drivenRoutePoints, routeChunkSize } from './driven_route_store';
 export { clearKeptOffer, keptOffer, saveKeptOffer } from './kept_offer_store';
 
 /** Records that the background-location disclosure was accepted. */

@@ -98,6 +98,11 @@ export function takeDemoTrip(
   return trip;
 }
 
+/** The "ride-details" answer of a trip, as a test that answers the loads itself sends it. */
+export function demoTripAnswer(world: DemoWorld, trip: DemoTrip): Record<string, unknown> {
+  return { message_code: 1, driver_current_status: 2, message: 'Success', ride_details: demoRideDetails(world, trip), status: 1, courier_details: null };
+}
+
 /** A trip as "ride_details" carries it (the running trip's load, the detail's start). */
 export function demoRideDetails(world: DemoWorld, trip: DemoTrip): Record<string, unknown> {
   const { store } = trip;

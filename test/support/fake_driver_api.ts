@@ -38,6 +38,8 @@ export interface Reply {
   bytes?: Uint8Array;
   contentType?: string;
   delayMs?: number;
+  /** Cut the connection instead of answering (after any delay): the answer is lost. */
+  cut?: boolean;
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -225,6 +227,10 @@ export class FakeDriverApi {
       : { status: 404, json: { status: 0, message: `No handler for "${endpoint}"`, message_code: 0 } };
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (response.destroyed) return;
+    if (reply.cut) {
+      response.destroy();
+      return;
+    }
     if (reply.bytes !== undefined) {
       response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
       response.end(reply.bytes);

@@ -8,11 +8,19 @@ import { installRealtimeDatabaseForTests, type RealtimeDatabase } from '../../..
 import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_database_firebase';
 import { RideDetails } from '../../../src/screens/rideDetailScreen/ride_detail_dl';
 import { runningTripDetails } from '../../../src/screens/runningRideScreen/dialog/running_trip_details';
-import { RunningRideBloc } from '../../../src/screens/runningRideScreen/running_ride_bloc';
+import { RunningRideBloc, firstFixWaitMs } from '../../../src/screens/runningRideScreen/running_ride_bloc';
 import { cameraFitOf, chatTargetOf, navigationAddress, tripKindOf } from '../../../src/screens/runningRideScreen/running_ride_steps';
 import { latestOf } from '../../../src/util/latest_of';
-import { drivenRoutePoints, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
-import { currentSnackbar } from '../../../src/util/snackbar';
+import {
+  appendDrivenRoutePoint,
+  claimDrivenRoute,
+  drivenRoutePoints,
+  prepareSharedPreference,
+} from '../../../src/util/provide_shared_prefrence';
+import { reportRideCancelled } from '../../../src/screens/rideDetailScreen/ride_cancellations';
+import { DriverRouteLatLng } from '../../../src/screens/runningRideScreen/running_ride_dl';
+import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
+import type { Reply } from '../../../test/support/fake_driver_api';
 import { tripServers } from '../../../test/support/trip_servers';
 import { FakeDeviceLocation, position } from '../../../test/support/fakes/fake_device_location';
 import { FakeMapController } from '../../../test/support/fakes/fake_map_controller';
@@ -91,6 +99,15 @@ async function firstFix(opened: Opened, latitude = -9.4438, longitude = 147.1803
   opened.location.fixes.next(position(latitude, longitude));
   await until(() => servers.api.requests('ride-details').length >= 2 && servers.maps.requests.length >= 1, 'the reload and the route');
   await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(opened.bloc.distance) !== undefined, 'the route');
+}
+
+/** Waits until the camera has stopped moving (a framing takes several steps). */
+async function cameraStill(map: FakeMapController): Promise<void> {
+  let seen = -1;
+  while (seen !== map.moves.length) {
+    seen = map.moves.length;
+    await settled();
+  }
 }
 
 const items = (bloc: RunningRideBloc) => {
@@ -223,6 +240,35 @@ describe('position, route and map', () => {
     expect(currentSnackbar()?.text).toBe(latest?.message);
   });
 
+  it('without a fix in time ends the progress with the reason, and draws the route once a fix comes', async () => {
+    const opened = await started(await open());
+    const { bloc } = opened;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await bloc.onMapCreated(opened.map);
+      expect(latestOf(bloc.rideDetailsResponse)?.status).toBe(Status.LOADING);
+      jest.advanceTimersByTime(firstFixWaitMs);
+    } finally {
+      jest.useRealTimers();
+    }
+    const text = 'Your position could not be found yet. The trip goes on; its route shows once your position is known.';
+    expect(latestOf(bloc.rideDetailsResponse)).toMatchObject({ status: Status.ERROR, message: text });
+    expect(currentSnackbar()?.text).toBe(text);
+    expect(bloc.getRideStatusForApi()).toBe(3);
+    opened.location.fixes.next(position(-9.4438, 147.1803));
+    await until(() => latestOf(bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(bloc.distance) === '4.2 km', 'the route');
+  });
+
+  it('ends the progress with the location message when the positions end for good', async () => {
+    const opened = await started(await open());
+    await opened.bloc.onMapCreated(opened.map);
+    opened.location.fixes.error(new Error('The location permission was withdrawn'));
+    expect(latestOf(opened.bloc.rideDetailsResponse)).toMatchObject({
+      status: Status.ERROR,
+      message: 'Turn on location and allow it for Tarvelo Driver to follow the trip on the map.',
+    });
+  });
+
   it('before the trip is under way draws the fix to the pickup with only the pickup marker, and fits both on screen', async () => {
     const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 2, address_list: [{ address: 'P', address_lat: '10', address_long: '50' }, fourAddresses[3]] }) }));
     await firstFix(opened, 12, 40);
@@ -242,6 +288,27 @@ describe('position, route and map', () => {
     expect(region.northeast.latitude).toBeGreaterThanOrEqual(12);
     expect(region.northeast.longitude).toBeGreaterThanOrEqual(50);
     expect(opened.map.camera.target).toEqual({ latitude: 11, longitude: 45 });
+  });
+
+  it('frames the leg under way closely after a longer leg to the pickup', async () => {
+    const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 3 }) }));
+    const { bloc, map } = opened;
+    // A fix far from the pickup: the first leg is framed from afar.
+    await firstFix(opened, -8.5, 146.5);
+    await until(() => map.moves.length > 0, 'the first framing');
+    await cameraStill(map);
+    const farZoom = map.camera.zoom;
+    const moves = map.moves.length;
+    await bloc.callUpdateRideStatusApi({ rideStatus: 5, wayPointStatus: 0, wayPointStarted: true });
+    await until(() => map.moves.length > moves + 1, 'the second framing');
+    await cameraStill(map);
+    const region = await map.getVisibleRegion();
+    expect(map.camera.zoom).toBeGreaterThan(farZoom + 2);
+    for (const corner of [fourAddresses[0], fourAddresses[3]]) {
+      const [latitude, longitude] = [Number(corner.address_lat), Number(corner.address_long)];
+      expect(latitude >= region.southwest.latitude && latitude <= region.northeast.latitude).toBe(true);
+      expect(longitude >= region.southwest.longitude && longitude <= region.northeast.longitude).toBe(true);
+    }
   });
 
   it('under way draws the pickup to the destination with both trip markers', async () => {
@@ -280,6 +347,24 @@ describe('position, route and map', () => {
     expect(latestOf(opened.bloc.rotateMarker)).toEqual([expect.objectContaining({ markerId: 'DriverMarker', position: { latitude: -9.45, longitude: 147.19 } })]);
     expect(drivenRoutePoints()).toHaveLength(2);
     expect(servers.api.requests('ride-details')).toHaveLength(2);
+  });
+
+  it('starts the driven route empty after another ride\'s, posts only its own with 6, and a detail cancellation clears only its ride\'s', async () => {
+    const opened = await open({ answer: tripAnswerOf({ ride_status: 5 }) });
+    await claimDrivenRoute(801);
+    await appendDrivenRoutePoint(new DriverRouteLatLng(-9.1, 147.1));
+    await started(opened);
+    expect(drivenRoutePoints()).toEqual([]);
+    await firstFix(opened);
+    reportRideCancelled(801);
+    expect(drivenRoutePoints()).toEqual([{ lat: -9.4438, lng: 147.1803 }]);
+    await opened.bloc.callUpdateRideStatusApi({ rideStatus: 6, wayPointStatus: 0, wayPointStarted: true });
+    const sent = servers.api.only('update-ride-status').json as { route_lat_long_list: string };
+    expect(JSON.parse(sent.route_lat_long_list)).toEqual([{ lat: -9.4438, lng: 147.1803 }]);
+    await claimDrivenRoute(802);
+    await appendDrivenRoutePoint(new DriverRouteLatLng(-9.2, 147.2));
+    reportRideCancelled(802);
+    expect(drivenRoutePoints()).toEqual([]);
   });
 
   it('writes a fix that came before the trip was laid out as soon as it is', async () => {
@@ -402,5 +487,124 @@ describe('chat, call and hand-off targets', () => {
     await opened.bloc.navigateTo();
     opened.bloc.openChatScreen();
     expect(opened.fakes.urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('overlapping loads and faulted answers', () => {
+  /** A reply the test lets out when it chooses. */
+  function held(reply: Reply) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const sent = new Promise<void>((resolve) => (answered = resolve));
+    const handler = async () => {
+      await released;
+      answered();
+      return reply;
+    };
+    return { handler, release, sent };
+  }
+
+  /** Answers the loads in turn with the handlers given, the last one from then on. */
+  function loadsAnswer(...handlers: (() => Reply | Promise<Reply>)[]): void {
+    let load = 0;
+    servers.api.on('ride-details', () => handlers[Math.min(load++, handlers.length - 1)]());
+  }
+
+  it('lays out the leg to the first stop however the two loads\' answers interleave', async () => {
+    const answer = { json: tripAnswerOf({ ride_status: 5, way_point_status: 0, address_list: fourAddresses }) };
+    for (let round = 0; round < 5; round++) {
+      const opened = await open();
+      const first = held(answer);
+      const second = held(answer);
+      loadsAnswer(first.handler, second.handler);
+      opened.bloc.start();
+      await opened.bloc.onMapCreated(opened.map);
+      opened.location.fixes.next(position(-9.4438, 147.1803));
+      await until(() => servers.api.requests('ride-details').length === 2, 'both loads');
+      first.release();
+      second.release();
+      await Promise.all([first.sent, second.sent]);
+      await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED, 'the route');
+      await settled();
+      const { bloc } = opened;
+      expect({ round, label: latestOf(bloc.actionButtonText), address: latestOf(bloc.address) }).toEqual({
+        round,
+        label: 'Stop 1',
+        address: 'B Boroko Market',
+      });
+      expect([latestOf(bloc.menuVisible), latestOf(bloc.chatVisible), bloc.getRideStatusForApi()]).toEqual([false, false, 5]);
+      bloc.dispose();
+    }
+  });
+
+  it('on the leg to a stop, a later load without the status keeps the leg', async () => {
+    const opened = await started(
+      await open({
+        answers: [
+          tripAnswerOf({ ride_status: 5, way_point_status: 1, address_list: fourAddresses }),
+          tripAnswerOf({ ride_status: null, way_point_status: null, address_list: fourAddresses }),
+        ],
+      }),
+    );
+    await firstFix(opened);
+    expect([latestOf(opened.bloc.actionButtonText), latestOf(opened.bloc.address)]).toEqual(['Stop 2', 'C Gordons Market']);
+  });
+
+  it('a store order\'s opening load answered after "Arrived" was taken leaves "Order Picked Up" doing what it says', async () => {
+    const opened = await open({ category: 7 });
+    const late = held({ json: tripAnswerOf({ service_category_id: 7, ride_status: 1 }) });
+    loadsAnswer(late.handler, () => ({ json: tripAnswerOf({ service_category_id: 7, ride_status: 1 }) }));
+    const { bloc } = opened;
+    bloc.start();
+    await firstFix(opened);
+    bloc.rideButtonAction();
+    await until(() => latestOf(bloc.actionButtonText) === 'Order Picked Up', 'the answer to 3');
+    late.release();
+    await late.sent;
+    await settled();
+    expect([latestOf(bloc.actionButtonText), bloc.getRideStatusForApi()]).toEqual(['Order Picked Up', 5]);
+  });
+
+  it('a load offline at the first fix ends the progress it finds, whether the wait for the fix or an older load began it', async () => {
+    for (const older of ['none', 'in flight']) {
+      const opened = await open();
+      const first = held({ json: tripAnswerOf({ ride_status: 1 }) });
+      if (older === 'in flight') loadsAnswer(first.handler);
+      const { bloc } = opened;
+      if (older === 'none') await started(opened);
+      else bloc.start();
+      await bloc.onMapCreated(opened.map);
+      if (older === 'in flight') await until(() => servers.api.requests('ride-details').length === 1, 'the opening load');
+      hideCurrentSnackbar();
+      opened.fakes.connectivity.online = false;
+      opened.location.fixes.next(position(-9.4438, 147.1803));
+      await until(() => currentSnackbar()?.text === 'You are offline please check your internet connection.', 'the snackbar');
+      expect({ older, latest: latestOf(bloc.rideDetailsResponse)?.status }).toEqual({ older, latest: Status.ERROR });
+      first.release();
+      bloc.dispose();
+    }
+  });
+
+  it.each<[string, Reply]>([
+    ['an HTTP 500', { status: 500, json: {} }],
+    ['malformed JSON', { body: '{"status": 1, "ride_details": ' }],
+    ['a cut connection', { cut: true }],
+    ['status 0', { json: { status: 0, message: 'Not now', message_code: 0 } }],
+    ['missing keys', { json: { status: 1, ride_details: rideDetailsOf() } }],
+  ])('after both loads answered with %s, the progress ends and the button loads the trip, which then moves on', async (_case, fault) => {
+    const opened = await open();
+    loadsAnswer(() => fault, () => fault, () => ({ json: tripAnswerOf({ ride_status: 1 }) }));
+    const { bloc } = opened;
+    bloc.start();
+    await bloc.onMapCreated(opened.map);
+    opened.location.fixes.next(position(-9.4438, 147.1803));
+    await until(() => servers.api.requests('ride-details').length === 2, 'both loads');
+    await until(() => latestOf(bloc.rideDetailsResponse)?.status === Status.ERROR, 'the failure');
+    bloc.rideButtonAction();
+    await until(() => latestOf(bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(bloc.distance) !== undefined, 'the trip');
+    expect([bloc.rideStatus, bloc.getRideStatusForApi(), latestOf(bloc.appBarTitle)]).toEqual([1, 3, 'On My Way to Pickup']);
+    await bloc.callUpdateRideStatusApi({ rideStatus: 3, wayPointStatus: 0, wayPointStarted: false });
+    expect(latestOf(bloc.actionButtonText)).toBe('Start Ride');
   });
 });

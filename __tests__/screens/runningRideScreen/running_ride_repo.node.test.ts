@@ -92,15 +92,15 @@ describe('the bodies, key by key', () => {
 describe('the driven route a status post carries', () => {
   it('is the JSON text of every logged point with 6, and "" with any other status', async () => {
     await repo();
-    expect(routeLatLongListFor(6)).toBe('[]');
+    expect(routeLatLongListFor(6, 88)).toBe('[]');
     await appendDrivenRoutePoint(new DriverRouteLatLng(-9.4, 147.1));
     await appendDrivenRoutePoint(new DriverRouteLatLng(-9.5, 147.2));
-    expect(JSON.parse(routeLatLongListFor(6))).toEqual([
+    expect(JSON.parse(routeLatLongListFor(6, 88))).toEqual([
       { lat: -9.4, lng: 147.1 },
       { lat: -9.5, lng: 147.2 },
     ]);
-    expect(routeLatLongListFor(5)).toBe('');
-    expect(routeLatLongListFor(4)).toBe('');
+    expect(routeLatLongListFor(5, 88)).toBe('');
+    expect(routeLatLongListFor(4, 88)).toBe('');
   });
 });
 

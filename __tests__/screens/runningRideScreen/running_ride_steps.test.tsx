@@ -14,7 +14,7 @@ import {
   prepareSharedPreference,
 } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
-import type { RecordedRequest } from '../../../test/support/fake_driver_api';
+import type { RecordedRequest, Reply } from '../../../test/support/fake_driver_api';
 import { tripServers } from '../../../test/support/trip_servers';
 import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
@@ -29,6 +29,8 @@ interface Trip {
   fakes: PlatformFakes;
   /** What the server answers the next status posts with; echoes the posted status otherwise. */
   replies: Record<string, unknown>[];
+  /** Faulted answers to the next status posts, each after the server took the post or not. */
+  faults: { reply: Reply; taken: boolean }[];
 }
 
 const chatSeed = () => ({
@@ -50,12 +52,21 @@ async function openTrip(category: number, ride: Record<string, unknown> = {}): P
   installSettingsForTests({ apiBaseUrl: servers.api.baseUrl, mapsWebServiceRoot: servers.maps.root });
   await prepareSharedPreference();
   const replies: Record<string, unknown>[] = [];
+  const faults: Trip['faults'] = [];
+  // The server's trip: a load reads what the accepted posts made of it.
+  const held: Record<string, unknown> = {};
   servers.api
-    .on('ride-details', { json: tripAnswerOf({ service_category_id: category, ...ride }) })
+    .on('ride-details', () => ({ json: tripAnswerOf({ service_category_id: category, ...ride, ...held }) }))
     .on('delivery-order-details', { json: orderItemsAnswer })
-    .on('update-ride-status', (request) => ({
-      json: replies.shift() ?? statusAnswerOf((request.json as { ride_status: number }).ride_status),
-    }));
+    .on('update-ride-status', (request) => {
+      const body = request.json as { ride_status: number; way_point_status: number };
+      const fault = faults.shift();
+      const json = fault === undefined ? (replies.shift() ?? statusAnswerOf(body.ride_status)) : undefined;
+      if (fault?.taken === true || json?.status === 1) {
+        Object.assign(held, { ride_status: body.ride_status, way_point_status: body.way_point_status });
+      }
+      return fault?.reply ?? { json };
+    });
   renderTestApp({ initial: 'RunningRideScreen' });
   await screen.findByText('route:RunningRideScreen');
   const bloc = new RunningRideBloc({ rideId: 88, serviceCategoryId: category });
@@ -64,7 +75,7 @@ async function openTrip(category: number, ride: Record<string, unknown> = {}): P
   });
   // Laid out: its title is published (the route waits for the first position fix).
   await waitFor(() => expect(latestOf(bloc.appBarTitle)).toBeDefined());
-  return { bloc, fakes, replies };
+  return { bloc, fakes, replies, faults };
 }
 
 const posts = () => servers.api.requests('update-ride-status');
@@ -129,7 +140,7 @@ describe('the status and stop machine', () => {
     const trip = await openTrip(2, { address_list: fourAddresses });
     await act(() => appendDrivenRoutePoint(new DriverRouteLatLng(-9.44, 147.18)));
     await play(trip, [
-      ['"No" posts nothing', 'tap, no', undefined, undefined, 'A Vision City'],
+      ['"No" posts nothing', 'tap, no', undefined, 'Arrived', 'A Vision City'],
       ['"Yes" posts 3', 'tap, yes', [3, 0], 'Start Ride', 'A Vision City'],
       ['offline: nothing is sent', 'tap offline', undefined, 'Start Ride', 'A Vision City'],
       ['the start leaves the counter at 0', 'tap', [5, 0], 'Stop 1', 'B Boroko Market'],
@@ -198,18 +209,62 @@ describe('the status and stop machine', () => {
     expect(currentParams()).toMatchObject({ rideStatus: 7 });
   });
 
-  it('takes the failure path for an answer without the driver\'s or the trip\'s status, and keeps the layout', async () => {
-    const trip = await openTrip(2, { ride_status: 3 });
-    for (const missing of ['driver_current_status', 'ride_status']) {
-      hideCurrentSnackbar();
+  it.each(['driver_current_status', 'ride_status'])(
+    'takes the failure path for an answer without "%s", then shows the trip where the server has it',
+    async (missing) => {
+      const trip = await openTrip(2, { ride_status: 3 });
       const answer: Record<string, unknown> = statusAnswerOf(5);
       delete answer[missing];
       trip.replies.push(answer);
       await tap(trip);
       await waitFor(() => expect(latestOf(trip.bloc.updateRideStatusResponse)?.status).toBe(Status.ERROR));
       expect(currentSnackbar()?.text).toBe('Unexpected error occurred');
-      expect(shown(trip.bloc).label).toBe('Start Ride');
-    }
+      // The server took the step: the trip is loaded again and goes on from there.
+      await waitFor(() => expect(shown(trip.bloc).label).toBe('Complete'));
+      expect(servers.api.requests('ride-details')).toHaveLength(2);
+    },
+  );
+});
+
+describe('a status post whose answer is lost or refused', () => {
+  const faults: [string, Reply][] = [
+    ['an HTTP 500', { status: 500, json: {} }],
+    ['malformed JSON', { body: '{"status": 1, "ride_status": ' }],
+    ['a cut connection', { cut: true }],
+    ['a refusal as already done', { json: { status: 0, message: 'Already done', message_code: 0 } }],
+    ['missing keys', { json: { status: 1, message: 'Success' } }],
+  ];
+
+  it.each(faults)('taken by the server, then answered with %s: the trip is loaded again and hands over', async (_case, reply) => {
+    const trip = await openTrip(2, { ride_status: 5 });
+    trip.faults.push({ reply, taken: true });
+    await tap(trip);
+    await waitFor(() => expect(routeNames()).toEqual(['PaymentSummaryScreen']));
+    expect(currentParams()).toMatchObject({ rideStatus: 6 });
+    expect(servers.api.requests('ride-details')).toHaveLength(2);
+  });
+
+  it.each(faults)('not taken, then answered with %s: the trip stays, and the next tap posts the step again', async (_case, reply) => {
+    const trip = await openTrip(2, { ride_status: 3 });
+    trip.faults.push({ reply, taken: false });
+    await tap(trip);
+    await waitFor(() => expect(servers.api.requests('ride-details')).toHaveLength(2));
+    expect(shown(trip.bloc).label).toBe('Start Ride');
+    // Whenever the reload's answer comes, it does not undo the step the next tap makes.
+    await tap(trip);
+    await waitFor(() => expect(shown(trip.bloc).label).toBe('Complete'));
+    expect(posts().map((post) => (post.json as { ride_status: number }).ride_status)).toEqual([5, 5]);
+  });
+
+  it('a slow answer keeps the button busy, then moves on', async () => {
+    const trip = await openTrip(2, { ride_status: 3 });
+    trip.faults.push({ reply: { json: statusAnswerOf(5), delayMs: 1000 }, taken: true });
+    await act(async () => trip.bloc.rideButtonAction());
+    await waitFor(() => expect(latestOf(trip.bloc.updateRideStatusResponse)?.status).toBe(Status.LOADING));
+    // A tap while it runs posts nothing more.
+    await act(async () => trip.bloc.rideButtonAction());
+    await waitFor(() => expect(shown(trip.bloc).label).toBe('Complete'), { timeout: 6000 });
+    expect(posts()).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,7 @@ import { installSettingsForTests } from '../../../src/config/settings';
 import { splashWaitMs } from '../../../src/screens/splashScreen/splash_bloc';
 import { SplashScreen } from '../../../src/screens/splashScreen/splash_screen';
 import { PrefKeys } from '../../../src/util/pref_keys';
-import { prefGetBool, prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
+import { drivenRoutePoints, prefGetBool, prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { FakeConnectivity, installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
@@ -68,6 +68,15 @@ describe('routing a signed-in driver', () => {
       expect(currentParams()).toEqual({ rideId: 77, serviceCategoryId: 2, isFromPush: false });
       expect(prefGetInt(PrefKeys.runningRideServiceCateId)).toBe(2);
     }
+  });
+
+  it.each([
+    ['no trip runs: gone', answer({ status: 1 }), []],
+    ['its trip runs: kept', answer({ status: 1, ride_id: 801, ride_service_cat_id: 2 }), [{ lat: -9.44, lng: 147.18 }]],
+  ])('a driven route left from before the start, when %s', async (_case, reply, points) => {
+    await startSplash({ ...signedIn, 'driverRouteLatLngList.0': '[{"lat":-9.44,"lng":147.18}]', driverRouteRideId: 801 }, reply);
+    await waitFor(() => expect(routeNames()).not.toEqual(['SplashScreen']));
+    expect(drivenRoutePoints().map((point) => point.toJson())).toEqual(points);
   });
 
   it('sends the stored driver, token and service', async () => {

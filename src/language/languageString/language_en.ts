@@ -327,6 +327,7 @@ export class LanguageEn extends Languages {
   readonly tripDetailsUnreadable = 'The trip\'s details could not be read. Please try again.';
   readonly locationNeededForTrip = 'Turn on location and allow it for Tarvelo Driver to follow the trip on the map.';
   readonly locationNotFollowed = 'Location is off or not allowed for Tarvelo Driver, so your position is not followed. Turn on location and allow it, then open this screen again.';
+  readonly positionNotFoundYet = 'Your position could not be found yet. The trip goes on; its route shows once your position is known.';
   readonly loading = 'Loading';
   readonly tryAgain = 'Try again';
   readonly socialSignInNotAvailable = 'Social sign-in is not available in this build. Please log in with your mobile number and password.';

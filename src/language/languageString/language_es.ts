@@ -326,6 +326,7 @@ export class LanguageEs extends Languages {
   readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
   readonly locationNeededForTrip = 'Active la ubicación y permítala a Conductor de Tarvelo para seguir el viaje en el mapa.';
   readonly locationNotFollowed = 'La ubicación está desactivada o no permitida para Conductor de Tarvelo, así que su posición no se sigue. Active la ubicación y permítala, luego vuelva a abrir esta pantalla.';
+  readonly positionNotFoundYet = 'Aún no se ha podido encontrar su posición. El viaje continúa; su ruta se mostrará en cuanto se conozca su posición.';
   readonly loading = 'Cargando';
   readonly tryAgain = 'Reintentar';
   readonly socialSignInNotAvailable = 'El inicio de sesión con redes sociales no está disponible en esta versión. Inicie sesión con su número de móvil y su contraseña.';

@@ -326,6 +326,7 @@ export class LanguageFr extends Languages {
   readonly tripDetailsUnreadable = 'Les détails de la course n\'ont pas pu être lus. Veuillez réessayer.';
   readonly locationNeededForTrip = 'Activez la localisation et autorisez-la pour Chauffeur Tarvelo afin de suivre la course sur la carte.';
   readonly locationNotFollowed = 'La localisation est désactivée ou non autorisée pour Chauffeur Tarvelo : votre position n\'est pas suivie. Activez-la et autorisez-la, puis rouvrez cet écran.';
+  readonly positionNotFoundYet = 'Votre position n’a pas encore pu être trouvée. La course continue ; son itinéraire s’affichera dès que votre position sera connue.';
   readonly loading = 'Chargement';
   readonly tryAgain = 'Réessayer';
   readonly socialSignInNotAvailable = "La connexion par réseau social n'est pas disponible dans cette version. Veuillez vous connecter avec votre numéro de mobile et votre mot de passe.";

@@ -326,6 +326,7 @@ export class LanguageZh extends Languages {
   readonly tripDetailsUnreadable = '无法读取行程详情，请重试。';
   readonly locationNeededForTrip = '请开启定位并允许 Tarvelo 司机使用，以便在地图上跟踪行程。';
   readonly locationNotFollowed = 'Tarvelo 司机的定位已关闭或未获允许，因此无法跟踪您的位置。请开启定位并允许使用，然后重新打开此页面。';
+  readonly positionNotFoundYet = '暂时无法获取您的位置。行程可以继续；获取到位置后将显示路线。';
   readonly loading = '加载中';
   readonly tryAgain = '重试';
   readonly socialSignInNotAvailable = '此版本不支持社交账号登录。请使用手机号码和密码登录。';

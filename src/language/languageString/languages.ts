@@ -348,6 +348,7 @@ export abstract class Languages {
   abstract readonly tripDetailsUnreadable: string;
   abstract readonly locationNeededForTrip: string;
   abstract readonly locationNotFollowed: string;
+  abstract readonly positionNotFoundYet: string;
   /** The name of a spinner for assistive technology. */
   abstract readonly loading: string;
   abstract readonly tryAgain: string;

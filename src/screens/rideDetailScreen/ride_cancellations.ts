@@ -1,5 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 
+import { clearDrivenRoute } from '../../util/driven_route_store';
+
 const cancelled = new Subject<number>();
 
 /**
@@ -11,5 +13,7 @@ const cancelled = new Subject<number>();
 export const rideCancellations: Observable<number> = cancelled.asObservable();
 
 export function reportRideCancelled(rideId: number): void {
+  // A trip left by Back and cancelled here: its driven route must not go out with the next trip.
+  void clearDrivenRoute(rideId);
   cancelled.next(rideId);
 }

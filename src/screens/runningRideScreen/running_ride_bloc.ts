@@ -1,11 +1,12 @@
 import { BehaviorSubject, ReplaySubject, Subject, map, type Subscription } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { routedStatuses } from '../../constant/api_statuses';
 import { isStoreOrderCategory } from '../../constant/service_categories';
 import { screenAverage, screenWidth } from '../../constant/screen_metrics';
 import { locationAllowed } from '../../googleMap/get_location_utils';
 import { GetRoutesUtils } from '../../googleMap/get_routes_utils';
-import { convertStringLatLongToLatLongObject, zoomToFit } from '../../googleMap/map_utils';
+import { convertStringLatLongToLatLongObject, focusZoom, zoomToFit } from '../../googleMap/map_utils';
 import { getBitmapDescriptorFromAssetBytes } from '../../googleMap/marker_icons';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { deviceLocation, type Position } from '../../platform/device_location';
@@ -20,6 +21,7 @@ import { openScreen, openScreenWithClearPrevious, openScreenWithResult } from '.
 import { PrefKeys } from '../../util/pref_keys';
 import {
   appendDrivenRoutePoint,
+  claimDrivenRoute,
   clearDrivenRoute,
   prefGetInt,
   prefGetString,
@@ -52,6 +54,10 @@ export const driverMarkerId = 'DriverMarker';
 
 /** Status posts (the action button, the cancellation) run one at a time. */
 export const rideStatusCallKey = 'rideStatus';
+/** Trip loads overtake each other: only the newest one lays out. */
+const tripLoadKey = 'tripLoad';
+/** How long the progress waits for the first position fix before the trip goes on without it. */
+export const firstFixWaitMs = 10_000;
 
 /** A trip answer that cannot be laid out: the driver is told so in plain words. */
 class TripUnreadableError extends Error {}
@@ -138,7 +144,15 @@ export class RunningRideBloc extends BaseBloc {
   private ended = false;
   /** The location service or its permission was refused: the map cannot follow the trip. */
   private locationRefused = false;
+  /** No fix came in time: the trip is shown without its route until one does. */
+  private positionLate = false;
+  private firstFixTimer?: ReturnType<typeof setTimeout>;
   private loadsRunning = 0;
+  /**
+   * Counts the loads started and the status answers taken: a load lays out only while no newer
+   * load has started and no status answer has come since it started.
+   */
+  private tripTurn = 0;
 
   readonly rideDetailsResponse = this.own(new ReplaySubject<ApiResponse<RideDetails>>(1));
   readonly updateRideStatusResponse = this.own(new ReplaySubject<ApiResponse<UpdateRideStatusPojo>>(1));
@@ -214,6 +228,8 @@ export class RunningRideBloc extends BaseBloc {
         tripAnswer: this.rideDetailsResponse.pipe(map(() => this.acceptReqPojo)),
       }),
     );
+    // The stored route is this ride's from now on: another ride's points go.
+    void claimDrivenRoute(this.rideId);
     this.setServiceCateWiseRide();
     void this.callRideDetailsApi();
     // The job is on screen: the notification that brought it (and any other) has done its work.
@@ -242,6 +258,9 @@ export class RunningRideBloc extends BaseBloc {
   }
 
   private async loadTrip(): Promise<void> {
+    const turn = ++this.tripTurn;
+    // Between its awaits, a newer load or a status answer may have moved the trip on.
+    const current = () => turn === this.tripTurn && !this.isDisposed && !this.ended;
     // The call's completed item carries the trip itself, not the whole answer.
     const sink = new Subject<ApiResponse<AcceptReqPojo>>();
     sink.subscribe((item) => {
@@ -252,23 +271,29 @@ export class RunningRideBloc extends BaseBloc {
       bloc: this,
       output: sink,
       errorItemWhenOffline: false,
+      latestKey: tripLoadKey,
       request: () => this.repo.rideDetailsApi(this.rideId, this.serviceCateId),
       read: (json) => requireAnswerKeys(AcceptReqPojo.fromJson(json)),
       malformedText: this.texts.tripDetailsUnreadable,
     });
     sink.complete();
-    if (answer === undefined || this.isDisposed || this.ended) return;
+    if (answer === undefined && current() && latestOf(this.rideDetailsResponse)?.status === Status.LOADING) {
+      // Sent nothing (offline), this load cannot end the progress an older one it overtook began.
+      this.rideDetailsResponse.next(ApiResponse.error(this.texts.youAreOffline));
+    }
+    if (answer === undefined || !current()) return;
     try {
-      this.keepTrip(answer, this.readTrip(answer));
+      const trip = this.readTrip(answer);
+      this.keepTrip(answer, trip);
       await this.setMarkersImageAndLatLng();
-      if (this.isDisposed) return;
+      if (!current()) return;
       this.setMarkers();
       // Under way, the layout's startRide asks for the route itself: one query, not two.
-      if (this.rideStatus !== 5) await this.mapApiCall();
-      if (this.isDisposed || this.ended) return;
+      if (trip.rideStatus !== 5) await this.mapApiCall();
+      if (!current()) return;
       this.setLayout();
     } catch (error) {
-      this.failLoad(error);
+      if (current()) this.failLoad(error);
     }
   }
 
@@ -285,7 +310,7 @@ export class RunningRideBloc extends BaseBloc {
     const first = this.rideStatus === undefined;
     const ride = answer.ride_details;
     if (ride === undefined) return first ? unreadable('"ride_details"') : this.currentTrip();
-    const rideStatus = ride.ride_status ?? (first ? unreadable('"ride_status"') : (this.rideStatus as number));
+    const rideStatus = ride.ride_status ?? (first ? unreadable('"ride_status"') : (this.serverStatus as number));
     const loaded = ride.address_list ?? [];
     const addressList = loaded.length >= 2 ? loaded : first ? unreadable('two addresses') : (this.addressList ?? []);
     const positions = addressList.map(positionOf);
@@ -310,7 +335,7 @@ export class RunningRideBloc extends BaseBloc {
   private currentTrip(): LoadedTrip {
     return {
       rideDetails: this.rideDetails,
-      rideStatus: this.rideStatus as number,
+      rideStatus: this.serverStatus as number,
       serviceCateId: this.serviceCateId,
       addressList: this.addressList ?? [],
       positions: this.positions,
@@ -330,6 +355,11 @@ export class RunningRideBloc extends BaseBloc {
     this.pickUpAddress = trip.addressList[0];
     this.destinationAddress = trip.addressList[trip.addressList.length - 1];
     this.totalWayPoints = Math.max(0, trip.addressList.length - 2);
+  }
+
+  /** The status as the server holds it: the legs to intermediate stops are 3 only here. */
+  private get serverStatus(): number | undefined {
+    return this.onStopLeg ? 5 : this.rideStatus;
   }
 
   private stopProgress(): StopProgress {
@@ -386,7 +416,10 @@ export class RunningRideBloc extends BaseBloc {
 
   orderDetailsVisibility(): void {
     if (this.isDelivery || this.isCourier) this.changeDetailVisible(true);
-    else if (this.isRide) this.changeChatVisible(this.rideStatus === 1 || this.rideStatus === 2 || this.rideStatus === 3);
+    else if (this.isRide) {
+      const status = this.serverStatus;
+      this.changeChatVisible(status === 1 || status === 2 || status === 3);
+    }
   }
 
   // ---- Status steps ----
@@ -454,13 +487,16 @@ export class RunningRideBloc extends BaseBloc {
     }
     this.apiRideStatus = step.rideStatus;
     this.cancelReason = cancelReason;
+    // Whether the post went out, and was not refused with a status that leads elsewhere.
+    let askAgain = false;
     const answer = await callServer({
       bloc: this,
       output: this.updateRideStatusResponse,
       errorItemWhenOffline: false,
       inFlightKey: rideStatusCallKey,
-      request: () =>
-        this.repo.updateRideStatusApi({
+      request: () => {
+        askAgain = true;
+        return this.repo.updateRideStatusApi({
           serviceCategoryId: this.serviceCateId,
           rideId: this.rideId,
           rideStatus: step.rideStatus,
@@ -468,9 +504,10 @@ export class RunningRideBloc extends BaseBloc {
           totalAmount,
           rating: 0,
           comment: '',
-          routeLatLongList: routeLatLongListFor(step.rideStatus),
+          routeLatLongList: routeLatLongListFor(step.rideStatus, this.rideId),
           wayPointStatus: step.wayPointStatus,
-        }),
+        });
+      },
       read: (json) => {
         const model = requireAnswerKeys(UpdateRideStatusPojo.fromJson(json));
         if (model.status === 1) {
@@ -479,10 +516,21 @@ export class RunningRideBloc extends BaseBloc {
         }
         return model;
       },
+      onRefused: (model) => {
+        askAgain = !routedStatuses.has(model.status ?? 0);
+      },
     });
     // Only this post carried the reason: a refused or failed one leaves nothing armed.
     this.cancelReason = '';
-    if (answer === undefined || this.isDisposed || this.ended) return;
+    if (this.isDisposed || this.ended) return;
+    if (answer === undefined) {
+      // The server may have taken the post though its answer was lost, or have moved the trip on
+      // (it refuses a step already made): its own state says where the trip is.
+      if (askAgain) void this.callRideDetailsApi();
+      return;
+    }
+    // Loads under way were asked before this step: their answers are older than this one.
+    this.tripTurn++;
     void prefSetInt(PrefKeys.driverCurrentStatus, answer.driver_current_status as number);
     const byStore = this.isDelivery || this.isCourier;
     const texts = this.texts;
@@ -538,7 +586,9 @@ export class RunningRideBloc extends BaseBloc {
     if (status === undefined || this.ended) return;
     const texts = this.texts;
     if (this.isRide) this.changeChatVisible(status === 1 || status === 2);
-    if (status === 3) {
+    if (status === 1 || status === 2) {
+      this.changeActionButtonText(texts.arrived);
+    } else if (status === 3) {
       if (this.isRide || this.isCourier) {
         this.changeAppBarTitle(texts.enRoute);
         this.changeActionButtonText(texts.startRide);
@@ -623,7 +673,7 @@ export class RunningRideBloc extends BaseBloc {
   /** The trip is over here: its driven route goes, and late fixes are ignored from now on. */
   private endTrip(): void {
     this.ended = true;
-    void clearDrivenRoute();
+    void clearDrivenRoute(this.rideId);
   }
 
   private cancelAllNotifications(): void {
@@ -663,12 +713,38 @@ export class RunningRideBloc extends BaseBloc {
     }
     if (this.isDisposed) return;
     this.rideDetailsResponse.next(ApiResponse.loading());
+    this.positionLate = false;
+    this.waitForFirstFix();
     this.subscription = this.track(
       location.onLocationChanged().subscribe({
         next: (fix) => this.onPositionFix(fix),
-        error: (error: unknown) => logger.warn('Position updates failed', error),
+        error: (error: unknown) => {
+          // The stream ends only when positions cannot be had at all (refused, service off).
+          logger.warn('Position updates ended', error);
+          this.refuseLocation();
+        },
       }),
     );
+  }
+
+  /** The progress is up until the first fix: it ends, saying why, when none comes in time from now. */
+  private waitForFirstFix(): void {
+    if (this.firstFixTimer !== undefined) clearTimeout(this.firstFixTimer);
+    this.firstFixTimer = this.track(
+      setTimeout(() => {
+        this.firstFixTimer = undefined;
+        this.noFixInTime();
+      }, firstFixWaitMs),
+    );
+  }
+
+  private noFixInTime(): void {
+    if (this.isDisposed || this.ended || this.currentLocation !== undefined || this.locationRefused) return;
+    this.positionLate = true;
+    const text = this.texts.positionNotFoundYet;
+    openSimpleSnackbar(text);
+    // A load under way ends its own progress (it finds no fix either).
+    if (this.loadsRunning === 0) this.rideDetailsResponse.next(ApiResponse.error(text));
   }
 
   /** Without positions no route is drawn: the progress ends with the reason. */
@@ -793,6 +869,8 @@ export class RunningRideBloc extends BaseBloc {
     if (fix === undefined) {
       // The first fix reloads the trip, which comes back here; without positions it never comes.
       if (this.locationRefused) this.rideDetailsResponse.next(ApiResponse.error(this.texts.locationNeededForTrip));
+      else if (this.positionLate) this.rideDetailsResponse.next(ApiResponse.error(this.texts.positionNotFoundYet));
+      else this.waitForFirstFix();
       return;
     }
     const pickup = this.pickupLatLng;
@@ -813,6 +891,8 @@ export class RunningRideBloc extends BaseBloc {
       const controller = this.googleMapController;
       if (controller !== undefined) {
         const fit = cameraFitOf(from, to);
+        // The fit only zooms out: it starts at street level, so a shorter leg than the last is framed closely too.
+        controller.moveCamera({ target: fit.centre, zoom: focusZoom, bearing: 0, tilt: 0 });
         zoomToFit(controller, fit.bounds, fit.centre).catch((error: unknown) =>
           logger.warn('Camera not fitted', error),
         );

@@ -55,10 +55,10 @@ export class RunningRideRepo extends BaseRepository {
 }
 
 /**
- * The driven route as a status post carries it: with status 6 the JSON text of every logged
- * point ("[]" when none is), with any other status "".
+ * The driven route as a status post carries it: with status 6 the JSON text of every point
+ * logged on this ride ("[]" when none is), with any other status "".
  */
-export function routeLatLongListFor(rideStatus: number): string {
+export function routeLatLongListFor(rideStatus: number, rideId: number): string {
   if (rideStatus !== 6) return '';
-  return JSON.stringify(drivenRoutePoints().map((point) => point.toJson()));
+  return JSON.stringify(drivenRoutePoints(rideId).map((point) => point.toJson()));
 }

@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../commonView/app_text';
@@ -16,6 +16,7 @@ import { initCameraPosition, standardMapSettings } from '../../constant/map_cons
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { GlidingMarkerStreamLayer, MarkerStreamLayer, PolylineStreamLayer } from '../../googleMap/map_stream_layers';
 import { useLanguages } from '../../language/languages_context';
+import { useInert } from '../../platform/accessibility';
 import { MapView } from '../../platform/map_view';
 import { assetImage } from '../../util/asset_images';
 import { useBackKey } from '../../util/back_key';
@@ -264,9 +265,22 @@ function ActionButton({ bloc }: { bloc: RunningRideBloc }) {
   );
 }
 
-/** While the trip loads, or its route is drawn: the dimmed layer over the whole screen. */
-function TripProgress({ bloc }: { bloc: RunningRideBloc }) {
-  return useIsLoading(bloc.rideDetailsResponse) ? <FullScreenProgress message="" /> : null;
+/**
+ * While the trip loads, or its route is drawn: the dimmed layer over the whole screen. What it
+ * covers (controls, map markers) is out of the keyboard's and the screen reader's reach meanwhile.
+ */
+function TripProgress({ bloc, children }: { bloc: RunningRideBloc; children: ReactNode }) {
+  const loading = useIsLoading(bloc.rideDetailsResponse);
+  const covered = useRef<View>(null);
+  useInert(covered, loading);
+  return (
+    <>
+      <View ref={covered} style={styles.page} aria-hidden={loading}>
+        {children}
+      </View>
+      {loading ? <FullScreenProgress message="" /> : null}
+    </>
+  );
 }
 
 /** The job being carried out: where to go, who to meet, the route, and the next step's button. */
@@ -278,19 +292,20 @@ export function RunningRideScreen({ route }: Props) {
   return (
     <ScreenRoot title={title} style={styles.page} testID="running-ride-screen">
       <TripBackKey bloc={bloc} routeKey={route.key} />
-      <TripToolbar bloc={bloc} />
-      <View style={styles.tripPart}>
-        <TripCard bloc={bloc} />
-      </View>
-      <View style={styles.divider} />
-      <DetailsBar bloc={bloc} courier={Number(serviceCategoryId) === 4} />
-      <View style={styles.mapPart}>
-        <TripMap bloc={bloc} />
-        <ChatButton bloc={bloc} />
-        <NavigationButton bloc={bloc} />
-        <ActionButton bloc={bloc} />
-      </View>
-      <TripProgress bloc={bloc} />
+      <TripProgress bloc={bloc}>
+        <TripToolbar bloc={bloc} />
+        <View style={styles.tripPart}>
+          <TripCard bloc={bloc} />
+        </View>
+        <View style={styles.divider} />
+        <DetailsBar bloc={bloc} courier={Number(serviceCategoryId) === 4} />
+        <View style={styles.mapPart}>
+          <TripMap bloc={bloc} />
+          <ChatButton bloc={bloc} />
+          <NavigationButton bloc={bloc} />
+          <ActionButton bloc={bloc} />
+        </View>
+      </TripProgress>
     </ScreenRoot>
   );
 }

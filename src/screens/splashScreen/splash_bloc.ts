@@ -11,7 +11,14 @@ import { isApiStatus, isEmailOrNumNull, openNextActivity } from '../../util/api_
 import { BaseBloc } from '../../util/bloc';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
-import { isDisclosureAccepted, prefGetInt, prefSetInt, prefSetString, setDisclosureAccepted } from '../../util/provide_shared_prefrence';
+import {
+  clearDrivenRoute,
+  isDisclosureAccepted,
+  prefGetInt,
+  prefSetInt,
+  prefSetString,
+  setDisclosureAccepted,
+} from '../../util/provide_shared_prefrence';
 import { callServer } from '../../util/server_call';
 import { showsBackgroundLocationDisclosure } from './background_location_disclosure';
 import { GetRunningServicePojo } from './splash_dl';
@@ -151,6 +158,8 @@ export class SplashBloc extends BaseBloc {
       });
       return true;
     }
+    // No trip runs: a route left by one that ended while the app was closed is no trip's now.
+    if (status === ApiStatus.success) void clearDrivenRoute();
     // Only where the status router opened nothing: never over a blocked, unapproved or
     // logging-out driver.
     if (routedStatuses.has(status)) return true;
