@@ -14,7 +14,6 @@ import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { isStoreOrderCategory } from '../../constant/service_categories';
 import { PaymentType } from '../../constant/trip_statuses';
 import { useLanguages } from '../../language/languages_context';
 import { Status, type ApiResponse } from '../../networking/api_response';
@@ -58,16 +57,19 @@ export function PaymentSummaryScreen({ route }: ScreenProps<'PaymentSummaryScree
 function PaymentSummary({ rideDetails, rideStatus }: { rideDetails: RideDetails; rideStatus: number }) {
   const texts = useLanguages();
   const { screenHeight } = useScreenMetrics();
-  const [isTransport] = useState(() => {
+  const bloc = useBloc(() => {
     logger.debug('>>> PaymentSummaryScreen');
-    return !isStoreOrderCategory(rideDetails.service_category_id ?? 0);
+    return new PaymentSummaryBloc(rideStatus, rideDetails);
   });
-  const bloc = useBloc(() => new PaymentSummaryBloc(rideStatus, rideDetails));
+  // The layout is the invoice the logic loads.
+  const invoiceKind = bloc.invoiceKind;
+  const isTransport = invoiceKind === 'transport';
   const transport = useStream(bloc.transportInvoiceResponse);
   const delivery = useStream(bloc.deliveryInvoiceResponse);
   const invoice: StreamSnapshot<ApiResponse<Invoice>> = isTransport ? transport : delivery;
 
   const body = (): ReactNode => {
+    if (invoiceKind === undefined) return <NoRecordFound message={texts.jobNotSettledHere} imageHeight={screenHeight * 0.1} />;
     const item = invoice.hasValue ? invoice.value : undefined;
     if (item?.status === Status.LOADING) return <FullScreenProgress message="" />;
     if (item?.status === Status.ERROR) {
