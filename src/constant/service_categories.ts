@@ -25,7 +25,14 @@ export function jobKindOf(category: number): JobKind | undefined {
   return undefined;
 }
 
-export const isRentalCategory = (category: number): boolean => jobKindOf(category) === 'rental';
+/**
+ * The kind whose screens show a job of this category: its own, and for a category of no known
+ * kind a ride's below the courier's number, a store order's above it. The offer and the history
+ * show such jobs so; what settles a job (the payment summary) goes by `jobKindOf` alone.
+ */
+export function jobKindShownAs(category: number): JobKind {
+  return jobKindOf(category) ?? (category < ServiceCategory.courier ? 'ride' : 'storeOrder');
+}
 
 export const isStoreOrderCategory = (category: number): boolean => jobKindOf(category) === 'storeOrder';
 

@@ -5,7 +5,7 @@ import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Icon, type IconName } from '../../commonView/icon';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { isRentalCategory } from '../../constant/service_categories';
+import { jobKindOf } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { Status } from '../../networking/api_response';
 import { useStream } from '../../util/use_stream';
@@ -24,7 +24,7 @@ export interface OfferActionButtonsProps {
 export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButtonsProps) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
-  const rental = isRentalCategory(bloc.view.serviceCategoryId);
+  const rental = jobKindOf(bloc.view.serviceCategoryId) === 'rental';
   const jobState = useStream(bloc.acceptResponse);
   const rentalState = useStream(bloc.rentalAcceptResponse);
   const state = rental ? rentalState : jobState;
