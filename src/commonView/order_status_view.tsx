@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { RideStatus } from '../constant/trip_statuses';
 import { useLanguages } from '../language/languages_context';
 import type { Languages } from '../language/languageString/languages';
 import { getStatusBorder } from '../util/styles';
@@ -24,16 +25,16 @@ const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verifi
 /** The look of a trip or order status code as the server sends it; unknown codes read as approved. */
 export function statusLook(status: number): StatusLook {
   switch (status) {
-    case 3:
-    case 5:
-    case 6:
-    case 7:
-    case 8:
+    case RideStatus.arrivedAtPickup:
+    case RideStatus.started:
+    case RideStatus.arrivedAtDestination:
+    case RideStatus.amountCollected:
+    case RideStatus.customerRated:
       return onGoing;
-    case 4:
-    case 10:
+    case RideStatus.cancelledByDriver:
+    case RideStatus.cancelled:
       return cancelled;
-    case 9:
+    case RideStatus.completed:
       return completed;
     default:
       return approved;

@@ -14,6 +14,24 @@ export const RideStatus = {
   cancelled: 10,
 } as const;
 
+/** The statuses of a rental (categories 31 and 32; its `ride_status`), as the driver web API numbers them. */
+export const RentalStatus = {
+  pending: 0,
+  approved: 1,
+  cancelled: 2,
+  /** Handed over to the renter, with the start odometer reading. */
+  vehicleTaken: 3,
+  running: 4,
+  /** Dropped off by the renter. */
+  droppedOff: 5,
+  /** Received back, with the end odometer reading. */
+  vehicleReceived: 6,
+  paid: 7,
+  renterReviewed: 8,
+  completed: 9,
+  failed: 10,
+} as const;
+
 /** How the customer pays (`payment_type`). */
 export const PaymentType = {
   cash: 1,

@@ -1,6 +1,6 @@
 import { openSimpleDialog } from '../commonView/simple_dialog_util';
 import { languageStrings } from '../constant/constant';
-import { ServiceCategory, isRentalCategory, isRentalCategoryText } from '../constant/service_categories';
+import { ServiceCategory, isRentalCategoryText, jobKindOf } from '../constant/service_categories';
 import { localNotifications, type NotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { NewRequestPojo } from '../networking/models/new_request_dl';
@@ -233,7 +233,7 @@ export class PushNotificationService {
         return rideId === 0 ? splash : rideDetail(rideId, category);
       case 3:
         if (rideId === 0) return splash;
-        if (isRentalCategory(category)) {
+        if (jobKindOf(category) === 'rental') {
           // Its detail shares the position too.
           if (!rentalsMayOpen('Tapped rental push')) return undefined;
           const texts = languageStrings;

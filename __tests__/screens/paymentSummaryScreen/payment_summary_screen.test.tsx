@@ -67,14 +67,16 @@ describe('a ride\'s or courier job\'s summary', () => {
     expect(screen.getByText('Cash')).toBeTruthy();
   });
 
-  it('shows an empty page with 0 and the working button for a category without an invoice', async () => {
-    await show(31);
-    expect(await screen.findByText('K 0.00')).toBeTruthy();
-    expect(screen.getByText('Booking ID: -')).toBeTruthy();
-    expect(screen.getByText('Cash')).toBeTruthy();
-    expect(screen.queryByTestId('fare-rows')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Collect Payment' }));
-    expect(routeNames()).toEqual(['PaymentSummaryScreen']);
+  it.each([
+    ['a rental', 31],
+    ['a category of no known kind', 3],
+  ])('says %s cannot be settled here: no invoice, no layout, no button', async (_, category) => {
+    await show(category);
+    expect(await screen.findByText('This job cannot be settled in the app. Please contact support.')).toBeTruthy();
+    expect(screen.queryByText(/Booking ID/)).toBeNull();
+    expect(screen.queryByTestId('address-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Collect Payment' })).toBeNull();
+    expect(api.requests().filter((request) => request.endpoint.endsWith('-invoice'))).toEqual([]);
   });
 });
 

@@ -324,6 +324,7 @@ export class LanguageEn extends Languages {
   readonly photoNotReadable = 'This photo could not be read. Please choose another one.';
   readonly vehicleRecordNotReadable = 'The vehicle details could not be read. Please go back and enter them again.';
   readonly invoiceUnreadable = 'The invoice could not be read. Please try again.';
+  readonly jobNotSettledHere = 'This job cannot be settled in the app. Please contact support.';
   readonly tripDetailsUnreadable = 'The trip\'s details could not be read. Please try again.';
   readonly locationNeededForTrip = 'Turn on location and allow it for Tarvelo Driver to follow the trip on the map.';
   readonly locationNotFollowed = 'Location is off or not allowed for Tarvelo Driver, so your position is not followed. Turn on location and allow it, then open this screen again.';

@@ -323,6 +323,7 @@ export class LanguageEs extends Languages {
   readonly photoNotReadable = 'No se pudo leer esta foto. Elija otra.';
   readonly vehicleRecordNotReadable = 'No se pudieron leer los detalles del vehículo. Vuelva atrás e introdúzcalos de nuevo.';
   readonly invoiceUnreadable = 'No se pudo leer la factura. Inténtelo de nuevo.';
+  readonly jobNotSettledHere = 'Este trabajo no se puede liquidar en la aplicación. Póngase en contacto con el soporte.';
   readonly tripDetailsUnreadable = 'No se pudieron leer los detalles del viaje. Inténtelo de nuevo.';
   readonly locationNeededForTrip = 'Active la ubicación y permítala a Conductor de Tarvelo para seguir el viaje en el mapa.';
   readonly locationNotFollowed = 'La ubicación está desactivada o no permitida para Conductor de Tarvelo, así que su posición no se sigue. Active la ubicación y permítala, luego vuelva a abrir esta pantalla.';

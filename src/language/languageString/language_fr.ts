@@ -323,6 +323,7 @@ export class LanguageFr extends Languages {
   readonly photoNotReadable = 'Cette photo est illisible. Veuillez en choisir une autre.';
   readonly vehicleRecordNotReadable = 'Les détails du véhicule sont illisibles. Veuillez revenir en arrière et les saisir à nouveau.';
   readonly invoiceUnreadable = 'La facture n\'a pas pu être lue. Veuillez réessayer.';
+  readonly jobNotSettledHere = 'Cette course ne peut pas être réglée dans l\'application. Veuillez contacter l\'assistance.';
   readonly tripDetailsUnreadable = 'Les détails de la course n\'ont pas pu être lus. Veuillez réessayer.';
   readonly locationNeededForTrip = 'Activez la localisation et autorisez-la pour Chauffeur Tarvelo afin de suivre la course sur la carte.';
   readonly locationNotFollowed = 'La localisation est désactivée ou non autorisée pour Chauffeur Tarvelo : votre position n\'est pas suivie. Activez-la et autorisez-la, puis rouvrez cet écran.';

@@ -323,6 +323,7 @@ export class LanguageZh extends Languages {
   readonly photoNotReadable = '无法读取此照片，请选择另一张。';
   readonly vehicleRecordNotReadable = '无法读取车辆详情，请返回并重新填写。';
   readonly invoiceUnreadable = '无法读取账单，请重试。';
+  readonly jobNotSettledHere = '此订单无法在应用中结算，请联系客服。';
   readonly tripDetailsUnreadable = '无法读取行程详情，请重试。';
   readonly locationNeededForTrip = '请开启定位并允许 Tarvelo 司机使用，以便在地图上跟踪行程。';
   readonly locationNotFollowed = 'Tarvelo 司机的定位已关闭或未获允许，因此无法跟踪您的位置。请开启定位并允许使用，然后重新打开此页面。';

@@ -345,6 +345,7 @@ export abstract class Languages {
   abstract readonly photoNotReadable: string;
   abstract readonly vehicleRecordNotReadable: string;
   abstract readonly invoiceUnreadable: string;
+  abstract readonly jobNotSettledHere: string;
   abstract readonly tripDetailsUnreadable: string;
   abstract readonly locationNeededForTrip: string;
   abstract readonly locationNotFollowed: string;

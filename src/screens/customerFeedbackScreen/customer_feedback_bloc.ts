@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import { ServiceCategory } from '../../constant/service_categories';
+import { ServiceCategory, jobKindOf } from '../../constant/service_categories';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
 import { logger } from '../../util/logger';
@@ -47,7 +47,7 @@ export function openFeedbackDetail(row: FeedbackListItem): void {
   const rideId = row.ride_id;
   const category = row.service_cat_id;
   if (rideId === undefined || category === undefined) return;
-  if (category === ServiceCategory.courier) {
+  if (jobKindOf(category) === 'courier') {
     openScreen('RideDetailScreen', { rideId, serviceCategoryId: ServiceCategory.courier });
     return;
   }

@@ -1,4 +1,4 @@
-import { isRentalCategory } from '../../constant/service_categories';
+import { jobKindOf } from '../../constant/service_categories';
 import { AddressListItem, NewRequestPojo } from '../../networking/models/new_request_dl';
 import { digitsToSafeInteger } from '../../util/parse_int';
 
@@ -47,7 +47,7 @@ export function readOffer(json: unknown): OfferView {
   const offer = NewRequestPojo.fromJson(json);
   const serviceCategoryId = parseWholeNumber(offer.service_category_id, 'service_category_id');
   const isScheduled = offer.notification_type === '1';
-  if (isScheduled && !isRentalCategory(serviceCategoryId) && offer.schedule_date_time === undefined) {
+  if (isScheduled && jobKindOf(serviceCategoryId) !== 'rental' && offer.schedule_date_time === undefined) {
     throw new Error('A scheduled offer lacks "schedule_date_time"');
   }
   return {

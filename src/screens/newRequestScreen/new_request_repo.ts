@@ -1,3 +1,4 @@
+import { RentalStatus } from '../../constant/trip_statuses';
 import { BaseRepository } from '../../networking/api_base_helper';
 import { rentalStatusBody } from '../../networking/rental_status_request';
 import { PrefKeys } from '../../util/pref_keys';
@@ -19,7 +20,7 @@ export class NewRequestRepo extends BaseRepository {
   updateRentalStatus(rideId: number, serviceCategoryId: number): Promise<unknown> {
     return this.apiBaseHelper.post(
       'rental/update-ride-status',
-      rentalStatusBody({ rideId, serviceCategoryId, rideStatus: 1, paymentType: 0, rating: 0 }),
+      rentalStatusBody({ rideId, serviceCategoryId, rideStatus: RentalStatus.approved, paymentType: 0, rating: 0 }),
     );
   }
 }

@@ -5,7 +5,7 @@ import { AppToolbar } from '../../commonView/app_toolbar';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { ServiceCategory, isRentalCategory } from '../../constant/service_categories';
+import { jobKindShownAs } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { alertSound, type PlayingSound } from '../../platform/alert_sound';
 import { useBackKey } from '../../util/back_key';
@@ -73,7 +73,8 @@ function Offer({ view, routeKey }: { view: OfferView; routeKey: string }) {
   const bloc = useBloc(() => new NewRequestBloc(view, routeKey));
   const stopSound = useAlertSound();
   const { serviceCategoryId, addressList, timeoutSeconds, offer } = view;
-  const rental = isRentalCategory(serviceCategoryId);
+  const kind = jobKindShownAs(serviceCategoryId);
+  const rental = kind === 'rental';
 
   const reject = useCallback(() => {
     stopSound();
@@ -102,10 +103,10 @@ function Offer({ view, routeKey }: { view: OfferView; routeKey: string }) {
             <OfferCountDown seconds={timeoutSeconds} held={bloc.countDownHeld} onExpired={reject} />
             <OfferActionButtons bloc={bloc} onAccept={accept} onReject={reject} />
           </View>
-          {serviceCategoryId === ServiceCategory.courier ? <GoodsCard offer={offer} /> : null}
+          {kind === 'courier' ? <GoodsCard offer={offer} /> : null}
           <AddressCard view={view} />
           {addressList.length > 2 ? <StopsCard addressCount={addressList.length} /> : null}
-          {serviceCategoryId > ServiceCategory.courier && !rental ? <StoreCard offer={offer} /> : null}
+          {kind === 'storeOrder' ? <StoreCard offer={offer} /> : null}
         </View>
         <View style={{ height: screenAverage * 0.005, backgroundColor: palette.textGrey }} />
         <OfferMap bloc={bloc} height={screenHeight * 0.4} />

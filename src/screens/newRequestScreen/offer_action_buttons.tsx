@@ -5,7 +5,7 @@ import { CustomFillButton } from '../../commonView/custom_fill_button';
 import { Icon, type IconName } from '../../commonView/icon';
 import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { isRentalCategory } from '../../constant/service_categories';
+import { jobKindOf } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { useIsLoading } from '../../util/use_is_loading';
 import type { NewRequestBloc } from './new_request_bloc';
@@ -23,7 +23,7 @@ export interface OfferActionButtonsProps {
 export function OfferActionButtons({ bloc, onAccept, onReject }: OfferActionButtonsProps) {
   const texts = useLanguages();
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
-  const rental = isRentalCategory(bloc.view.serviceCategoryId);
+  const rental = jobKindOf(bloc.view.serviceCategoryId) === 'rental';
   const loading = useIsLoading(rental ? bloc.rentalAcceptResponse : bloc.acceptResponse);
 
   const face = (icon: IconName, label: string, gap: number) => (

@@ -8,7 +8,7 @@ import { Icon } from '../../commonView/icon';
 import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place_holder';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { isRentalCategory } from '../../constant/service_categories';
+import { jobKindOf } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { getTimeAndDate } from '../../util/date_format';
 import { getPaymentTypeString } from '../../util/formatting';
@@ -83,7 +83,7 @@ export function AddressCard({ view }: { view: OfferView }) {
   const texts = useLanguages();
   const t = useTextStyles();
   const { offer, addressList, serviceCategoryId, isScheduled, paymentType } = view;
-  const rental = isRentalCategory(serviceCategoryId);
+  const rental = jobKindOf(serviceCategoryId) === 'rental';
   const rentalDate = (text: string | undefined) =>
     rental ? (
       <AppText style={[styles.rentalDate, { fontSize: t.screenAverage * 0.026 }]}>

@@ -7,7 +7,7 @@ import { LoadImageWithPlaceHolder } from '../../commonView/load_image_with_place
 import { OrderStatusView } from '../../commonView/order_status_view';
 import { palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { isRentalCategory } from '../../constant/service_categories';
+import { jobKindOf } from '../../constant/service_categories';
 import { getTimeAndDate } from '../../util/date_format';
 import { getAmountWithCurrency, getDoubleFromDynamic } from '../../util/formatting';
 import { RentalStatusView } from '../rentalDetailScreen/rental_status_view';
@@ -61,7 +61,7 @@ export const ItemOrderHistory = memo(function ItemOrderHistory({
         <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: screenAverage * 0.028, marginHorizontal: screenWidth * 0.02 }]}>
           {item.service_category_name ?? ''}
         </AppText>
-        {isRentalCategory(category) ? (
+        {jobKindOf(category) === 'rental' ? (
           <RentalStatusView status={status} isEnd={false} insets={padding} />
         ) : (
           <OrderStatusView status={status} isEnd={false} padding={padding} />

@@ -1,7 +1,8 @@
 import { ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
-import { ServiceCategory, isRentalCategory } from '../../constant/service_categories';
+import { jobKindOf, jobKindShownAs } from '../../constant/service_categories';
+import { RideStatus } from '../../constant/trip_statuses';
 import { ApiResponse, Status } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
 import { getTimeAndDate, isTimeBeforeOneHour } from '../../util/date_format';
@@ -41,13 +42,13 @@ export type RowAction =
  */
 export function rowAction(row: RideHistoryItem): RowAction {
   if (row.ride_id === undefined || row.service_category_id === undefined) return { kind: 'none' };
-  if (row.ride_type !== 1 || isRentalCategory(row.service_category_id)) return { kind: 'detail' };
+  if (row.ride_type !== 1 || jobKindOf(row.service_category_id) === 'rental') return { kind: 'detail' };
   // Any ISO form of the time is first written as the server writes it; one that does not read
   // counts as not yet due.
   const due = row.ride_date_time !== undefined && isTimeBeforeOneHour(getTimeAndDate(row.ride_date_time, serverDateTimePattern));
   const status = row.ride_status;
-  if (due) return status === 9 || status === 4 ? { kind: 'detail' } : { kind: 'start' };
-  return status === 4 ? { kind: 'detail' } : { kind: 'tooEarly' };
+  if (due) return status === RideStatus.completed || status === RideStatus.cancelledByDriver ? { kind: 'detail' } : { kind: 'start' };
+  return status === RideStatus.cancelledByDriver ? { kind: 'detail' } : { kind: 'tooEarly' };
 }
 
 /** The history of jobs by period, loaded page by page into the screen's paged list. */
@@ -134,9 +135,10 @@ export class OrderHistoryBloc extends BaseBloc {
 
   /** Opens the job's detail by its category, then loads the list again from page 1. */
   async openDetail(rideId: number, serviceCategoryId: number, serviceCategoryName: string): Promise<void> {
-    if (isRentalCategory(serviceCategoryId)) {
+    const kind = jobKindShownAs(serviceCategoryId);
+    if (kind === 'rental') {
       await openScreenWithResult('RentalDetailScreen', { rideId, serviceCategoryId, serviceCategoryName });
-    } else if (serviceCategoryId < ServiceCategory.firstStoreOrder) {
+    } else if (kind === 'ride' || kind === 'courier') {
       await openScreenWithResult('RideDetailScreen', { rideId, serviceCategoryId });
     } else {
       await openScreenWithResult('OrderDetailScreen', { rideId, serviceCategoryName });

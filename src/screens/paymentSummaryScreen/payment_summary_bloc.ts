@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { SimpleDialogOptions } from '../../commonView/simple_dialog_util';
 import { routedStatuses } from '../../constant/api_statuses';
 import { languageStrings } from '../../constant/constant';
+import { jobKindOf } from '../../constant/service_categories';
 import { PaymentType, RideStatus } from '../../constant/trip_statuses';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
@@ -19,7 +20,6 @@ import { OrderDetailRepo } from '../orderDetailScreen/order_detail_repo';
 import { AcceptReqPojo, RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
 import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
 import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
-import { tripKindOf } from '../runningRideScreen/trip_kind';
 import { openReviewDialog, openRideCompleteDialog } from './dialog/summary_dialog_openers';
 import { paymentSummaryFareRows } from './payment_summary_fare';
 
@@ -32,6 +32,9 @@ const statusKey = 'ride-status';
 const tripStatusKey = 'trip-status';
 
 type SummaryDialog = 'collect' | 'rating' | 'completed';
+
+/** The invoice a trip has, which is also the summary's layout. */
+export type SummaryInvoice = 'transport' | 'delivery';
 
 /** The invoice's total: a number or a numeric text, absent (or null) reading 0; anything else throws. */
 function totalOf(totalPay: unknown): number {
@@ -98,7 +101,20 @@ export class PaymentSummaryBloc extends BaseBloc {
   }
 
   private readCategory(): void {
-    ({ isRide: this.isRide, isCourier: this.isCourier, isDelivery: this.isDelivery } = tripKindOf(this.serviceCateId));
+    const kind = jobKindOf(this.serviceCateId);
+    this.isRide = kind === 'ride';
+    this.isCourier = kind === 'courier';
+    this.isDelivery = kind === 'storeOrder';
+  }
+
+  /**
+   * The trip's invoice and the page's layout, one decision for both: a ride's or courier job's
+   * transport invoice, a store order's delivery invoice, and none for any other category (the page
+   * then says the job cannot be settled here, rather than showing an empty invoice).
+   */
+  get invoiceKind(): SummaryInvoice | undefined {
+    if (this.isRide || this.isCourier) return 'transport';
+    return this.isDelivery ? 'delivery' : undefined;
   }
 
   /** Reads the category and starts loading its invoice. */
@@ -112,9 +128,14 @@ export class PaymentSummaryBloc extends BaseBloc {
    * of a failed load. Resolves true once it has loaded.
    */
   loadInvoice(): Promise<boolean> {
-    if (this.isRide || this.isCourier) return this.callTransportRideInvoiceApi();
-    if (this.isDelivery) return this.callDeliveryRideInvoiceApi();
-    return Promise.resolve(false);
+    switch (this.invoiceKind) {
+      case 'transport':
+        return this.callTransportRideInvoiceApi();
+      case 'delivery':
+        return this.callDeliveryRideInvoiceApi();
+      default:
+        return Promise.resolve(false);
+    }
   }
 
   /** A ride's or courier job's invoice: its status replaces the handed-over one; its fare rows. */

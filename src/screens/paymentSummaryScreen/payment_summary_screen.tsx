@@ -16,7 +16,6 @@ import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { colors, palette } from '../../constant/colors';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
-import { isStoreOrderCategory } from '../../constant/service_categories';
 import { PaymentType } from '../../constant/trip_statuses';
 import { useLanguages } from '../../language/languages_context';
 import type { ApiResponse } from '../../networking/api_response';
@@ -61,11 +60,13 @@ export function PaymentSummaryScreen({ route }: ScreenProps<'PaymentSummaryScree
 function PaymentSummary({ rideDetails, rideStatus }: { rideDetails: RideDetails; rideStatus: number }) {
   const texts = useLanguages();
   const { screenHeight } = useScreenMetrics();
-  const [isTransport] = useState(() => {
+  const bloc = useBloc(() => {
     logger.debug('>>> PaymentSummaryScreen');
-    return !isStoreOrderCategory(rideDetails.service_category_id ?? 0);
+    return new PaymentSummaryBloc(rideStatus, rideDetails);
   });
-  const bloc = useBloc(() => new PaymentSummaryBloc(rideStatus, rideDetails));
+  // The layout is the invoice the logic loads.
+  const invoiceKind = bloc.invoiceKind;
+  const isTransport = invoiceKind === 'transport';
   const invoice: Observable<ApiResponse<Invoice>> = isTransport ? bloc.transportInvoiceResponse : bloc.deliveryInvoiceResponse;
 
   // The only route, so a failed load never ends here: the driver can load it again.
@@ -82,15 +83,19 @@ function PaymentSummary({ rideDetails, rideStatus }: { rideDetails: RideDetails;
     <ScreenRoot title={texts.paymentSummary} style={styles.screen} testID="payment-summary-screen">
       <AppToolbar title={texts.paymentSummary} capitals={false} centerTitle showBack={false} />
       <View style={styles.fill}>
-        <ResponseBody response={invoice} loading={<FullScreenProgress message="" />} error={failed}>
-          {(data) => (
-            <SummaryPage
-              bloc={bloc}
-              invoice={data ?? (isTransport ? new TransportRideInvoicePojo() : new DeliveryRideInvoicePojo())}
-              isTransport={isTransport}
-            />
-          )}
-        </ResponseBody>
+        {invoiceKind === undefined ? (
+          <NoRecordFound message={texts.jobNotSettledHere} imageHeight={screenHeight * 0.1} />
+        ) : (
+          <ResponseBody response={invoice} loading={<FullScreenProgress message="" />} error={failed}>
+            {(data) => (
+              <SummaryPage
+                bloc={bloc}
+                invoice={data ?? (isTransport ? new TransportRideInvoicePojo() : new DeliveryRideInvoicePojo())}
+                isTransport={isTransport}
+              />
+            )}
+          </ResponseBody>
+        )}
       </View>
     </ScreenRoot>
   );

@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject, filter, map, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { PaymentType, RentalStatus } from '../../constant/trip_statuses';
 import { followPositionsWhenAllowed } from '../../googleMap/get_location_utils';
 import type { ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
@@ -26,6 +27,9 @@ import { rentalEndedStatuses, rentalLoads, rentalPosts, reportRentalLoaded } fro
 
 /** Loads overtake each other: a push's reload and a dialog's reload never mix their answers. */
 const loadKey = 'load';
+
+/** What `getUpdateStatus` gives when the main button sends nothing. */
+const noNextStatus = 0;
 
 /**
  * The logic of one bike or car rental: it loads the rental, publishes what the detail shows (the
@@ -167,36 +171,36 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
     this.changeCancelVisibility(false);
     this.changeTrackLocationVisibility(false);
     switch (status) {
-      case 1:
+      case RentalStatus.approved:
         this.changeStatusText(texts.assignVehicle);
         this.changeCancelVisibility(true);
-        return 3;
-      case 2:
-      case 9:
-      case 10:
+        return RentalStatus.vehicleTaken;
+      case RentalStatus.cancelled:
+      case RentalStatus.completed:
+      case RentalStatus.failed:
         this.endRental();
         this.changeAssignVisibility(false);
         this.changeTrackLocationVisibility(false);
-        return 0;
-      case 3:
-      case 4:
+        return noNextStatus;
+      case RentalStatus.vehicleTaken:
+      case RentalStatus.running:
         this.changeStatusText(texts.vehicleReceived);
         this.changeTrackLocationVisibility(true);
-        return 5;
-      case 5:
+        return RentalStatus.droppedOff;
+      case RentalStatus.droppedOff:
         this.changeStatusText(texts.vehicleReceived);
-        return 6;
-      case 6:
-        this.changeStatusText(this.paymentType === 1 ? texts.collectPayment : texts.jobComplete);
-        return 7;
-      case 7:
+        return RentalStatus.vehicleReceived;
+      case RentalStatus.vehicleReceived:
+        this.changeStatusText(this.paymentType === PaymentType.cash ? texts.collectPayment : texts.jobComplete);
+        return RentalStatus.paid;
+      case RentalStatus.paid:
         this.changeStatusText(texts.writeReview);
-        return 8;
-      case 8:
+        return RentalStatus.renterReviewed;
+      case RentalStatus.renterReviewed:
         this.changeStatusText(texts.completed);
-        return 9;
+        return RentalStatus.completed;
       default:
-        return 0;
+        return noNextStatus;
     }
   }
 
@@ -215,21 +219,21 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
     if (this.rentalStatus === undefined) return;
     const next = this.getUpdateStatus(this.rentalStatus);
     switch (next) {
-      case 3:
-      case 6:
+      case RentalStatus.vehicleTaken:
+      case RentalStatus.vehicleReceived:
         void this.collectKmReading(next);
         break;
-      case 5:
+      case RentalStatus.droppedOff:
         openSimpleSnackbar(languageStrings.userRideNotComplete);
         break;
-      case 7:
-        if (this.paymentType === 1) this.confirmCashPayment();
+      case RentalStatus.paid:
+        if (this.paymentType === PaymentType.cash) this.confirmCashPayment();
         else void this.ridePaymentRequest(this.paymentType);
         break;
-      case 8:
+      case RentalStatus.renterReviewed:
         void this.rideReview();
         break;
-      case 9:
+      case RentalStatus.completed:
         void this.completeRideRequest();
         break;
       default:
@@ -321,7 +325,7 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
       bloc: this,
       repo: this.repo,
       output: this.statusUpdate,
-      change: { rideId: this.rideId, serviceCategoryId: this.serviceCategoryId, rideStatus: 7, paymentType, rating: 0 },
+      change: { rideId: this.rideId, serviceCategoryId: this.serviceCategoryId, rideStatus: RentalStatus.paid, paymentType, rating: 0 },
       completedItem: 'beforeSuccess',
       onSuccess: (answer) => {
         this.rentalStatus = requireValue(answer.ride_status, 'ride_status', 'rental status answer');

@@ -1,4 +1,5 @@
 import { languageStrings } from '../../constant/constant';
+import { RentalStatus } from '../../constant/trip_statuses';
 import { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { getAmountWithCurrency, getPaymentTypeString, getValueWithKm } from '../../util/formatting';
@@ -40,7 +41,7 @@ export function rentalInvoiceRows(rental: RentDetailModel): KeyValueModel[] {
   amountRow(texts.tax, tax);
   amountRow(texts.total, total, { isBold: true, showDivider: true });
   if (rental.payment_type !== undefined) row(texts.paymentType, getPaymentTypeString(rental.payment_type));
-  if (rental.ride_status === 9) row(texts.paymentSettlement, rental.driver_pay_settle_status === 1 ? texts.settle : texts.unsettle);
+  if (rental.ride_status === RentalStatus.completed) row(texts.paymentSettlement, rental.driver_pay_settle_status === 1 ? texts.settle : texts.unsettle);
   return rows;
 }
 

@@ -1,10 +1,11 @@
 import { Subject, filter, type Observable } from 'rxjs';
 
+import { RentalStatus } from '../../constant/trip_statuses';
 import type { ApiResponse } from '../../networking/api_response';
 import type { RentalBaseModel } from './rental_detail_dl';
 
 /** Statuses at which a rental no longer runs: cancelled, completed, failed. */
-export const rentalEndedStatuses: ReadonlySet<number> = new Set([2, 9, 10]);
+export const rentalEndedStatuses: ReadonlySet<number> = new Set([RentalStatus.cancelled, RentalStatus.completed, RentalStatus.failed]);
 
 /** A rental as one of its loads found it. */
 export interface RentalLoaded {

@@ -1,6 +1,7 @@
 import type { Insets } from '../../commonView/box_geometry';
 import { StatusChip, type StatusLook } from '../../commonView/order_status_view';
 import { palette } from '../../constant/colors';
+import { RentalStatus } from '../../constant/trip_statuses';
 
 const waiting = (label: StatusLook['label']): StatusLook => ({ label, icon: 'hourglass-empty', color: palette.inProgress });
 const approved = waiting((texts) => texts.approved);
@@ -9,22 +10,22 @@ const completed: StatusLook = { label: (texts) => texts.completed, icon: 'verifi
 /** The look of a rental status; unknown codes read as approved. */
 export function rentalStatusLook(status: number): StatusLook {
   switch (status) {
-    case 0:
+    case RentalStatus.pending:
       return waiting((texts) => texts.pending);
-    case 2:
+    case RentalStatus.cancelled:
       return { label: (texts) => texts.cancelled, icon: 'cancel', color: palette.cancel };
-    case 3:
+    case RentalStatus.vehicleTaken:
       return waiting((texts) => texts.vehicleTaken);
-    case 4:
+    case RentalStatus.running:
       return waiting((texts) => texts.running);
-    case 5:
+    case RentalStatus.droppedOff:
       return waiting((texts) => texts.drop);
-    case 6:
-    case 7:
-    case 8:
-    case 9:
+    case RentalStatus.vehicleReceived:
+    case RentalStatus.paid:
+    case RentalStatus.renterReviewed:
+    case RentalStatus.completed:
       return completed;
-    case 10:
+    case RentalStatus.failed:
       return { label: (texts) => texts.failed, icon: 'cancel', color: palette.cancel };
     default:
       return approved;

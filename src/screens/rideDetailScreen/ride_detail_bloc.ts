@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import { languageStrings } from '../../constant/constant';
+import { RideStatus } from '../../constant/trip_statuses';
 import { Status, type ApiResponse } from '../../networking/api_response';
 import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
@@ -29,25 +30,28 @@ export interface RideDetailButtons {
   startRide: boolean;
 }
 
+/** The status while no invoice has loaded. */
+const notLoaded = 0;
+
 const noButtons: RideDetailButtons = { chat: false, cancel: false, startRide: false };
 
 /** The controls for a trip status; a status the table does not know keeps the previous ones. */
 export function setButtonVisibility(rideStatus: number, previous: RideDetailButtons): RideDetailButtons {
   switch (rideStatus) {
-    case 0:
+    case notLoaded:
       return { chat: true, cancel: false, startRide: false };
-    case 1:
-    case 2:
+    case RideStatus.accepted:
+    case RideStatus.acceptedScheduled:
       return { chat: true, cancel: true, startRide: true };
-    case 3:
-    case 5:
-    case 6:
-    case 7:
-    case 8:
+    case RideStatus.arrivedAtPickup:
+    case RideStatus.started:
+    case RideStatus.arrivedAtDestination:
+    case RideStatus.amountCollected:
+    case RideStatus.customerRated:
       return { chat: true, cancel: false, startRide: true };
-    case 4:
-    case 9:
-    case 10:
+    case RideStatus.cancelledByDriver:
+    case RideStatus.completed:
+    case RideStatus.cancelled:
       return noButtons;
     default:
       return previous;
@@ -56,7 +60,7 @@ export function setButtonVisibility(rideStatus: number, previous: RideDetailButt
 
 /** The status the view lays out for an item: the loaded invoice's, 0 while there is none. */
 const statusOf = (item: ApiResponse<TransportRideInvoicePojo>) =>
-  item.status === Status.COMPLETED ? (item.data?.ride_status ?? 0) : 0;
+  item.status === Status.COMPLETED ? (item.data?.ride_status ?? notLoaded) : notLoaded;
 
 /**
  * The trip detail's logic: loads the invoice of one ride or courier job and its fare rows,

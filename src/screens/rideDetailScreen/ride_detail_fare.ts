@@ -1,4 +1,5 @@
 import { languageStrings } from '../../constant/constant';
+import { RideStatus } from '../../constant/trip_statuses';
 import { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { getAmountWithCurrency, getDoubleFromDynamic, getPaymentTypeString } from '../../util/formatting';
@@ -92,7 +93,7 @@ export function rideDetailFareRows(invoice: TransportRideInvoicePojo): KeyValueM
   if (pickup !== '') rows.push(row(texts.pickUpDateTime, pickup));
   rows.push(...transportInvoiceAmountRows(invoice, { totalWithDivider: true, absent: 'fail' }));
   if (invoice.payment_type !== undefined) rows.push(row(texts.paymentType, getPaymentTypeString(invoice.payment_type)));
-  if (invoice.ride_status === 9) {
+  if (invoice.ride_status === RideStatus.completed) {
     rows.push(row(texts.paymentSettlement, invoice.driver_pay_settle_status === 1 ? texts.settle : texts.unsettle));
   }
   return rows;

@@ -1,3 +1,4 @@
+import { RideStatus } from '../../constant/trip_statuses';
 import { BaseRepository } from '../../networking/api_base_helper';
 import { requireAnswerKeys } from '../../networking/server_answer';
 import { PrefKeys } from '../../util/pref_keys';
@@ -40,7 +41,7 @@ export class RideDetailRepo extends BaseRepository {
       ...signedInServiceKeys(),
       service_category_id: prefGetInt(PrefKeys.selectedServiceCateId),
       ride_id: rideId,
-      ride_status: 4,
+      ride_status: RideStatus.cancelledByDriver,
       cancel_reason: cancelReason,
       total_amount: totalAmount ?? null,
       rating: 0,

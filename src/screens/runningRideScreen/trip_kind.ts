@@ -1,7 +1,4 @@
-import { ServiceCategory, isStoreOrderCategory } from '../../constant/service_categories';
-
-// On its own: the payment summary reads the kind too, and the trip's other logic stays in the
-// trip's chunk.
+import { jobKindOf } from '../../constant/service_categories';
 
 /** The trip's kind, fixed by the category the screen was opened with. */
 export interface TripKind {
@@ -10,10 +7,8 @@ export interface TripKind {
   isDelivery: boolean;
 }
 
+/** The running trip's reading of `jobKindOf`: a rental or an unknown category is none of the three. */
 export function tripKindOf(serviceCategoryId: number): TripKind {
-  return {
-    isRide: serviceCategoryId === ServiceCategory.bikeRide || serviceCategoryId === ServiceCategory.carRide,
-    isCourier: serviceCategoryId === ServiceCategory.courier,
-    isDelivery: isStoreOrderCategory(serviceCategoryId),
-  };
+  const kind = jobKindOf(serviceCategoryId);
+  return { isRide: kind === 'ride', isCourier: kind === 'courier', isDelivery: kind === 'storeOrder' };
 }

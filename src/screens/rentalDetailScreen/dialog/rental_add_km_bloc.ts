@@ -1,6 +1,7 @@
 import { ReplaySubject, Subject, merge, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../../constant/constant';
+import { RentalStatus } from '../../../constant/trip_statuses';
 import { invalid, type FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { latestOf } from '../../../util/latest_of';
@@ -37,7 +38,7 @@ export class RentalAddKmBloc extends RentalDialogBloc {
     routeKey?: string,
   ) {
     // The hand-over reading is taken at 1 (approved), the return's at 5 (dropped off).
-    super('RentalAddKmDialog', rideId, serviceCategoryId, nextStatus === 3 ? 1 : 5, routeKey);
+    super('RentalAddKmDialog', rideId, serviceCategoryId, nextStatus === RentalStatus.vehicleTaken ? RentalStatus.approved : RentalStatus.droppedOff, routeKey);
   }
 
   changeReading(text: string): void {
@@ -56,20 +57,20 @@ export class RentalAddKmBloc extends RentalDialogBloc {
     // Blanks only: the field says "Enter Current Reading" already.
     if (text.trim() === '') return;
     const start = this.startOdometerValue;
-    const notPastStart = this.nextStatus === 6 && typeof start === 'number' && start >= Number(text);
+    const notPastStart = this.nextStatus === RentalStatus.vehicleReceived && typeof start === 'number' && start >= Number(text);
     if (!isDecimalReading(text) || notPastStart) {
       this.readingErrors.next(invalid(languageStrings.enterCorrectOdometerValue));
       return;
     }
-    void (this.nextStatus === 3 ? this.startKmReading(text) : this.endKmReading(text));
+    void (this.nextStatus === RentalStatus.vehicleTaken ? this.startKmReading(text) : this.endKmReading(text));
   }
 
   private startKmReading(text: string): Promise<void> {
-    return this.updateRentalStatus({ rideStatus: 3, startKm: text });
+    return this.updateRentalStatus({ rideStatus: RentalStatus.vehicleTaken, startKm: text });
   }
 
   private endKmReading(text: string): Promise<void> {
-    return this.updateRentalStatus({ rideStatus: 6, endKm: text });
+    return this.updateRentalStatus({ rideStatus: RentalStatus.vehicleReceived, endKm: text });
   }
 
   /** Accepted: closes with the rental's status. Refused: the text shows and the dialog stays open. */

@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../../constant/constant';
+import { RentalStatus } from '../../../constant/trip_statuses';
 import type { FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { latestOf } from '../../../util/latest_of';
@@ -16,7 +17,7 @@ export class RentalCancelDialogBloc extends RentalDialogBloc {
   );
 
   constructor(rideId: number, serviceCategoryId: number, routeKey?: string) {
-    super('RentalCancelDialog', rideId, serviceCategoryId, 1, routeKey);
+    super('RentalCancelDialog', rideId, serviceCategoryId, RentalStatus.approved, routeKey);
   }
 
   changeReason(text: string): void {
@@ -36,7 +37,7 @@ export class RentalCancelDialogBloc extends RentalDialogBloc {
 
   /** Answered, accepted or refused: closes with the rental's status (the refusal's text shows). */
   async cancelRideRequest(): Promise<void> {
-    const outcome = await this.post({ rideStatus: 2, reason: latestOf(this.reason) ?? '' });
+    const outcome = await this.post({ rideStatus: RentalStatus.cancelled, reason: latestOf(this.reason) ?? '' });
     if (typeof outcome === 'object') this.close(outcome.answer.ride_status);
   }
 }

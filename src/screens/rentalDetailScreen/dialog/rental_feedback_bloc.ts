@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 import { languageStrings } from '../../../constant/constant';
+import { RentalStatus } from '../../../constant/trip_statuses';
 import type { FieldState } from '../../../util/field_state';
 import { latestOf } from '../../../util/latest_of';
 import { logger } from '../../../util/logger';
@@ -19,7 +20,7 @@ export class RentalFeedbackBloc extends RentalDialogBloc {
   );
 
   constructor(rideId: number, serviceCategoryId: number, routeKey?: string) {
-    super('RentalFeedBackDialog', rideId, serviceCategoryId, 7, routeKey);
+    super('RentalFeedBackDialog', rideId, serviceCategoryId, RentalStatus.paid, routeKey);
   }
 
   changeComment(text: string): void {
@@ -42,7 +43,7 @@ export class RentalFeedbackBloc extends RentalDialogBloc {
 
   /** Accepted: closes with the rental's status; refused: with 0. Either way the rental loads again. */
   private async updateRentalStatus(comment: string, stars: number): Promise<void> {
-    const outcome = await this.post({ rideStatus: 8, comment, rating: stars });
+    const outcome = await this.post({ rideStatus: RentalStatus.renterReviewed, comment, rating: stars });
     if (typeof outcome !== 'object') return;
     const status = outcome.answer.ride_status;
     logger.debug(`======Review ${outcome.accepted ? 'True' : 'False'} : ${String(status ?? null)}`);
