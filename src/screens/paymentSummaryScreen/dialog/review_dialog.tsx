@@ -5,7 +5,7 @@ import { StarRatingBar } from '../../../commonView/star_rating_bar';
 import { colors, palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { useDialogCallbacks } from '../../../util/dialog_callbacks';
+import { useDialogCallbacks } from '../../../util/dialog_registry';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';
