@@ -5,15 +5,11 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { dialogRouteOptions } from '../../src/commonView/dialog_frame';
-import {
-  SimpleDialogUtil,
-  isSimpleDialogRegistered,
-  openSimpleDialog,
-  type SimpleDialogOptions,
-} from '../../src/commonView/simple_dialog_util';
+import { SimpleDialogUtil, openSimpleDialog, type SimpleDialogOptions } from '../../src/commonView/simple_dialog_util';
 import { setScreenMetrics } from '../../src/constant/screen_metrics';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguagesContext } from '../../src/language/languages_context';
+import { registerRunningTripDetails } from '../../src/screens/runningRideScreen/dialog/running_trip_details';
 import { AppNavigationContainer } from '../../src/util/app_navigation_container';
 import { navigatorKey, openScreen } from '../../src/util/navigation';
 
@@ -40,6 +36,22 @@ function App() {
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const dialogId = () => (navigatorKey.getCurrentRoute()?.params as { dialogId: string }).dialogId;
+// Opened by address, as a reloaded page restores it; untyped like the stand-in stack.
+const openByAddress = (params: { dialogId: string; title: string; positiveText: string }) =>
+  act(() => (openScreen as unknown as (name: string, params: object) => void)('SimpleDialogUtil', params));
+
+/**
+ * Whether a dialog route carrying this id finds its actions still held: it stays (and is closed
+ * again here) or closes itself at once.
+ */
+async function actionsHeld(id: string): Promise<boolean> {
+  openByAddress({ dialogId: id, title: 'Again', positiveText: 'OK' });
+  await act(async () => {});
+  const held = routeNames()?.at(-1) === 'SimpleDialogUtil' && screen.queryByText('Again') !== null;
+  if (held) act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await act(async () => {});
+  return held;
+}
 
 /** Opens the dialog over the home screen; `settled` follows the promise. */
 async function openDialog<T>(options: SimpleDialogOptions<T>) {
@@ -74,13 +86,11 @@ describe('the message dialog', () => {
     });
     const id = dialogId();
     expect(screen.getByText('Are you sure want to Logout?')).toBeTruthy();
-    expect(isSimpleDialogRegistered(id)).toBe(true);
-
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBe(true);
     expect(onPositive).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['Home']);
-    expect(isSimpleDialogRegistered(id)).toBe(false);
+    expect(await actionsHeld(id)).toBe(false);
   });
 
   it('treats a blank message and a blank negative text as absent', async () => {
@@ -156,7 +166,7 @@ describe('leaving the dialog another way', () => {
     await act(async () => {});
     expect(routeNames()).toEqual(routes);
     expect(outcome).toEqual(closes ? { settled: true, value: undefined } : { settled: false });
-    expect(isSimpleDialogRegistered(id)).toBe(!closes);
+    expect(await actionsHeld(id)).toBe(!closes);
   });
 
   it('a cleared stack answers with nothing and frees the actions', async () => {
@@ -164,7 +174,7 @@ describe('leaving the dialog another way', () => {
     const id = dialogId();
     act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'Home' as never }] }));
     await expect(result).resolves.toBeUndefined();
-    expect(isSimpleDialogRegistered(id)).toBe(false);
+    expect(await actionsHeld(id)).toBe(false);
   });
 
   it('its own buttons close it where the back key may not', async () => {
@@ -184,19 +194,19 @@ describe('leaving the dialog another way', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
-  it('a dialog route without its actions (a restored page) closes itself', async () => {
+  it.each([
+    ['nothing held under its id (a restored page)', 'gone'],
+    // The running trip's streams are held under its ride id: they are no dialog's actions.
+    ['only another kind of entry held under its id', '88'],
+  ])('a dialog route with %s closes itself', async (_case, id) => {
+    const release = registerRunningTripDetails(88, {});
     render(<App />);
     await screen.findByText('home');
-    act(() =>
-      (openScreen as unknown as (name: string, params: object) => void)('SimpleDialogUtil', {
-        dialogId: 'gone',
-        title: 'Stale',
-        positiveText: 'OK',
-      }),
-    );
+    openByAddress({ dialogId: id, title: 'Stale', positiveText: 'OK' });
     await act(async () => {});
     expect(routeNames()).toEqual(['Home']);
     expect(screen.queryByText('Stale')).toBeNull();
+    release();
   });
 });
 

@@ -4,6 +4,7 @@ import { of, type Observable } from 'rxjs';
 
 import { palette } from '../constant/colors';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
+import { openWithDialogEntry, useDialogEntry } from '../util/dialog_registry';
 import { closeScreen, openScreenWithResult } from '../util/navigation';
 import type { ScreenProps } from '../util/routes';
 import { useStream } from '../util/use_stream';
@@ -45,33 +46,21 @@ interface DialogEntry {
   isLoading?: Observable<boolean>;
 }
 
-const registry = new Map<string, DialogEntry>();
-let lastId = 0;
-const idPrefix = Date.now().toString(36);
-
-/** Whether a dialog's actions are still held (the opener has not been answered yet). */
-export function isSimpleDialogRegistered(dialogId: string): boolean {
-  return registry.has(dialogId);
-}
-
 /**
  * Shows the standard message dialog and resolves with the value an action closed it with, or
  * with nothing when it went another way (barrier, back key, a cleared stack).
  */
 export async function openSimpleDialog<T = unknown>(options: SimpleDialogOptions<T>): Promise<T | undefined> {
   const { onPositive, onNegative, isLoading, ...texts } = options;
-  const dialogId = `${idPrefix}-${++lastId}`;
-  registry.set(dialogId, {
+  const entry: DialogEntry = {
     onPositive: onPositive as DialogAction<unknown>,
     onNegative: onNegative as DialogAction<unknown> | undefined,
     isLoading,
-  });
-  try {
-    // Only this dialog's actions close it, and they are typed by T.
-    return (await openScreenWithResult('SimpleDialogUtil', { dialogId, ...texts })) as T | undefined;
-  } finally {
-    registry.delete(dialogId);
-  }
+  };
+  // Only this dialog's actions close it, and they are typed by T.
+  return (await openWithDialogEntry('SimpleDialogUtil', entry, (dialogId) =>
+    openScreenWithResult('SimpleDialogUtil', { dialogId, ...texts }),
+  )) as T | undefined;
 }
 
 const neverLoading = of(false);
@@ -90,8 +79,8 @@ const isBlank = (text: string | undefined) => (text ?? '').trim() === '';
 /** The dialog route: title, optional message, optional outlined button and the filled button. */
 export function SimpleDialogUtil({ route }: ScreenProps<'SimpleDialogUtil'>) {
   const { params } = route;
-  // Taken once: the opener frees the entry as the route leaves, while it may still be fading out.
-  const [entry] = useState(() => registry.get(params.dialogId));
+  // Kept from the first drawing: the entry leaves with the route, while it may still be fading out.
+  const [entry] = useState(useDialogEntry<DialogEntry>('SimpleDialogUtil', route, params.dialogId));
   const { screenWidth, screenHeight, screenAverage } = useScreenMetrics();
   const loading = useStream(entry?.isLoading ?? neverLoading);
   const [running, setRunning] = useState(false);
@@ -105,11 +94,6 @@ export function SimpleDialogUtil({ route }: ScreenProps<'SimpleDialogUtil'>) {
       mounted.current = false;
     };
   }, []);
-
-  // A dialog restored without its actions (a reloaded page) can do nothing: let it go.
-  useEffect(() => {
-    if (entry === undefined) closeScreen('SimpleDialogUtil', undefined, route.key);
-  }, [entry, route.key]);
 
   if (entry === undefined) return null;
 

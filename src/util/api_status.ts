@@ -8,6 +8,7 @@ import { firebaseAuth, logout, setDataInPref } from './account_state';
 import { openScreenWithClearPrevious } from './navigation';
 import { PrefKeys } from './pref_keys';
 import { prefGetString } from './provide_shared_prefrence';
+import { showStandardDialog } from './simple_dialog_opener';
 import { openSimpleSnackbar } from './snackbar';
 
 /** The vehicle screen in registration mode, as the routers open it. */
@@ -40,19 +41,15 @@ export function isApiStatus(status: number, message: string, logoutOnInvalidSign
 
 /** The blocked-account notice: its OK logs out; dismissing it any other way does not. */
 export function showSimpleDialogWithMessAndLogout(message: string): void {
-  // The dialog is a view: its module loads when first shown, so the logic that routes answers
-  // stays free of views (and testable without them).
-  void import('../commonView/simple_dialog_util').then(({ openSimpleDialog }) =>
-    openSimpleDialog({
-      title: message,
-      positiveText: languageStrings.ok,
-      barrierDismissible: true,
-      onPositive: () => {
-        // Not returned: the OK button never shows a spinner; logout clears the dialog with the stack.
-        void logout();
-      },
-    }),
-  );
+  void showStandardDialog({
+    title: message,
+    positiveText: languageStrings.ok,
+    barrierDismissible: true,
+    onPositive: () => {
+      // Not returned: the OK button never shows a spinner; logout clears the dialog with the stack.
+      void logout();
+    },
+  });
 }
 
 /** Routes by the stored service status after a sign-in or at start. */

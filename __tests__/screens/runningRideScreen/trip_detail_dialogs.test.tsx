@@ -3,12 +3,9 @@ import { ReplaySubject } from 'rxjs';
 
 import { ApiResponse } from '../../../src/networking/api_response';
 import { AcceptReqPojo } from '../../../src/screens/rideDetailScreen/ride_detail_dl';
-import {
-  openCourierDetailDialog,
-  openOrderDetailDialog,
-  registerRunningTripDetails,
-} from '../../../src/screens/runningRideScreen/dialog/running_trip_details';
+import { registerRunningTripDetails } from '../../../src/screens/runningRideScreen/dialog/running_trip_details';
 import { DeliveryOrderDetailsPojo } from '../../../src/screens/runningRideScreen/running_ride_dl';
+import { openScreenWithResult } from '../../../src/util/navigation';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
@@ -29,7 +26,7 @@ describe('the order items dialog', () => {
     const release = registerRunningTripDetails(88, { orderDetails: orders });
     let closed: Promise<true | undefined> | undefined;
     act(() => {
-      closed = openOrderDetailDialog(88);
+      closed = openScreenWithResult('OrderDetailDialog', { rideId: 88 });
     });
     await screen.findByText('Order Details');
     expect(screen.getByText('Order ID : #-')).toBeTruthy();
@@ -77,7 +74,7 @@ describe('the order items dialog', () => {
     const orders = new ReplaySubject<ApiResponse<DeliveryOrderDetailsPojo>>(1);
     orders.next(ApiResponse.completed(order({ booking_no: 7 })));
     const release = registerRunningTripDetails(89, { orderDetails: orders });
-    act(() => void openOrderDetailDialog(89));
+    act(() => void openScreenWithResult('OrderDetailDialog', { rideId: 89 }));
     await screen.findByText('Order ID : #7');
     expect(screen.getByText('Total Items (0)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -94,7 +91,7 @@ describe('the courier detail dialog', () => {
       AcceptReqPojo.fromJson({ ride_details: { booking_no: 1090, pickup_datetime: '20 Dec 2026 10:00' }, courier_details: courier });
     answers.next(answer({ courier_type: 1, goods_size: 3, parcel_name: 'Documents', registration_number: '' }));
     const release = registerRunningTripDetails(90, { tripAnswer: answers });
-    act(() => void openCourierDetailDialog(90));
+    act(() => void openScreenWithResult('CourierDetailDialog', { rideId: 90 }));
     await screen.findByText('Order ID : #1090');
     expect(screen.getByText('20 Dec 2026 10:00')).toBeTruthy();
     expect(screen.getByText('XL')).toBeTruthy();
@@ -111,12 +108,12 @@ describe('the courier detail dialog', () => {
     const answers = new ReplaySubject<AcceptReqPojo>(1);
     answers.next(new AcceptReqPojo());
     const release = registerRunningTripDetails(91, { tripAnswer: answers });
-    act(() => void openCourierDetailDialog(91));
+    act(() => void openScreenWithResult('CourierDetailDialog', { rideId: 91 }));
     await screen.findByText('Order ID : #-');
     expect(screen.getAllByText('-').length).toBeGreaterThan(5);
     release();
     fireEvent.press(screen.getByTestId('dialog-close'));
-    act(() => void openCourierDetailDialog(91));
+    act(() => void openScreenWithResult('CourierDetailDialog', { rideId: 91 }));
     await screen.findByText('Order ID : #-');
   });
 });

@@ -1,6 +1,5 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
-import type { SimpleDialogOptions } from '../../commonView/simple_dialog_util';
 import { routedStatuses } from '../../constant/api_statuses';
 import { languageStrings } from '../../constant/constant';
 import { jobKindOf } from '../../constant/service_categories';
@@ -15,6 +14,7 @@ import { openScreenWithClearPrevious } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
+import { showStandardDialog } from '../../util/simple_dialog_opener';
 import { DeliveryRideInvoicePojo } from '../orderDetailScreen/order_detail_dl';
 import { OrderDetailRepo } from '../orderDetailScreen/order_detail_repo';
 import { AcceptReqPojo, RideDetails, TransportRideInvoicePojo, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';
@@ -22,10 +22,6 @@ import { RideDetailRepo } from '../rideDetailScreen/ride_detail_repo';
 import { RunningRideRepo } from '../runningRideScreen/running_ride_repo';
 import { openReviewDialog, openRideCompleteDialog } from './dialog/summary_dialog_openers';
 import { paymentSummaryFareRows } from './payment_summary_fare';
-
-// The simple dialog's module loads when first shown, so this logic runs without views.
-const showSimpleDialog = (options: SimpleDialogOptions<boolean>) =>
-  import('../../commonView/simple_dialog_util').then(({ openSimpleDialog }) => openSimpleDialog(options));
 
 const invoiceKey = 'invoice';
 const statusKey = 'ride-status';
@@ -276,7 +272,7 @@ export class PaymentSummaryBloc extends BaseBloc {
   showSimpleDialog(title: string, message: string): void {
     const texts = languageStrings;
     this.opening('collect', () =>
-      showSimpleDialog({
+      showStandardDialog<boolean>({
         title,
         message,
         positiveText: texts.yes,

@@ -16,6 +16,7 @@ import { openScreen, openScreenWithResult } from '../../util/navigation';
 import { PrefKeys } from '../../util/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
+import { showStandardDialog } from '../../util/simple_dialog_opener';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { Validator } from '../../util/validator';
 import { RentDetailModel, type RentalBaseModel } from './rental_detail_dl';
@@ -246,9 +247,7 @@ export class RentalDetailBloc extends BaseBloc implements RentalTracker {
     const total = this.total;
     if (total === undefined) return;
     void this.showDialog(async () => {
-      // A view module: loaded when asked for, so this logic also runs without views.
-      const { openSimpleDialog } = await import('../../commonView/simple_dialog_util');
-      await openSimpleDialog({
+      await showStandardDialog({
         title: texts.collectAmount,
         message: `${texts.collectAmountSpace} ${getAmountWithCurrency(total)} ${texts.fromCustomer}`,
         positiveText: texts.yes,

@@ -28,6 +28,7 @@ import {
   prefSetInt,
 } from '../../util/provide_shared_prefrence';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
+import { showStandardDialog } from '../../util/simple_dialog_opener';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { customerParticipantId, driverParticipantId, removeConversation, storeParticipantId } from '../liveChatScreen/chat_store';
 import { AcceptReqPojo, RideDetails, UpdateRideStatusPojo, type AddressListItem } from '../rideDetailScreen/ride_detail_dl';
@@ -63,10 +64,6 @@ export const firstFixWaitMs = 10_000;
 class TripUnreadableError extends Error {}
 
 const storedText = (key: string) => prefGetString(key) ?? '';
-
-// The dialog is a view: its module loads when a dialog is first shown.
-const showSimpleDialog: typeof import('../../commonView/simple_dialog_util').openSimpleDialog = (options) =>
-  import('../../commonView/simple_dialog_util').then(({ openSimpleDialog }) => openSimpleDialog(options));
 
 function unreadable(what: string): never {
   throw new TripUnreadableError(`The trip answer lacks ${what}`);
@@ -459,7 +456,7 @@ export class RunningRideBloc extends BaseBloc {
    * key, posts nothing.
    */
   openSimpleDialog(title: string, message: string, step: RideStep): void {
-    void showSimpleDialog({
+    void showStandardDialog({
       title,
       message,
       positiveText: this.texts.yes,
@@ -558,7 +555,7 @@ export class RunningRideBloc extends BaseBloc {
   /** The administrator ended the trip: only this dialog, whose "OK" leads home. */
   showOrderCancelDialog(title: string): void {
     this.endTrip();
-    void showSimpleDialog({
+    void showStandardDialog({
       title,
       positiveText: this.texts.ok,
       barrierDismissible: false,

@@ -1,6 +1,6 @@
 import { RatingForm } from '../../../commonView/rating_form';
 import { useLanguages } from '../../../language/languages_context';
-import { useDialogCallbacks } from '../../../util/dialog_callbacks';
+import { useDialogCallbacks } from '../../../util/dialog_registry';
 import type { ScreenProps } from '../../../util/routes';
 import { useBloc } from '../../../util/use_bloc';
 import { useStream } from '../../../util/use_stream';

@@ -6,7 +6,7 @@ import { Icon } from '../../../commonView/icon';
 import { palette } from '../../../constant/colors';
 import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
-import { useDialogCallbacks } from '../../../util/dialog_callbacks';
+import { useDialogCallbacks } from '../../../util/dialog_registry';
 import { closeScreen } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { SubmitButton, SummaryDialogCard } from './summary_dialog_card';

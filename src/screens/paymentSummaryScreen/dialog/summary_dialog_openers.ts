@@ -1,4 +1,4 @@
-import { openDialogWithCallbacks } from '../../../util/dialog_callbacks';
+import { openDialogWithCallbacks } from '../../../util/dialog_registry';
 import type { ReviewSubmit } from './review_dialog_bloc';
 
 // The summary's dialogs opened by name: their views load with the route, so the summary's logic

@@ -10,6 +10,7 @@ import { PrefKeys } from '../../../util/pref_keys';
 import type { RouteName } from '../../../util/routes';
 import { prefSetInt } from '../../../util/provide_shared_prefrence';
 import { callServer } from '../../../util/server_call';
+import { showStandardDialog } from '../../../util/simple_dialog_opener';
 import { reportRideCancelled } from '../ride_cancellations';
 import type { UpdateRideStatusPojo } from '../ride_detail_dl';
 import { readCancelRideAnswer, RideDetailRepo } from '../ride_detail_repo';
@@ -39,18 +40,19 @@ function rideIsShown(rideId: number): boolean {
  * detail, if still open below, loads again. The dialog is a view: its module loads when first shown.
  */
 function showAdminNotice(rideId: number, title: string): void {
-  void import('../../../commonView/simple_dialog_util').then(({ openSimpleDialog }) => {
+  // Decided once the dialog can show: the driver may leave meanwhile.
+  void showStandardDialog(() => {
     if (!rideIsShown(rideId)) {
       reportRideCancelled(rideId);
-      return;
+      return undefined;
     }
-    void openSimpleDialog({
+    return {
       title,
       positiveText: languageStrings.ok,
       barrierDismissible: false,
       backKeyCloses: false,
       onPositive: () => openScreenWithClearPrevious('HomeScreen'),
-    });
+    };
   });
 }
 
