@@ -3,20 +3,29 @@
 // (npm run check) against the real routes and modules, never run.
 import { ReplaySubject } from 'rxjs';
 
+import { StyleSheet } from 'react-native';
+
 import { AppText } from '../../src/commonView/app_text';
+import { CustomTextField } from '../../src/commonView/custom_text_field';
 import { DialogButtons } from '../../src/commonView/dialog_buttons';
 import { DialogFrame } from '../../src/commonView/dialog_frame';
 import { ProgressFillButton } from '../../src/commonView/progress_fill_button';
 import { ScreenRoot } from '../../src/commonView/screen_root';
 import { openSimpleDialog } from '../../src/commonView/simple_dialog_util';
 import { languageStrings } from '../../src/constant/constant';
+import { initCameraPosition, standardMapSettings } from '../../src/constant/map_constants';
+import { GlidingMarkerStreamLayer, MarkerStreamLayer, PolylineStreamLayer } from '../../src/googleMap/map_stream_layers';
 import { useLanguages } from '../../src/language/languages_context';
 import type { ApiResponse } from '../../src/networking/api_response';
-import { BankDetailPojo } from '../../src/screens/bankDetailScreen/bank_detail_dl';
+import { deviceLocation } from '../../src/platform/device_location';
+import { MapView } from '../../src/platform/map_view';
+import { BankDetailPojo, type BankDetails } from '../../src/screens/bankDetailScreen/bank_detail_dl';
 import { BankDetailRepo } from '../../src/screens/bankDetailScreen/bank_detail_repo';
+import type { RunningRideBloc } from '../../src/screens/runningRideScreen/running_ride_bloc';
 import { openReviewDialog } from '../../src/screens/paymentSummaryScreen/dialog/summary_dialog_openers';
 import { BaseBloc } from '../../src/util/bloc';
 import { useDialogCallbacks } from '../../src/util/dialog_callbacks';
+import { getValueFromStream } from '../../src/util/formatting';
 import { closeScreen, openScreen, openScreenWithResult } from '../../src/util/navigation';
 import type { RouteLoader } from '../../src/util/route_screens';
 import { shape, type RouteEntry } from '../../src/util/route_table';
@@ -26,6 +35,7 @@ import { openSimpleSnackbar } from '../../src/util/snackbar';
 import { useBloc } from '../../src/util/use_bloc';
 import { useIsLoading } from '../../src/util/use_is_loading';
 import { useStream } from '../../src/util/use_stream';
+import { Validator } from '../../src/util/validator';
 
 // --- recipe: a screen route (the entry in `declaredRoutes` of src/util/route_table.ts)
 export const bankDetailEntry: RouteEntry<'BankDetailScreen'> = {
@@ -77,22 +87,19 @@ export class ExampleBankBloc extends BaseBloc {
       bloc: this,
       output: this.saveResult,
       inFlightKey: 'save-bank', // a second tap while it runs does nothing
-      request: () =>
-        this.repo.updateBankDetailsApi({
-          accountNumber: '1',
-          holderName: 'A',
-          bankName: 'B',
-          bankLocation: 'C',
-          paymentEmail: 'a@b.c',
-          swiftCode: 'D',
-        }),
+      request: () => this.repo.updateBankDetailsApi(this.entered()),
       read: (json) => requireAnswerKeys(BankDetailPojo.fromJson(json)),
       onSuccess: () => openSimpleSnackbar(languageStrings.yourBankDetailsUpdatedSuccessfully),
     });
   }
 
+  // the form's texts as entered (a real form reads its fields' streams)
+  private entered(): BankDetails {
+    return { accountNumber: '', holderName: '', bankName: '', bankLocation: '', paymentEmail: '', swiftCode: '' };
+  }
+
   saveIfIdle(): void {
-    if (!isCallInFlight(this, 'save-bank')) void this.save();
+    if (!isCallInFlight(this, 'save-bank')) void this.save(); // save(): see "The shared server call"
   }
 }
 
@@ -169,5 +176,47 @@ export function ExampleCallbackDialog({ route }: ScreenProps<'ReviewDialog'>) {
         onCancel={() => closeScreen('ReviewDialog', undefined, route.key)}
       />
     </DialogFrame>
+  );
+}
+
+// --- recipe: outside work in onStart, undone on dispose through track
+export class ExampleFollowingBloc extends BaseBloc {
+  readonly positions = this.own(new ReplaySubject<{ latitude: number; longitude: number }>(1));
+
+  protected override onStart(): void {
+    this.track(deviceLocation().onLocationChanged().subscribe((position) => this.positions.next(position)));
+  }
+}
+
+// --- recipe: stream-bound fields (the subject has no first value, so no error shows before typing)
+export class ExampleNameBloc extends BaseBloc {
+  private readonly validator = new Validator();
+  readonly firstName = this.own(new ReplaySubject<string>(1));
+  readonly firstNameState = this.firstName.pipe(this.validator.validateFirstName);
+
+  submit(): void {
+    if (!getValueFromStream([this.firstName])) return; // each empty field shows its error
+    // send
+  }
+}
+export function ExampleNameField({ bloc }: { bloc: ExampleNameBloc }) {
+  const texts = useLanguages();
+  return <CustomTextField hint={texts.firstNameStar} stream={bloc.firstNameState} onChanged={(text) => bloc.firstName.next(text)} />;
+}
+
+// --- recipe: a map and its stream layers (a fix on the driver-marker stream re-renders that layer alone)
+export function ExampleTripMap({ bloc }: { bloc: RunningRideBloc }) {
+  return (
+    <MapView
+      testID="trip-map"
+      style={StyleSheet.absoluteFill}
+      initialCameraPosition={initCameraPosition}
+      {...standardMapSettings}
+      onMapCreated={(controller) => void bloc.onMapCreated(controller)}
+    >
+      <PolylineStreamLayer stream={bloc.polyLines} />
+      <MarkerStreamLayer stream={bloc.markerList} />
+      <GlidingMarkerStreamLayer stream={bloc.rotateMarker} />
+    </MapView>
   );
 }
