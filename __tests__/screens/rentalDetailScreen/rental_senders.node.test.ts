@@ -1,3 +1,5 @@
+import { filter, firstValueFrom } from 'rxjs';
+
 import { installSettingsForTests } from '../../../src/config/settings';
 import { NewRequestRepo } from '../../../src/screens/newRequestScreen/new_request_repo';
 import { RentalAddKmBloc } from '../../../src/screens/rentalDetailScreen/dialog/rental_add_km_bloc';
@@ -6,6 +8,8 @@ import { RentalFeedbackBloc } from '../../../src/screens/rentalDetailScreen/dial
 import { RentalCompleteDialogBloc } from '../../../src/screens/rentalDetailScreen/dialog/rental_ride_complete_bloc';
 import { RentalDetailBloc } from '../../../src/screens/rentalDetailScreen/rental_detail_bloc';
 import { RentalDetailRepo } from '../../../src/screens/rentalDetailScreen/rental_detail_repo';
+import { isRentalPostRunning } from '../../../src/screens/rentalDetailScreen/rental_status_call';
+import { rentalPosts } from '../../../src/screens/rentalDetailScreen/rental_status_events';
 import { RentalTrackerRegistry } from '../../../src/services/rental_trackers';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
@@ -26,7 +30,11 @@ beforeEach(async () => {
   installPlatformFakes(storedPrefs({ driverId: 9, driverServiceId: 4 }), { accessToken: 'token-9' });
   await prepareSharedPreference();
 });
-afterEach(() => jest.restoreAllMocks());
+// A dialog's post outlives it, one per rental at a time: the next case's post waits for this one's end.
+afterEach(async () => {
+  if (isRentalPostRunning(57)) await firstValueFrom(rentalPosts(57).pipe(filter((event) => event.item === undefined)));
+  jest.restoreAllMocks();
+});
 
 // Every sender of the rental status request, and what it sends beside the driver's three keys and the rental.
 const senders: [string, () => Promise<unknown>, Record<string, unknown>][] = [
