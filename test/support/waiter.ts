@@ -6,6 +6,7 @@ import type { FakeDriverApi, RecordedRequest } from './fake_driver_api';
 // running on the real clock while a test steps the fake one.
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;
+const realSetImmediate = globalThis.setImmediate;
 
 export const defaultWaitMs = 5000;
 
@@ -92,6 +93,14 @@ export function firstValue<T>(
   timeoutMs = defaultWaitMs,
 ): Promise<T> {
   return withDeadline(firstValueFrom(stream.pipe(filter(predicate))), what, timeoutMs);
+}
+
+/**
+ * Resolves once the promise continuations queued by now have run: what a logic object does
+ * right after it publishes (a tap that goes on once its load is in), without a clock.
+ */
+export function flushed(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
 }
 
 const pollMs = 10;
