@@ -1,5 +1,6 @@
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 
+import { currentSnackbar, subscribeSnackbar } from '../../src/util/snackbar';
 import type { FakeDriverApi, RecordedRequest } from './fake_driver_api';
 
 // Taken when the module loads, before any test turns Jest's clock on: a deadline keeps
@@ -93,6 +94,21 @@ export function firstValue<T>(
   timeoutMs = defaultWaitMs,
 ): Promise<T> {
   return withDeadline(firstValueFrom(stream.pipe(filter(predicate))), what, timeoutMs);
+}
+
+/** Resolves once the snackbar shows the text (at once when it does already). */
+export function snackbarShown(text: string, timeoutMs = defaultWaitMs): Promise<void> {
+  let stop = () => {};
+  const shown = new Promise<void>((resolve) => {
+    const check = () => {
+      if (currentSnackbar()?.text !== text) return;
+      stop();
+      resolve();
+    };
+    stop = subscribeSnackbar(check);
+    check();
+  });
+  return withDeadline(shown, `the snackbar "${text}"`, timeoutMs).finally(() => stop());
 }
 
 /**
