@@ -24,14 +24,17 @@ describe('snackbar', () => {
 });
 
 describe('a snackbar and the route it was shown on', () => {
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The end of the task the snackbar opened in, and the navigation's settling, on Jest's clock.
+  const settle = () => act(() => jest.advanceTimersByTime(20));
 
   beforeEach(async () => {
+    jest.useFakeTimers();
     renderTestApp({ initial: 'LoginScreen' });
     await screen.findByText('route:LoginScreen');
     act(() => openScreen('SupportScreen'));
     await screen.findByText('route:SupportScreen');
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['the stack is cleared', () => openScreenWithClearPrevious('HomeScreen'), ['HomeScreen']],
@@ -39,23 +42,23 @@ describe('a snackbar and the route it was shown on', () => {
     ['the screen is closed', () => navigatorKey.goBack(), ['LoginScreen']],
   ])('goes with its screen when, later, %s', async (_case, navigate, stack) => {
     act(() => openSimpleSnackbar('Wrong password'));
-    await settle();
+    settle();
     act(navigate);
     await waitFor(() => expect(routeNames()).toEqual(stack));
-    await settle();
+    settle();
     expect(screen.queryByText('Wrong password')).toBeNull();
   });
 
   it('stays while its screen is only covered, and goes when that screen does', async () => {
     act(() => openSimpleSnackbar('Saved'));
-    await settle();
+    settle();
     act(() => openScreen('ProfileScreen'));
     await screen.findByText('route:ProfileScreen');
-    await settle();
+    settle();
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => openScreenWithClearPrevious('HomeScreen'));
     await screen.findByText('route:HomeScreen');
-    await settle();
+    settle();
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
@@ -71,12 +74,12 @@ describe('a snackbar and the route it was shown on', () => {
   ])('shown by a screen %s, it stays on the screen that opens', async (_case, action) => {
     act(action);
     await waitFor(() => expect(routeNames()).not.toContain('SupportScreen'));
-    await settle();
+    settle();
     expect(screen.getByText('Your password changed successfully!')).toBeTruthy();
     // It belongs to that screen now.
     act(() => openReplacementScreen('BankDetailScreen'));
     await screen.findByText('route:BankDetailScreen');
-    await settle();
+    settle();
     expect(screen.queryByText('Your password changed successfully!')).toBeNull();
   });
 });

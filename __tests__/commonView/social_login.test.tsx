@@ -10,6 +10,7 @@ import { hideCurrentSnackbar } from '../../src/util/snackbar';
 import { installPlatformFakes, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { renderTestApp } from '../../test/support/test_app';
 import { captureLogs } from '../../test/support/logs';
+import { flushed } from '../../test/support/waiter';
 
 let fakes: PlatformFakes;
 let reports: SocialLoginAccount[];
@@ -27,7 +28,7 @@ async function showButtons() {
 async function tap(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushed();
   });
 }
 

@@ -7,23 +7,27 @@ import { installFakeMapView, mapRenders, shownMaps, shownMarkers } from '../../t
 
 const camera = { target: { latitude: 0, longitude: 0 }, zoom: 15, bearing: 0, tilt: 0 };
 const driver = (latitude: number, longitude: number): MapMarker => ({ markerId: 'DriverMarker', position: { latitude, longitude } });
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The glide is timed: it runs on Jest's clock.
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Lets time pass a frame at a time, so each frame's render is committed (one `act` would merge them). */
-async function frames(ms: number) {
-  for (let passed = 0; passed < ms; passed += 16) await wait(16);
+function frames(ms: number) {
+  for (let passed = 0; passed < ms; passed += 16) wait(16);
 }
 
 describe('the gliding marker layer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('glides a moved marker there, turned to its way, with the camera following', async () => {
     installFakeMapView();
     const view = render(<GlidingMarkerMap initialCameraPosition={camera} markers={[driver(0, 0)]} followZoom={15} glideDurationMs={200} />);
     const map = () => shownMaps[shownMaps.length - 1];
     view.rerender(<GlidingMarkerMap initialCameraPosition={camera} markers={[driver(0, 0.001)]} followZoom={15} glideDurationMs={200} />);
-    await wait(60);
+    wait(60);
     const midway = shownMarkers.get('DriverMarker');
     expect(midway?.position.longitude).toBeGreaterThan(0);
     expect(midway?.position.longitude).toBeLessThan(0.001);
-    await wait(300);
+    wait(300);
     const arrived = shownMarkers.get('DriverMarker');
     expect(arrived?.position).toEqual({ latitude: 0, longitude: 0.001 });
     expect(arrived?.rotation).toBeCloseTo(90, 3);
@@ -41,7 +45,7 @@ describe('the gliding marker layer', () => {
     const movesBefore = controller.moves.length;
     const framesBefore = mapRenders.markers.get('DriverMarker') ?? 0;
     view.rerender(at(0.001));
-    await frames(glide + 150);
+    frames(glide + 150);
     const drawn = (mapRenders.markers.get('DriverMarker') ?? 0) - framesBefore;
     const moves = controller.moves.slice(movesBefore);
     expect(moves.length).toBeLessThanOrEqual(Math.ceil(glide / followEveryMs) + 1);

@@ -2,6 +2,7 @@ import { deferredChatAuth, deferredRealtimeDatabase } from '../../src/platform/d
 import { FakeChatAuth } from '../../test/support/fakes/fake_chat_auth';
 import { MemoryRealtimeDatabase } from '../../test/support/fakes/memory_realtime_database';
 import { captureLogs } from '../../test/support/logs';
+import { flushed } from '../../test/support/waiter';
 
 /** Services whose module arrives when the test says so (or fails to). */
 function slowServices() {
@@ -15,7 +16,6 @@ function slowServices() {
   return { db, auth, loads, load };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,11 +28,11 @@ describe('the Firebase services loaded on first use', () => {
     database.watch('jobs/1', (value) => seen.push(value));
     stopEarly();
     const written = database.set('jobs/1', { state: 'open' });
-    await tick();
+    await flushed();
     expect(loads).toHaveLength(1);
     loads[0].resolve();
     await written;
-    await tick();
+    await flushed();
     expect(await db.readOnce('jobs/1')).toEqual({ state: 'open' });
     // The watch stopped before the load never subscribed.
     expect(seen).not.toContain('early');
@@ -45,13 +45,13 @@ describe('the Firebase services loaded on first use', () => {
     const database = deferredRealtimeDatabase(load);
     const first = database.remove('jobs/1');
     database.watch('jobs/1', () => {});
-    await tick();
+    await flushed();
     loads[0].reject(new Error('chunk not loaded'));
     await expect(first).rejects.toThrow('chunk not loaded');
-    await tick();
+    await flushed();
     expect(logs.text()).toContain('Realtime database not loaded');
     const second = database.set('jobs/2', 1);
-    await tick();
+    await flushed();
     loads[1].resolve();
     await second;
     expect(await db.readOnce('jobs/2')).toBe(1);
@@ -63,7 +63,7 @@ describe('the Firebase services loaded on first use', () => {
     const chat = deferredChatAuth(load);
     expect(chat.currentUserEmail()).toBeUndefined();
     const signedIn = chat.signIn('p_ana@tarvelo.example', 'secret');
-    await tick();
+    await flushed();
     loads[0].resolve();
     expect(await signedIn).toBe(true);
     expect(chat.currentUserEmail()).toBe('p_ana@tarvelo.example');

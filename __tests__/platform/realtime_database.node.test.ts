@@ -5,6 +5,7 @@ import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 import { MemoryRealtimeDatabase } from '../../test/support/fakes/memory_realtime_database';
 import { startLocalRealtimeDatabase, type LocalRealtimeDatabase } from '../../test/support/rtdb_server';
+import { until } from '../../test/support/waiter';
 
 let local: LocalRealtimeDatabase;
 
@@ -12,10 +13,6 @@ beforeEach(async () => {
   local = await startLocalRealtimeDatabase({ rides: { '881': { driverId: 57, latitude: 1, longitude: 2 } } });
 });
 afterEach(() => local.close());
-
-const until = async (check: () => Promise<boolean>) => {
-  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((resolve) => setTimeout(resolve, 20));
-};
 
 describe('realtime database over the Firebase SDK', () => {
   it('sets, updates, reads once and removes nodes', async () => {
@@ -34,11 +31,11 @@ describe('realtime database over the Firebase SDK', () => {
     const matches: unknown[] = [];
     const stopWatch = db.watch('rides/881/latitude', (value) => seen.push(value));
     const stopQuery = db.watchWhereChildEquals('messages', 'to', 'p_57', (value) => matches.push(value));
-    await until(async () => seen.length > 0);
+    await until(() => seen.length > 0, 'the node\'s first value');
     await db.set('rides/881/latitude', 9);
     await db.set('messages/a', { to: 'p_57', text: 'hi' });
     await db.set('messages/b', { to: 'u_3', text: 'other' });
-    await until(async () => seen.includes(9) && matches.length > 0);
+    await until(() => seen.includes(9) && matches.length > 0, 'the new value and the query\'s match');
     stopWatch();
     stopQuery();
     expect(seen).toEqual([1, 9]);
@@ -50,7 +47,7 @@ describe('realtime database over the Firebase SDK', () => {
     installRealtimeDatabaseForTests(firebaseRealtimeDatabase(() => local.database));
     await prepareSharedPreference();
     setFCMToken();
-    await until(async () => (await local.valueAt('tarvelo_chat/fcm_token/p_57')) !== null);
+    await until(async () => (await local.valueAt('tarvelo_chat/fcm_token/p_57')) !== null, 'the push token node');
     expect(await local.valueAt('tarvelo_chat/fcm_token/p_57')).toEqual({ fcm_token: 'push-57' });
     await clearFCMToken();
     expect(await local.valueAt('tarvelo_chat/fcm_token/p_57')).toEqual({ fcm_token: '' });
@@ -71,11 +68,11 @@ describe.each([
       removed: (key) => events.push(`removed ${key}`),
       loaded: () => events.push('loaded'),
     });
-    await until(async () => events.includes('loaded'));
+    await until(() => events.includes('loaded'), 'the children loaded');
     await db.set('chat/1700000000003', 'c');
     await db.set('chat/1700000000001', 'a2');
     await db.remove('chat/1700000000002');
-    await until(async () => events.length >= 7);
+    await until(() => events.length >= 7, 'the addition, change and removal');
     stop();
     expect(events).toEqual([
       'added 9=numeric first after null',

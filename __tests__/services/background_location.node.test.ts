@@ -9,6 +9,7 @@ import { PrefKeys } from '../../src/util/pref_keys';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
+import { flushed } from '../../test/support/waiter';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 
 let api: FakeDriverApi;
@@ -141,7 +142,7 @@ describe('the service', () => {
     expect(fakes.backgroundLocation.stops).toBe(0);
     fakes.backgroundLocation.running = true;
     await service.initialise();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushed();
     expect(fakes.backgroundLocation.starts).toHaveLength(1);
     await service.onStop();
     expect(fakes.backgroundLocation.stops).toBe(1);

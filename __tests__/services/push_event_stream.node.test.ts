@@ -1,4 +1,5 @@
 import { EventSource } from 'eventsource';
+import { BehaviorSubject } from 'rxjs';
 
 import { installSettingsForTests } from '../../src/config/settings';
 import type { PushMessage } from '../../src/platform/push_messaging';
@@ -7,10 +8,12 @@ import { startPushEventStream, type EventSourceLike } from '../../src/services/p
 import { PrefKeys } from '../../src/util/pref_keys';
 import { prefSetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { demoDriver, seedDemoDriver, seedDemoWorld } from '../../test/support/demo_driver';
+import type { DemoWorld } from '../../test/support/demo_world';
 import { demoBikeRental } from '../../test/support/demo_rentals';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
+import { firstValue } from '../../test/support/waiter';
 
 let api: FakeDriverApi;
 let stop: (() => void) | undefined;
@@ -40,82 +43,111 @@ function post(endpoint: string, body: object): Promise<Record<string, unknown>> 
   );
 }
 
+// How many messages the client has handed over, and how many connections have opened.
+let handedOver: BehaviorSubject<number>;
+let opened: BehaviorSubject<number>;
+
 /** The app's stream client, with Node's EventSource, collecting what it hands over. */
 function listen(): PushMessage[] {
   const received: PushMessage[] = [];
-  stop = startPushEventStream((message) => received.push(message), {
-    checkMs: 50,
-    retryMs: 50,
-    createEventSource: (url) => {
-      const source = new EventSource(url) as unknown as EventSourceLike & { readyState: number };
-      sources.push({ url, source });
-      return source;
+  handedOver = new BehaviorSubject(0);
+  opened = new BehaviorSubject(0);
+  stop = startPushEventStream(
+    (message) => {
+      received.push(message);
+      handedOver.next(received.length);
     },
-  });
+    {
+      checkMs: 50,
+      retryMs: 50,
+      createEventSource: (url) => {
+        const source = new EventSource(url) as unknown as EventSourceLike & { readyState: number };
+        (source as unknown as EventTarget).addEventListener('open', () => opened.next(opened.value + 1));
+        sources.push({ url, source });
+        return source;
+      },
+    },
+  );
   return received;
 }
 
-async function until(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+const messages = (count: number, what: string) => firstValue(handedOver, (n) => n >= count, what);
+const openStreams = (count: number) => firstValue(opened, (n) => n >= count, `${count} open stream(s)`);
+
+/**
+ * Pushes a marker through the demo's outbox and waits until it is handed over: the stream is in
+ * order, so whatever the demo sent before it has come by then. Gives what came before it.
+ */
+async function throughMarker(world: DemoWorld, received: PushMessage[], marker: string): Promise<PushMessage[]> {
+  world.outbox.push({ driverId: demoDriver.driverId, data: { marker }, queuedAt: Date.now() });
+  await jest.advanceTimersByTimeAsync(100); // the demo's next round of sending
+  await firstValue(handedOver, () => received.some((message) => message.data?.marker === marker), `the marker "${marker}"`);
+  return received.filter((message) => message.data?.marker === undefined);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Jest's clock for the demo's offer rounds and the client's checks; sockets and promises stay real. */
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+afterEach(() => jest.useRealTimers());
 
 describe('the offer stream of the browser build against the demo', () => {
   it('brings an offer the offer screen reads once the driver is online, and none after one is taken', async () => {
-    seedDemoDriver(api, { offers: { firstOfferDelayMs: 100, offerIntervalMs: 150, offerTimeoutSeconds: 30 } });
+    fakeClock();
+    const world = seedDemoWorld(api, { offers: { firstOfferDelayMs: 100, offerIntervalMs: 150, offerTimeoutSeconds: 30 } });
     const received = listen();
-    await until(() => sources.length === 1, 'the stream');
-    await sleep(300);
-    expect(received).toEqual([]); // offline: nothing
+    await openStreams(1);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(await throughMarker(world, received, 'offline')).toEqual([]); // offline: nothing
 
     await post('update-current-status', { ...signedIn, update_status: 1 });
-    await until(() => received.length === 1, 'an offer');
-    const offer = readOffer(received[0].data);
+    await jest.advanceTimersByTimeAsync(200); // the first round sees the driver online, the next sends
+    await messages(2, 'an offer');
+    const offers = await throughMarker(world, received, 'online');
+    expect(offers).toHaveLength(1);
+    const offer = readOffer(offers[0].data);
     expect(offer).toMatchObject({ requestId: 101, serviceCategoryId: 1, timeoutSeconds: 30, isScheduled: false });
     expect(offer.addressList.length).toBeGreaterThanOrEqual(2);
-    expect(received[0]).toMatchObject({ messageId: '101', data: { notification_type: '0' } });
+    expect(offers[0]).toMatchObject({ messageId: '101', data: { notification_type: '0' } });
 
     // The offer stays open for its time to answer: no second one meanwhile.
-    await sleep(400);
-    expect(received).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(await throughMarker(world, received, 'open offer')).toHaveLength(1);
     const accepted = await post('accept-request', { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, service_category_id: 1, request_id: 101, driver_service_id: demoDriver.driverServiceId });
     expect(accepted).toMatchObject({ status: 1, ride_details: { ride_id: 8901, service_category_id: 1 } });
-    await sleep(400);
-    expect(received).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(await throughMarker(world, received, 'taken offer')).toHaveLength(1);
   });
 
   it('sends the next offer once the last one timed out unanswered', async () => {
+    fakeClock();
     seedDemoDriver(api, { offers: { firstOfferDelayMs: 0, offerIntervalMs: 100, offerTimeoutSeconds: 1 } });
     await post('update-current-status', { ...signedIn, update_status: 1 });
     const received = listen();
-    await until(() => received.length === 2, 'two offers', 4000);
+    await openStreams(1);
+    await jest.advanceTimersByTimeAsync(1300); // past the first offer's second to answer
+    await messages(2, 'two offers');
     expect(received.map((message) => message.data?.request_id)).toEqual(['101', '102']);
   });
 
   it('brings the renter\'s rental pushes once the renter has moved the rental on', async () => {
     const world = seedDemoWorld(api);
     const received = listen();
-    await until(() => sources[0]?.source.readyState === EventSource.OPEN, 'an open stream');
+    await openStreams(1);
     const rental = { ...signedIn, service_category_id: demoBikeRental.serviceCategoryId, ride_id: demoBikeRental.rideId };
     await post('rental/update-ride-status', { ...rental, ride_status: 3, reason: null, start_km: '1000', end_km: null, payment_type: 0, rating: 0, comment: null });
     await post('rental/ride-details', rental);
     world.jobs.rentals.get(demoBikeRental.rideId)!.movedAt = 0; // the renter's time has come
     expect(await post('rental/ride-details', rental)).toMatchObject({ ride_status: 4 });
-    await until(() => received.length === 1, 'the rental push');
+    await messages(1, 'the rental push');
     expect(received[0].data).toMatchObject({ notification_type: '3', service_category_id: '31', ride_id: String(demoBikeRental.rideId) });
     expect(world.outbox).toEqual([]);
   });
 
   it('opens the stream with a single-use ticket, never the token, and closes it at sign-out', async () => {
     captureLogs();
+    fakeClock();
     seedDemoDriver(api);
     listen();
-    await until(() => sources[0]?.source.readyState === EventSource.OPEN, 'an open stream');
+    await openStreams(1);
     const [opened] = api.requests('events');
     expect(Object.keys(opened.query)).toEqual(['ticket']);
     expect(sources[0].url).not.toContain(demoDriver.accessToken);
@@ -127,9 +159,15 @@ describe('the offer stream of the browser build against the demo', () => {
     await reused.text();
 
     await prefSetInt(PrefKeys.driverId, 0);
-    await until(() => sources[0].source.readyState === EventSource.CLOSED, 'the stream closed');
-    await sleep(200);
-    expect(sources).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(50); // the client's next check
+    expect(sources[0].source.readyState).toBe(EventSource.CLOSED);
+    // Signed out for a while, then in again: only the new sign-in connects.
+    await jest.advanceTimersByTimeAsync(200);
+    await prefSetInt(PrefKeys.driverId, demoDriver.driverId);
+    await jest.advanceTimersByTimeAsync(50);
+    await openStreams(2);
+    expect(sources).toHaveLength(2);
+    expect(api.requests('events/ticket')).toHaveLength(2);
   });
 
   it('connects again with a new ticket after the stream drops; events that are no map of texts are dropped', async () => {
@@ -144,7 +182,7 @@ describe('the offer stream of the browser build against the demo', () => {
       if (connections === 1) setTimeout(() => client.close(), 50);
     });
     const received = listen();
-    await until(() => received.length === 2, 'a message on each of two connections');
+    await messages(2, 'a message on each of two connections');
     expect(received.map((message) => message.data)).toEqual([
       { notification_type: '3', ride_id: '1' },
       { notification_type: '3', ride_id: '2' },

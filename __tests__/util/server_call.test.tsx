@@ -9,9 +9,10 @@ import { BaseBloc } from '../../src/util/bloc';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { AnswerRefused, callServer, type ServerCall } from '../../src/util/server_call';
 import { currentSnackbar, hideCurrentSnackbar } from '../../src/util/snackbar';
-import { FakeDriverApi } from '../../test/support/fake_driver_api';
+import { FakeDriverApi, type Reply } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../test/support/test_app';
+import { answered, request } from '../../test/support/waiter';
 
 class PingBloc extends BaseBloc {
   readonly results = this.own(new ReplaySubject<ApiResponse<BaseModel>>());
@@ -53,6 +54,14 @@ beforeEach(async () => {
   hideCurrentSnackbar();
 });
 afterEach(() => jest.restoreAllMocks());
+
+
+/** Holds every "ping" answer until the test releases it, by the request's order. */
+function heldAnswers() {
+  const waiting: ((reply: Reply) => void)[] = [];
+  api.on('ping', () => new Promise<Reply>((resolve) => waiting.push(resolve)));
+  return { release: (index: number, reply: Reply) => waiting[index](reply) };
+}
 
 describe('the shared server call', () => {
   it('publishes loading then the completed model of a successful answer', async () => {
@@ -130,11 +139,12 @@ describe('the shared server call', () => {
   });
 
   it('drops an answer that comes after the bloc was disposed', async () => {
-    api.on('ping', { delayMs: 200, json: { status: 7, message: 'x', message_code: 7 } });
+    const answers = heldAnswers();
     const bloc = new PingBloc();
     const call = bloc.ping();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await request(api, 'ping');
     bloc.dispose();
+    answers.release(0, { json: { status: 7, message: 'x', message_code: 7 } });
     await act(() => call);
     expect(bloc.items).toEqual([Status.LOADING]);
     expect(routeNames()).toEqual(['HomeScreen']);
@@ -216,12 +226,17 @@ describe('the shared server call', () => {
 
   it('drops an overtaken call of the same latestKey: no items, no hook, undefined', async () => {
     // The older call's answer comes first; it counts for nothing once the newer one started.
-    api.on('ping', { json: { status: 1, message: 'Success', message_code: 1 }, delayMs: 200 });
+    const answers = heldAnswers();
     const bloc = new PingBloc();
     const hooks: string[] = [];
     const first = bloc.ping({ latestKey: 'switch', onSuccess: () => hooks.push('first') });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await request(api, 'ping', 1);
     const second = bloc.ping({ latestKey: 'switch', onSuccess: () => hooks.push('second') });
+    await request(api, 'ping', 2);
+    const success = { json: { status: 1, message: 'Success', message_code: 1 } };
+    answers.release(0, success);
+    await answered(api, 'ping', 1);
+    answers.release(1, success);
     const [older, newer] = await act(() => Promise.all([first, second]));
     expect(older).toBeUndefined();
     expect(newer?.status).toBe(1);

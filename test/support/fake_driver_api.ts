@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -147,14 +148,23 @@ async function decode(request: IncomingMessage, endpoint: string, body: Buffer):
   return recorded;
 }
 
+/** What the fake tells its listeners: a request arrived, or its answer was sent in full. */
+export interface FakeDriverApiEvents {
+  request: [RecordedRequest];
+  answer: [RecordedRequest, number];
+}
+
 /**
  * A real HTTP server on 127.0.0.1 playing the driver web API: each test scripts the endpoints
- * it needs and reads back every request.
+ * it needs and reads back every request. Its `events` say when a request arrives and when its
+ * answer has been sent, so tests wait for those rather than for the clock.
  */
 export class FakeDriverApi {
+  readonly events = new EventEmitter<FakeDriverApiEvents>();
   private readonly handlers = new Map<string, Handler>();
   private readonly streams = new Map<string, EventStreamHandler>();
   private readonly recorded: RecordedRequest[] = [];
+  private readonly sent = new WeakSet<RecordedRequest>();
   private server?: Server;
 
   /** Starts a fake on its own ephemeral port. */
@@ -198,6 +208,11 @@ export class FakeDriverApi {
     return found[0];
   }
 
+  /** Whether the answer to this request has been sent in full. */
+  wasAnswered(request: RecordedRequest): boolean {
+    return this.sent.has(request);
+  }
+
   reset(): void {
     this.handlers.clear();
     this.streams.clear();
@@ -210,6 +225,11 @@ export class FakeDriverApi {
     const endpoint = path.startsWith(apiPathPrefix) ? path.slice(apiPathPrefix.length) : path.replace(/^\//, '');
     const recorded = await decode(request, endpoint, await readBody(request));
     this.recorded.push(recorded);
+    response.once('finish', () => {
+      this.sent.add(recorded);
+      this.events.emit('answer', recorded, response.statusCode);
+    });
+    this.events.emit('request', recorded);
     const stream = this.streams.get(endpoint);
     if (stream !== undefined && recorded.method === 'GET') {
       const attach = stream(recorded);

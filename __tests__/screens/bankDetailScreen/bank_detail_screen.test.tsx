@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { BankDetailScreen } from '../../../src/screens/bankDetailScreen/bank_detail_screen';
@@ -8,6 +8,7 @@ import { prepareSharedPreference } from '../../../src/util/provide_shared_prefre
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { answered, flushed } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -134,7 +135,11 @@ describe('bank details', () => {
     }
     if (snackbar) await waitFor(() => expect(shown(text)).toBe(true));
     else {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Once the answer is handled the form is back: the skeleton gone, or the button no longer busy.
+      await answered(api, save === undefined ? 'get-bank-details' : 'update-bank-details');
+      if (save === undefined) await waitFor(() => expect(screen.queryByTestId('bank-detail-shimmer')).toBeNull());
+      else await waitFor(() => expect(screen.getByText('Submit')).toBeTruthy());
+      await act(() => flushed());
       expect(shown(text)).toBe(false);
     }
     if ((options as { online?: boolean }).online === false) expect(api.requests()).toEqual([]);

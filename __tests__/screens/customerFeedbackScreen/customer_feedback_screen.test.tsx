@@ -8,6 +8,7 @@ import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
+import { flushed } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -79,7 +80,7 @@ describe('customer feedback', () => {
   ])('the view icon of row %p opens %j', async (ratingId, opened) => {
     await open({ json: { ...ok, feedback_list: rows } });
     fireEvent.press(await screen.findByTestId(`feedback-view-${ratingId}`));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => flushed());
     expect(routeNames()).toEqual(['HomeScreen', 'CustomerFeedbackScreen', ...opened]);
   });
 

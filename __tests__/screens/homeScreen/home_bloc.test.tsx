@@ -18,6 +18,7 @@ import { installPictureFakes, type PictureFakes } from '../../../test/support/fa
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { firstValue, flushed } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 beforeAll(async () => {
@@ -269,7 +270,11 @@ describe('the map', () => {
     refuse(location);
     api.on('home', { json: homeAnswer });
     await act(() => bloc.onMapCreated(new FakeMapController(position(0, 0) as never)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal ends the location's work, after which the home request would have gone.
+    await act(async () => {
+      await firstValue(bloc.locationStopped, (stopped) => stopped, 'the refused location');
+      await flushed();
+    });
     expect(api.requests('home')).toEqual([]);
     expect(latestOf(bloc.driverName)).toBe('Stored Name');
     expect(latestOf(bloc.locationStopped)).toBe(true);

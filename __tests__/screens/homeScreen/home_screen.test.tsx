@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { resetLocationUtilsForTests } from '../../../src/googleMap/get_location_utils';
 import { LanguageFr } from '../../../src/language/languageString/language_fr';
+import { HomeBloc, permissionDialogDelayMs } from '../../../src/screens/homeScreen/home_bloc';
 import { HomeScreen } from '../../../src/screens/homeScreen/home_screen';
 import { navigatorKey } from '../../../src/util/navigation';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
@@ -16,6 +17,7 @@ import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
+import { answered, flushed, request } from '../../../test/support/waiter';
 
 // Counts the renders of the screen, its card and its marker layer.
 const renders = { map: 0, card: 0 };
@@ -74,8 +76,6 @@ async function open(table?: LanguageFr): Promise<{ fakes: PlatformFakes; locatio
   return { fakes, location };
 }
 
-const tick = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 describe('the home screen', () => {
   it('shows the driver, then the switch follows the answer with a spinner meanwhile', async () => {
     await open();
@@ -92,7 +92,7 @@ describe('the home screen', () => {
   it('re-renders only the marker layer on a position fix', async () => {
     const { location } = await open();
     await waitFor(() => expect(screen.getByTestId('marker-DriverMarker')).toBeTruthy());
-    await tick(50);
+    await act(() => flushed());
     const before = { screen: screenRenders, ...renders };
     act(() => location.fixes.next(position(-9.45, 147.19)));
     expect({ screen: screenRenders - before.screen, card: renders.card - before.card, map: renders.map - before.map }).toEqual({
@@ -150,8 +150,14 @@ describe('the side menu', () => {
     await screen.findAllByText('Ana Kila');
     // The menu closed before the screen opened.
     expect(menuButton().props.accessibilityState).toEqual({ expanded: false });
-    await tick(100);
-    expect(api.requests('home')).toHaveLength(reloads ? 2 : 1);
+    if (reloads) await request(api, 'home', 2);
+    // A return that reloads, after this one: a reload of this return would have come before it.
+    await openMenu();
+    fireEvent.press(screen.getByText('My Profile'));
+    await screen.findByText('route:ProfileScreen');
+    act(() => navigatorKey.goBack());
+    await answered(api, 'home', reloads ? 3 : 2);
+    expect(api.requests('home')).toHaveLength(reloads ? 3 : 2);
   });
 
   it('closes with the back key', async () => {
@@ -193,9 +199,20 @@ describe('display over other apps', () => {
     const { fakes } = await open();
     fakes.overlayPermission.current = status;
     fakes.overlayPermission.applies = applies;
-    // The check ran with the map; run it again the way a new home screen would.
-    act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'HomeScreen', key: `home-${status}-${applies}` }] }));
-    await tick(1300);
+    // The check ran with the map; run it again the way a new home screen would, the dialog's
+    // delay on Jest's clock.
+    const check = jest.spyOn(HomeBloc.prototype as unknown as { checkOverlayPermission(): Promise<void> }, 'checkOverlayPermission');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'HomeScreen', key: `home-${status}-${applies}` }] }));
+      await waitFor(() => expect(check).toHaveBeenCalled());
+      await act(() => check.mock.results[0].value as Promise<void>);
+      act(() => jest.advanceTimersByTime(permissionDialogDelayMs));
+    } finally {
+      jest.useRealTimers();
+      check.mockRestore();
+    }
+    await act(() => flushed());
     expect(screen.queryByText('Allow Tarvelo Driver to display over Other apps') !== null).toBe(shown);
   });
 

@@ -11,6 +11,7 @@ import { AppLocalizationsDelegate } from '../../../src/language/app_localization
 import { LanguagesContext, useLanguages } from '../../../src/language/languages_context';
 import { resolveLocale, type Locale } from '../../../src/language/locale';
 import { attachRootLocaleSetter, setSelectedLocale } from '../../../src/language/locale_controller';
+import { LanguageCurrencyBloc } from '../../../src/screens/languageCurrencyScreen/language_currency_bloc';
 import { LanguageCurrencyScreen } from '../../../src/screens/languageCurrencyScreen/language_currency_screen';
 import { AppNavigationContainer } from '../../../src/util/app_navigation_container';
 import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
@@ -21,6 +22,7 @@ import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { routeNames } from '../../../test/support/test_app';
+import { flushed } from '../../../test/support/waiter';
 
 type Element = ReturnType<typeof screen.getByRole>;
 
@@ -90,6 +92,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The screen's logic's currency loads, to wait for their end.
+let currencyLoads: jest.SpyInstance;
+beforeEach(() => {
+  currencyLoads = jest.spyOn(LanguageCurrencyBloc.prototype as unknown as { loadCurrencies(): Promise<void> }, 'loadCurrencies');
+});
+
 /** Opens the screen before login (the only route) or from home (pushed over it). */
 async function openLanguageScreen(options: {
   stored?: Record<string, string | number>;
@@ -115,12 +123,10 @@ async function openLanguageScreen(options: {
   await screen.findByRole('header');
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Waits until the currency list, answered after `answerDelayMs`, has been taken. */
-async function currenciesLoaded(answerDelayMs = 0) {
-  await waitFor(() => expect(api.requests('country-and-currency-list')).toHaveLength(1));
-  await pause(answerDelayMs + 50);
+/** Waits until the screen's logic has taken the currency list (its load has ended). */
+async function currenciesLoaded() {
+  await waitFor(() => expect(currencyLoads).toHaveBeenCalled());
+  await act(() => currencyLoads.mock.results[currencyLoads.mock.results.length - 1].value as Promise<void>);
 }
 
 /** The language the dropdown shows (the other items are laid out but hidden). */
@@ -162,11 +168,11 @@ describe('before login', () => {
     expect(shownLanguage()).toEqual(['English']);
 
     fireEvent.press(screen.getByText('Submit'));
-    await pause(50);
+    await act(() => flushed());
     expect(routeNames()).toEqual(['LanguageCurrencyScreen']);
     expect(api.requests('country-and-currency-list')).toHaveLength(1);
 
-    await currenciesLoaded(300);
+    await currenciesLoaded();
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(routeNames()).toEqual(['LanguageCurrencyScreen', 'LoginScreen']));
   });
@@ -219,7 +225,7 @@ describe('before login', () => {
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     expect(routeNames()).toEqual(['LanguageCurrencyScreen']);
 
-    await currenciesLoaded(300);
+    await currenciesLoaded();
     fireEvent.press(await screen.findByText('Submit'));
     await waitFor(() => expect(routeNames()).toEqual(['LanguageCurrencyScreen', 'LoginScreen']));
     expect(fakes.storage.decoded(PrefKeys.selectedCurrency)).toBe('K');

@@ -16,6 +16,7 @@ import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_databas
 import { MemoryRealtimeDatabase } from '../../../test/support/fakes/memory_realtime_database';
 import { captureLogs } from '../../../test/support/logs';
 import { startLocalRealtimeDatabase } from '../../../test/support/rtdb_server';
+import { flushed } from '../../../test/support/waiter';
 
 const record = (message: string, sender = 'p_57'): MessageRecord => ({
   sender_id: sender,
@@ -125,9 +126,17 @@ describe('a copy that does not end in time', () => {
     const db = new MemoryRealtimeDatabase();
     // Online for the key, then the connection drops.
     db.online = false;
-    await expect(writeMessage(db, 'p_57', 'u_12', record('hello'), 1_766_000_000_000, 30)).rejects.toThrow(MessageKeyError);
+    jest.useFakeTimers();
+    try {
+      const written = expect(writeMessage(db, 'p_57', 'u_12', record('hello'), 1_766_000_000_000, 30)).rejects.toThrow(MessageKeyError);
+      // The copy's time-out, then the time-out of giving it back.
+      await jest.advanceTimersByTimeAsync(60);
+      await written;
+    } finally {
+      jest.useRealTimers();
+    }
     db.goOnline();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushed();
     expect(db.value('tarvelo_chat/messages')).toBeNull();
     expect(logs.text()).toContain('could not be removed yet');
   });

@@ -11,6 +11,7 @@ import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { startLocalRealtimeDatabase, type LocalRealtimeDatabase } from '../../../test/support/rtdb_server';
+import { answered, firstValue, request, until } from '../../../test/support/waiter';
 
 const customer = { chatWithId: 'u_12', chatWithName: 'Ana Kila', chatWithImage: 'https://pics.example/12.png', chatWithServicesName: 'Customer' };
 const relay = 'push-relay/send';
@@ -49,9 +50,6 @@ beforeEach(async () => {
 });
 afterEach(() => local.close());
 
-const until = async (check: () => Promise<boolean> | boolean) => {
-  for (let i = 0; i < 150 && !(await check()); i++) await new Promise((resolve) => setTimeout(resolve, 20));
-};
 const value = (path: string) => local.valueAt(`tarvelo_chat/${path}`) as Promise<Record<string, Record<string, unknown>> | null>;
 
 async function opened(args = customer): Promise<ChattingBloc> {
@@ -72,7 +70,7 @@ describe('sending a message', () => {
     expect(await send(bloc, '  hi  ')).toBe('sent');
     expect(bloc.message.value).toBe('');
     const copy = { [String(serverTime)]: { sender_id: 'p_57', message: 'hi', sender_name: 'Demo Driver', date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) } };
-    await until(async () => (await value('users/u_12')) !== null && (await value('users/p_57')) !== null);
+    await until(async () => (await value('users/u_12')) !== null && (await value('users/p_57')) !== null, 'both entries');
     expect(await value('messages/p_57_u_12')).toEqual(copy);
     expect(await value('messages/u_12_p_57')).toEqual(await value('messages/p_57_u_12'));
 
@@ -90,8 +88,8 @@ describe('sending a message', () => {
 
     local.setServerTime(serverTime + 5);
     await send(bloc, 'second');
-    await until(async () => Object.values((await value('users/u_12'))!)[0].last_message === 'second');
-    await until(async () => Object.values((await value('users/p_57'))!)[0].last_message === 'second');
+    await until(async () => Object.values((await value('users/u_12'))!)[0].last_message === 'second', "the customer's entry rewritten");
+    await until(async () => Object.values((await value('users/p_57'))!)[0].last_message === 'second', "the driver's entry rewritten");
     expect(Object.keys((await value('messages/p_57_u_12'))!)).toEqual([String(serverTime), String(serverTime + 5)]);
     const driverAfter = (await value('users/p_57'))!;
     expect(Object.keys(driverAfter)).toEqual(Object.keys(driverList));
@@ -106,8 +104,13 @@ describe('sending a message', () => {
     const first = bloc.sendMsg();
     bloc.changeMsg('two');
     await Promise.all([first, bloc.sendMsg()]);
-    await until(async () => Object.values((await value('users/p_57')) ?? {})[0]?.last_message === 'two');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The entries' work runs one send after the other: once every entry of both lists carries the
+    // second text, both sends' entries are done (an entry made twice would keep the first text).
+    const allSay = async (path: string, text: string) => {
+      const entries = Object.values((await value(path)) ?? {});
+      return entries.length > 0 && entries.every((entry) => entry.last_message === text);
+    };
+    await until(async () => (await allSay('users/p_57', 'two')) && (await allSay('users/u_12', 'two')), 'both lists at the second text');
     expect(Object.keys((await value('users/p_57'))!)).toHaveLength(1);
     expect(Object.keys((await value('users/u_12'))!)).toHaveLength(1);
     expect(Object.keys((await value('messages/p_57_u_12'))!)).toEqual([String(serverTime), String(serverTime + 1)]);
@@ -118,16 +121,19 @@ describe('sending a message', () => {
     const bloc = await opened();
     expect(await send(bloc, '   ')).toBe('empty');
     expect(bloc.message.value).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await value('messages')).toBeNull();
-    expect(await value('users')).toBeNull();
-    expect(api.requests(relay)).toHaveLength(0);
+    // A message sent after the blanks: once its push and entries are in, the blanks' would be too.
+    expect(await send(bloc, 'after')).toBe('sent');
+    await request(api, relay);
+    await until(async () => (await value('users/u_12')) !== null && (await value('users/p_57')) !== null, 'the later message\'s entries');
+    expect(Object.values((await value('messages/p_57_u_12'))!).map((copy) => copy.message)).toEqual(['after']);
+    expect(Object.values((await value('users/p_57'))!).map((entry) => entry.last_message)).toEqual(['after']);
+    expect(api.requests(relay).map((call) => (call.json as { data: { desc: string } }).data.desc)).toEqual(['after']);
     bloc.dispose();
   });
 
   it("publishes the driver's own push token on opening", async () => {
     const bloc = await opened();
-    await until(async () => (await value('fcm_token/p_57')) !== null);
+    await until(async () => (await value('fcm_token/p_57')) !== null, "the driver's push token");
     expect(await value('fcm_token/p_57')).toEqual({ fcm_token: 'push-57' });
     bloc.dispose();
   });
@@ -137,7 +143,7 @@ describe('the push to the other party', () => {
   it('tells the relay who asks (the driver and access token) and for whom, with the payload keys in order', async () => {
     const bloc = await opened();
     await send(bloc, ' hello ');
-    await until(() => api.requests(relay).length > 0);
+    await request(api, relay);
     const body = api.only(relay).json as Record<string, unknown>;
     const payload = {
       user_id: 'p_57',
@@ -163,7 +169,7 @@ describe('the push to the other party', () => {
   it('leaves it to the relay whether a party without a push token gets one, and the message stays written', async () => {
     const bloc = await opened({ ...customer, chatWithId: 'u_99' });
     expect(await send(bloc, 'hi')).toBe('sent');
-    await until(() => api.requests(relay).length > 0);
+    await request(api, relay);
     expect(api.only(relay).json).toMatchObject({ receiver_id: 'u_99' });
     expect(await value('messages/p_57_u_99')).not.toBeNull();
     bloc.dispose();
@@ -174,7 +180,8 @@ describe('the push to the other party', () => {
     const logs = captureLogs();
     const bloc = await opened();
     expect(await send(bloc, 'hi')).toBe('sent');
-    await until(() => logs.text().includes('Chat push not sent'));
+    await answered(api, relay);
+    await until(() => logs.text().includes('Chat push not sent'), 'the refused push logged');
     expect(await value('messages/p_57_u_12')).not.toBeNull();
     bloc.dispose();
   });
@@ -208,11 +215,11 @@ describe('the chat list', () => {
     });
     const bloc = new ChatHistoryBloc();
     bloc.start();
-    await until(() => bloc.entries.value.items.length === 2);
+    await firstValue(bloc.entries, (list) => list.items.length === 2, 'both entries');
     expect(bloc.entries.value.items.map(({ key }) => key)).toEqual(['1766000000000100', '1766000000000200']);
     bloc.deleteChatHistory('1766000000000100');
-    await until(() => bloc.entries.value.items.length === 1);
-    await until(async () => Object.keys((await value('users/p_57'))!).length === 1);
+    await firstValue(bloc.entries, (list) => list.items.length === 1, 'the entry left');
+    await until(async () => Object.keys((await value('users/p_57'))!).length === 1, 'the entry deleted on the server');
     expect(Object.keys((await value('users/p_57'))!)).toEqual(['1766000000000200']);
     expect(await value('messages/p_57_u_12')).not.toBeNull();
     bloc.dispose();

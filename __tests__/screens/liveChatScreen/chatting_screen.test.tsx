@@ -113,19 +113,23 @@ describe('back and the open flag', () => {
 });
 
 describe('a new message', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('draws only its own row among 200', async () => {
     const many = Object.fromEntries(
       Array.from({ length: 200 }, (_, i) => [String(1_766_000_000_000 + i), message(`message ${i}`, i % 2 ? 'p_57' : 'u_12')]),
     );
     await fakes.database.set(thread, many);
+    // The list draws its rows in timed batches: Jest's clock lets them all pass.
+    jest.useFakeTimers();
     await show();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    act(() => jest.advanceTimersByTime(1500));
     expect(mockDrawnTexts).toContain('message 199');
     mockDrawnTexts.length = 0;
     await act(async () => {
       await fakes.database.set(`${thread}/1766000000200`, message('message 200', 'u_12'));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    act(() => jest.advanceTimersByTime(1500));
     expect(mockDrawnTexts.filter((text) => text.startsWith('message '))).toEqual(['message 200']);
   });
 });

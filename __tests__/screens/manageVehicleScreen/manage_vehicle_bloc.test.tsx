@@ -11,6 +11,7 @@ import { currentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { captureLogs } from '../../../test/support/logs';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
+import { flushed, snackbarShown } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -121,10 +122,11 @@ describe('registration: the vehicle types', () => {
     bloc = new ManageVehicleBloc(false, 1);
     bloc.start();
     const items = itemsOf(bloc.typesAnswer);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The offline snackbar ends the call: whatever it would publish or send comes before.
+    await snackbarShown('You are offline please check your internet connection.');
+    await flushed();
     expect(items).toEqual([]);
     expect(api.requests()).toEqual([]);
-    expect(currentSnackbar()?.text).toBe('You are offline please check your internet connection.');
   });
 });
 

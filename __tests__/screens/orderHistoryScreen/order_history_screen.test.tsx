@@ -11,6 +11,7 @@ import { FakeDriverApi, type Handler, type Reply } from '../../../test/support/f
 import { historyPage, historyRow, historyRows } from '../../../test/support/history_answers';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { answered as answerSent, flushed } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -91,8 +92,10 @@ describe('the order history', () => {
     // Each page once its predecessor is in; then the end shows again and nothing more is asked.
     for (let i = 0; i < asked.length + 1; i++) {
       await reachEnd();
+      // The next page's answer when one is due; past the last, the end's work runs out.
+      if (i + 1 < asked.length) await answerSent(api, 'ride-history', i + 2);
       await waitFor(() => expect(screen.queryByTestId('history-page-spinner')).toBeNull(), { timeout: 5000 });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(() => flushed());
     }
     expect(pagesAsked()).toEqual(asked);
     if (lastShown !== undefined) expect(screen.getByText(lastShown)).toBeTruthy();
@@ -188,7 +191,7 @@ describe('the order history', () => {
         await screen.findByText('You can start the ride before 60 minutes of requested time.');
         expect(routeNames()).toEqual(['HomeScreen', 'OrderHistoryScreen']);
       } else if (expected === 'nothing') {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        await act(() => flushed());
         expect(routeNames()).toEqual(['HomeScreen', 'OrderHistoryScreen']);
       } else {
         await waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'OrderHistoryScreen', expected]));

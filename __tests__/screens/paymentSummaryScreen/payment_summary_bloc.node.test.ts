@@ -11,6 +11,7 @@ import { latestOf } from '../../../src/util/latest_of';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { captureLogs } from '../../../test/support/logs';
+import { firstValue, flushed } from '../../../test/support/waiter';
 import {
   deliveryInvoiceOf,
   handedOverTrip,
@@ -35,22 +36,8 @@ afterEach(() => hideCurrentSnackbar());
 const blocOf = (rideStatus: number, trip: Record<string, unknown> = {}) =>
   new PaymentSummaryBloc(rideStatus, RideDetails.fromJson(handedOverTrip(trip)));
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** The stream's item once it is no longer a loading one. */
-async function settled<T>(stream: Observable<ApiResponse<T>>, what: string): Promise<ApiResponse<T>> {
-  await until(() => {
-    const item = latestOf(stream);
-    return item !== undefined && item.status !== Status.LOADING;
-  }, what);
-  return latestOf(stream)!;
-}
+const settled = <T,>(stream: Observable<ApiResponse<T>>, what: string) => firstValue(stream, (item) => item.status !== Status.LOADING, what);
 
 describe('the next status and the label', () => {
   // [kind, category, status, the trip's payment type, next status, label]
@@ -163,7 +150,8 @@ describe('the invoice of the trip\'s kind', () => {
     );
     fakes.connectivity.online = true;
     bloc.btnClickAction();
-    await until(() => latestOf(bloc.transportInvoiceResponse)?.status === Status.COMPLETED, 'the second load');
+    await firstValue(bloc.transportInvoiceResponse, (item) => item.status === Status.COMPLETED, 'the second load');
+    await flushed();
     expect(api.requests('transport-ride-invoice')).toHaveLength(1);
     // The tap went on to the confirmation with the loaded total: the next post carries it.
     expect([bloc.apiRideStatus, bloc.totalAmount]).toEqual([7, 24.5]);

@@ -9,6 +9,7 @@ import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { answered } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -51,8 +52,11 @@ describe('pending approval', () => {
     await open(reply);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(routeNames()).toEqual(['PendingDriverScreen']);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(api.requests('check-service-status')).toHaveLength(1);
+    // A check asked for afterwards is the second: one the answer started by itself would have come first.
+    api.on('check-service-status', pending);
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    await answered(api, 'check-service-status', 2);
+    expect(api.requests('check-service-status')).toHaveLength(2);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+
 import { installSettingsForTests } from '../../../src/config/settings';
 import { Status, type ApiResponse } from '../../../src/networking/api_response';
 import { installRealtimeDatabaseForTests } from '../../../src/platform/realtime_database';
@@ -5,7 +7,7 @@ import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_databas
 import { RentalDetailBloc, rentalTrackerFactory } from '../../../src/screens/rentalDetailScreen/rental_detail_bloc';
 import { RentalDetailRepo } from '../../../src/screens/rentalDetailScreen/rental_detail_repo';
 import { TrackRentBloc } from '../../../src/screens/trackRentScreen/track_rent_bloc';
-import { appRentalTrackers, deferredTrackerFactory, RentalTrackerRegistry, type RentalTrackerFactory } from '../../../src/services/rental_trackers';
+import { appRentalTrackers, deferredTrackerFactory, RentalTrackerRegistry, type RentalTracker, type RentalTrackerFactory } from '../../../src/services/rental_trackers';
 import { logout } from '../../../src/util/account_state';
 import { latestOf } from '../../../src/util/latest_of';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
@@ -17,6 +19,7 @@ import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../
 import { captureLogs } from '../../../test/support/logs';
 import { rentalAnswerFixture } from '../../../test/support/rental_answers';
 import { startLocalRealtimeDatabase } from '../../../test/support/rtdb_server';
+import { firstValue, flushed, request, until } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -48,13 +51,36 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = async (rounds = 20) => {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-};
+// By bloc: how many of its loads have settled (the first item after a loading one, or an offline error).
+const settles = new WeakMap<RentalTracker, BehaviorSubject<number>>();
+
+function settledLoads(tracker: RentalTracker): BehaviorSubject<number> {
+  let count = settles.get(tracker);
+  if (count === undefined) {
+    const settled = (count = new BehaviorSubject(0));
+    settles.set(tracker, settled);
+    let previous: Status | undefined;
+    (tracker as RentalDetailBloc).rentalDetail.subscribe((item) => {
+      if (item.status !== Status.LOADING && (previous === undefined || previous === Status.LOADING)) settled.next(settled.value + 1);
+      previous = item.status;
+    });
+  }
+  return count;
+}
+
+/** Waits until the bloc's `n`th load has settled and the work right after it has run. */
+async function loadSettled(tracker: RentalTracker, n: number, what: string): Promise<void> {
+  await firstValue(settledLoads(tracker), (count) => count >= n, what);
+  await flushed();
+}
+
+/** Waits for the load the tracker starts now (its first, or one more). */
+const nextLoadSettled = (tracker: RentalTracker, what: string) => loadSettled(tracker, settledLoads(tracker).value + 1, what);
 
 function newBloc(registry = new RentalTrackerRegistry()): RentalDetailBloc {
   const bloc = new RentalDetailBloc(57, 31, new RentalDetailRepo(), registry);
   blocs.push(bloc);
+  settledLoads(bloc);
   return bloc;
 }
 
@@ -69,7 +95,7 @@ async function loaded(overrides: Record<string, unknown> = {}, registry?: Rental
   rental = rentalAnswerFixture(overrides);
   const bloc = newBloc(registry);
   bloc.start();
-  await settle();
+  await loadSettled(bloc, 1, 'the first load');
   return bloc;
 }
 
@@ -117,7 +143,7 @@ describe('the load', () => {
     const seen = items(bloc.rentalDetail);
     rental = rentalAnswerFixture({ ride_status: 3, start_odometer_value: 1000 });
     bloc.start();
-    await settle();
+    await loadSettled(bloc, 1, 'the load');
     expect(seen).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(api.only('rental/ride-details').json).toEqual({ driver_id: 9, access_token: 'token-9', driver_service_id: 4, service_category_id: 31, ride_id: 57 });
     expect(bloc).toMatchObject({ rentalStatus: 3, paymentType: 1, rideNumber: '10452', startReading: 1000, total: 37 });
@@ -143,7 +169,7 @@ describe('the load', () => {
     const seen = items(bloc.rentalDetail);
     rental = rentalAnswerFixture(overrides);
     bloc.start();
-    await settle();
+    await loadSettled(bloc, 1, 'the failed load');
     expect(seen).toEqual(expected);
     expect(currentSnackbar()?.text).toBe(expected[expected.length - 1].replace('ERROR ', ''));
     expect(bloc.rentalStatus).toBeUndefined();
@@ -155,7 +181,7 @@ describe('the load', () => {
     const bloc = newBloc();
     const seen = items(bloc.rentalDetail);
     bloc.start();
-    await settle();
+    await loadSettled(bloc, 1, 'the offline load');
     expect(seen).toEqual(['ERROR You are offline please check your internet connection.']);
     fakes.connectivity.online = true;
     await bloc.getRideDetail();
@@ -173,7 +199,7 @@ describe('the payment step', () => {
     const bloc = await loaded({ ride_status: 6 });
     const updates = items(bloc.statusUpdate);
     await bloc.ridePaymentRequest(bloc.paymentType);
-    await settle();
+    await loadSettled(bloc, 2, 'the load after the payment');
     expect(api.only('rental/update-ride-status').json).toMatchObject({ ride_status: 7, payment_type: 1, rating: 0, reason: null, comment: null });
     expect(updates).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(api.requests('rental/ride-details')).toHaveLength(2);
@@ -196,7 +222,7 @@ describe('the payment step', () => {
       return load();
     });
     await bloc.updateRentalStatus(1);
-    await settle();
+    await loadSettled(bloc, 2, 'the load after the refusal');
     expect(order).toEqual([`update ${Status.LOADING}`, 'reload', `update ${Status.ERROR}`]);
     expect(currentSnackbar()?.text).toBe('Payment process pending');
     expect(api.requests('rental/ride-details')).toHaveLength(2);
@@ -207,7 +233,7 @@ describe('the payment step', () => {
     api.on('rental/update-ride-status', { json: { status: 1, message: 'ok', message_code: 1 } });
     const updates = items(bloc.statusUpdate);
     await bloc.updateRentalStatus(1);
-    await settle();
+    await loadSettled(bloc, 2, 'the load after the unusable answer');
     expect(updates).toEqual([Status.LOADING, Status.COMPLETED, 'ERROR Unexpected error occurred']);
     expect(bloc.rentalStatus).toBe(6);
     expect(api.requests('rental/ride-details')).toHaveLength(2);
@@ -223,7 +249,7 @@ describe('the payment step', () => {
       return reply;
     });
     await bloc.updateRentalStatus(2);
-    await settle();
+    await loadSettled(bloc, 2, 'the load after the lost answer');
     expect(api.requests('rental/ride-details')).toHaveLength(2);
     expect(bloc.rentalStatus).toBe(7);
     expect(latestOf(bloc.statusText)).toBe('Write Review');
@@ -248,11 +274,12 @@ describe('the driver\'s position on the rental\'s node', () => {
     let answer: ((reply: Reply) => void) | undefined;
     api.on('rental/ride-details', () => new Promise<Reply>((resolve) => (answer = resolve)));
     bloc.start();
-    await settle();
+    await request(api, 'rental/ride-details');
+    await flushed();
     location.fixes.next(position(-9.44, 147.18));
     expect(fakes.database.value('rental/10452')).toEqual({ u_latitude: -9.45, u_longitude: 147.19 });
     answer?.({ json: rental });
-    await settle();
+    await loadSettled(bloc, 1, 'the held load');
     location.fixes.next(position(-9.43, 147.17));
     expect(fakes.database.value('rental/10452')).toEqual({ u_latitude: -9.45, u_longitude: 147.19, driverId: 9, latitude: -9.43, longitude: 147.17 });
   });
@@ -262,10 +289,10 @@ describe('the driver\'s position on the rental\'s node', () => {
     const bloc = await loaded({ ride_status: 3 });
     rental = rentalAnswerFixture({ ride_status: status });
     await bloc.getRideDetail();
-    await settle();
+    await flushed();
     expect(fakes.database.value('rental/10452')).toBeNull();
     location.fixes.next(position(-9.43, 147.17));
-    await settle();
+    await flushed();
     expect(fakes.database.value('rental/10452')).toBeNull();
   });
 
@@ -304,14 +331,15 @@ describe('the driver\'s position on the rental\'s node', () => {
       installRealtimeDatabaseForTests(firebaseRealtimeDatabase(() => local.database));
       const bloc = await loaded({ ride_status: 4 });
       location.fixes.next(position(-9.43, 147.17));
-      const until = async (check: (value: unknown) => boolean) => {
-        for (let i = 0; i < 100 && !check(await local.valueAt('rental/10452')); i++) await settle(2);
-      };
-      await until((value) => value !== null && typeof value === 'object' && 'latitude' in value);
+      const node = () => local.valueAt('rental/10452');
+      await until(async () => {
+        const value = await node();
+        return value !== null && typeof value === 'object' && 'latitude' in value;
+      }, "the driver's position on the node");
       expect(await local.valueAt('rental/10452')).toEqual({ u_latitude: -9.45, u_longitude: 147.19, driverId: 9, latitude: -9.43, longitude: 147.17 });
       rental = rentalAnswerFixture({ ride_status: 9 });
       await bloc.getRideDetail();
-      await until((value) => value === null);
+      await until(async () => (await node()) === null, 'the node removed');
       expect(await local.valueAt('rental/10452')).toBeNull();
     } finally {
       await local.close();
@@ -330,9 +358,9 @@ describe('the trackers a rental push starts', () => {
     const trackers = registry();
     rental = rentalAnswerFixture({ ride_status: 4 });
     const first = trackers.track(57, 31);
-    await settle();
+    await nextLoadSettled(first, 'the first load');
     expect(trackers.track(57, 31)).toBe(first);
-    await settle();
+    await nextLoadSettled(first, 'the load of the further push');
     expect(api.requests('rental/ride-details')).toHaveLength(2);
     location.fixes.next(position(-9.43, 147.17));
     expect(fakes.database.value('rental/10452')).toMatchObject({ driverId: 9, latitude: -9.43 });
@@ -342,11 +370,9 @@ describe('the trackers a rental push starts', () => {
   it('stop and leave the registry at a load at 9; the next push starts a new one', async () => {
     const trackers = registry();
     rental = rentalAnswerFixture({ ride_status: 4 });
-    trackers.track(57, 31);
-    await settle();
+    await nextLoadSettled(trackers.track(57, 31), 'the first load');
     rental = rentalAnswerFixture({ ride_status: 9 });
-    trackers.track(57, 31);
-    await settle();
+    await nextLoadSettled(trackers.track(57, 31), 'the load at 9');
     expect(trackers.has(57)).toBe(false);
     location.fixes.next(position(-9.43, 147.17));
     expect(fakes.database.value('rental/10452')).toBeNull();
@@ -356,8 +382,7 @@ describe('the trackers a rental push starts', () => {
   it('stop when the rental\'s own screen loads it ended, so no tracker writes the node again', async () => {
     const trackers = registry();
     rental = rentalAnswerFixture({ ride_status: 8 });
-    trackers.track(57, 31);
-    await settle();
+    await nextLoadSettled(trackers.track(57, 31), 'the tracker\'s load');
     rental = rentalAnswerFixture({ ride_status: 9 });
     await loaded({ ride_status: 9 }, trackers);
     expect(trackers.has(57)).toBe(false);
@@ -371,15 +396,14 @@ describe('the trackers a rental push starts', () => {
     const map = new TrackRentBloc('10452', 31);
     map.start();
     map.onMapCreated(new FakeMapController({ target: { latitude: 0, longitude: 0 }, zoom: 15, bearing: 0, tilt: 0 }));
-    await settle();
+    await flushed();
     location.fixes.next(position(-9.43, 147.17));
     expect(fakes.database.value('rental/10452')).toMatchObject({ driverId: 9, d_Id: 9 });
     rental = rentalAnswerFixture({ ride_status: status });
-    trackers.track(57, 31);
-    await settle();
+    await nextLoadSettled(trackers.track(57, 31), 'the tracker\'s load');
     expect(fakes.database.value('rental/10452')).toBeNull();
     location.fixes.next(position(-9.42, 147.16));
-    await settle();
+    await flushed();
     expect(fakes.database.value('rental/10452')).toBeNull();
     map.dispose();
   });
@@ -387,9 +411,10 @@ describe('the trackers a rental push starts', () => {
   it('all stop at logout', async () => {
     appRentalTrackers.setFactory(rentalTrackerFactory);
     rental = rentalAnswerFixture({ ride_status: 4 });
-    appRentalTrackers.track(57, 31);
-    appRentalTrackers.track(58, 32);
-    await settle();
+    await Promise.all([
+      nextLoadSettled(appRentalTrackers.track(57, 31), 'the load of 57'),
+      nextLoadSettled(appRentalTrackers.track(58, 32), 'the load of 58'),
+    ]);
     await logout();
     expect([appRentalTrackers.has(57), appRentalTrackers.has(58)]).toEqual([false, false]);
     location.fixes.next(position(-9.43, 147.17));
@@ -408,7 +433,7 @@ describe('the trackers a rental push starts', () => {
       }),
     );
     trackers.track(1, 31);
-    await settle(2);
+    await flushed();
     expect(trackers.has(1)).toBe(false);
     trackers.track(1, 31);
     trackers.track(2, 31);
@@ -417,7 +442,7 @@ describe('the trackers a rental push starts', () => {
       made.push(rideId);
       return { reload: () => made.push(-rideId), dispose: () => {} };
     });
-    await settle(2);
+    await flushed();
     trackers.track(1, 31);
     expect(made).toEqual([1, -1]);
     expect(attempts).toBe(2);

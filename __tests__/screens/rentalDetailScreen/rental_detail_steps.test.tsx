@@ -9,11 +9,13 @@ import { closeScreen } from '../../../src/util/navigation';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import type { RouteName } from '../../../src/util/routes';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
+import { rentalPosts, type RentalPostEvent } from '../../../src/screens/rentalDetailScreen/rental_status_events';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { rentalAnswerFixture } from '../../../test/support/rental_answers';
 import { currentParams, renderTestApp, routeNames, type TestScreens } from '../../../test/support/test_app';
+import { flushed, request } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 beforeAll(async () => {
@@ -49,12 +51,19 @@ async function openRental(overrides: Record<string, unknown>): Promise<RentalDet
   return bloc;
 }
 
+/** The status post events of the ride from now on. */
+function postsOf(rideId: number): RentalPostEvent[] {
+  const posts: RentalPostEvent[] = [];
+  rentalPosts(rideId).subscribe((event) => posts.push(event));
+  return posts;
+}
+
 const top = () => routeNames()[routeNames().length - 1];
 
 async function tap(bloc: RentalDetailBloc): Promise<void> {
   await act(async () => {
     bloc.onAssignVehicleClick();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flushed();
   });
 }
 
@@ -86,23 +95,24 @@ describe('the main button', () => {
     expect(screen.getByText('Collect Amount')).toBeTruthy();
     expect(screen.getByText('Collect Amount  K 37.00 From Customer ?')).toBeTruthy();
     expect(api.requests('rental/update-ride-status')).toHaveLength(0);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-    expect(top()).toBe('RentalDetailScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await request(api, 'rental/update-ride-status');
+    await waitFor(() => expect(top()).toBe('RentalDetailScreen'));
     expect(api.only('rental/update-ride-status').json).toMatchObject({ ride_status: 7, payment_type: 1 });
     bloc.dispose();
   });
 
   it('at 6, paid in cash, "No" posts nothing', async () => {
     const bloc = await openRental({ ride_status: 6, payment_type: 1 });
+    const posts = postsOf(57);
     await tap(bloc);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'No' }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await flushed();
     });
     expect(top()).toBe('RentalDetailScreen');
+    // A post starts with its loading item, before its request goes out.
+    expect(posts).toEqual([]);
     expect(api.requests('rental/update-ride-status')).toHaveLength(0);
     bloc.dispose();
   });
@@ -111,15 +121,18 @@ describe('the main button', () => {
     const bloc = await openRental({ ride_status: 6, payment_type: paymentType });
     await tap(bloc);
     expect(top()).toBe('RentalDetailScreen');
+    await request(api, 'rental/update-ride-status');
     expect(api.only('rental/update-ride-status').json).toMatchObject({ ride_status: 7, payment_type: paymentType });
     bloc.dispose();
   });
 
   it.each([0, 9])('at %i does nothing', async (status) => {
     const bloc = await openRental({ ride_status: status });
+    const posts = postsOf(57);
     await tap(bloc);
     expect(top()).toBe('RentalDetailScreen');
     expect(currentSnackbar()).toBeUndefined();
+    expect(posts).toEqual([]);
     expect(api.requests('rental/update-ride-status')).toHaveLength(0);
     bloc.dispose();
   });
@@ -129,7 +142,7 @@ describe('the main button', () => {
     await act(async () => {
       bloc.onAssignVehicleClick();
       bloc.onAssignVehicleClick();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await flushed();
     });
     expect(routeNames().filter((name) => name === 'RentalAddKmDialog')).toHaveLength(1);
     bloc.dispose();
@@ -145,15 +158,18 @@ describe('after a dialog', () => {
     const bloc = await openRental({ ride_status: 1 });
     await act(async () => {
       void bloc.cancelRideRequest();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await flushed();
     });
     expect(top()).toBe('RentalCancelDialog');
     await act(async () => {
       closeScreen('RentalCancelDialog', value);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await flushed();
     });
     expect(top()).toBe('RentalDetailScreen');
-    expect(api.requests('rental/ride-details')).toHaveLength(loads);
+    if (loads > 1) await request(api, 'rental/ride-details', loads);
+    // A load made now comes after any the closing started.
+    await act(() => bloc.getRideDetail());
+    expect(api.requests('rental/ride-details')).toHaveLength(loads + 1);
     bloc.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { filter, firstValueFrom } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { NewRequestRepo } from '../../../src/screens/newRequestScreen/new_request_repo';
@@ -8,13 +8,13 @@ import { RentalFeedbackBloc } from '../../../src/screens/rentalDetailScreen/dial
 import { RentalCompleteDialogBloc } from '../../../src/screens/rentalDetailScreen/dialog/rental_ride_complete_bloc';
 import { RentalDetailBloc } from '../../../src/screens/rentalDetailScreen/rental_detail_bloc';
 import { RentalDetailRepo } from '../../../src/screens/rentalDetailScreen/rental_detail_repo';
-import { isRentalPostRunning } from '../../../src/screens/rentalDetailScreen/rental_status_call';
-import { rentalPosts } from '../../../src/screens/rentalDetailScreen/rental_status_events';
+import { rentalPosts, type RentalPostEvent } from '../../../src/screens/rentalDetailScreen/rental_status_events';
 import { RentalTrackerRegistry } from '../../../src/services/rental_trackers';
 import { prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
+import { firstValue, request } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 beforeAll(async () => {
@@ -30,11 +30,7 @@ beforeEach(async () => {
   installPlatformFakes(storedPrefs({ driverId: 9, driverServiceId: 4 }), { accessToken: 'token-9' });
   await prepareSharedPreference();
 });
-// A dialog's post outlives it, one per rental at a time: the next case's post waits for this one's end.
-afterEach(async () => {
-  if (isRentalPostRunning(57)) await firstValueFrom(rentalPosts(57).pipe(filter((event) => event.item === undefined)));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 // Every sender of the rental status request, and what it sends beside the driver's three keys and the rental.
 const senders: [string, () => Promise<unknown>, Record<string, unknown>][] = [
@@ -95,10 +91,19 @@ const senders: [string, () => Promise<unknown>, Record<string, unknown>][] = [
 
 describe('every sender of a rental status', () => {
   it.each(senders)('%s sends the twelve keys in order', async (_sender, send, values) => {
+    const posts = new ReplaySubject<RentalPostEvent>();
+    let reported = false;
+    const watching = rentalPosts(57).subscribe((event) => {
+      reported = true;
+      posts.next(event);
+    });
     await send();
-    for (let i = 0; i < 50 && api.requests('rental/update-ride-status').length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-    const request = api.only('rental/update-ride-status');
-    expect(request.json).toEqual({ driver_id: 9, access_token: 'token-9', driver_service_id: 4, service_category_id: 31, ride_id: 57, ...values });
-    expect(request.keys).toEqual(Object.keys({ driver_id: 0, access_token: 0, driver_service_id: 0, service_category_id: 0, ride_id: 0, ...values }));
+    await request(api, 'rental/update-ride-status');
+    // A ride's status posts run one at a time, app-wide: the next case waits until this one is over.
+    if (reported) await firstValue(posts, (event) => event.item === undefined, "the post's end");
+    watching.unsubscribe();
+    const sent = api.only('rental/update-ride-status');
+    expect(sent.json).toEqual({ driver_id: 9, access_token: 'token-9', driver_service_id: 4, service_category_id: 31, ride_id: 57, ...values });
+    expect(sent.keys).toEqual(Object.keys({ driver_id: 0, access_token: 0, driver_service_id: 0, service_category_id: 0, ride_id: 0, ...values }));
   });
 });

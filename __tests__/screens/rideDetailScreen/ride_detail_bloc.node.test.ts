@@ -11,6 +11,7 @@ import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { fareWithNothingToShow } from '../../../test/support/trip_invoices';
+import { firstValue, flushed, request } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 let fakes: PlatformFakes;
@@ -43,33 +44,18 @@ function itemsOf<T>(stream: { subscribe(next: (item: T) => void): unknown }): T[
 }
 const statuses = (items: ApiResponse<unknown>[]) => items.map((item) => item.status);
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Retries the assertion until it holds, for up to 5 s. */
-async function waitFor(assertion: () => void): Promise<void> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
-
 describe('the trip detail\'s invoice load', () => {
   it('sends nothing until started, then publishes the invoice, its customer and its fare rows', async () => {
     await signedIn();
     api.on('transport-ride-invoice', { json: invoice });
     const bloc = new RideDetailBloc(57);
-    await settled();
+    await flushed();
     expect(api.requests()).toEqual([]);
     const items = itemsOf(bloc.invoiceResponse);
     const rows = itemsOf(bloc.fareRows);
     bloc.start();
-    await waitFor(() => expect(statuses(items)).toEqual([Status.LOADING, Status.COMPLETED]));
+    await firstValue(bloc.invoiceResponse, (item) => item.status !== Status.LOADING, 'the invoice');
+    expect(statuses(items)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(api.only('transport-ride-invoice').json).toMatchObject({ ride_id: 57 });
     expect([bloc.userId, bloc.userName]).toEqual([12, 'Ana']);
     expect(rows.at(-1)?.map((row) => row.key)).toEqual(['Distance Travelled', 'Total']);
@@ -100,30 +86,36 @@ describe('the trip detail\'s invoice load', () => {
     await signedIn();
     api.on('transport-ride-invoice', { json: invoice });
     const bloc = new RideDetailBloc(57);
-    const loaded = (count: number) => waitFor(() => expect(api.requests('transport-ride-invoice')).toHaveLength(count));
     bloc.start();
-    await loaded(1);
+    await request(api, 'transport-ride-invoice', 1);
     reportRideCancelled(58);
     reportRideCancelled(57);
-    await loaded(2);
+    await request(api, 'transport-ride-invoice', 2);
     bloc.dispose();
     reportRideCancelled(57);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await loaded(2);
+    // A load made after the cancellation: a reload of the gone logic would have come before it.
+    const later = new RideDetailBloc(57);
+    await later.getOrderDetailApiCall();
+    expect(api.requests('transport-ride-invoice')).toHaveLength(3);
+    later.dispose();
   });
 
   it('shows only the latest load: an overtaken answer is dropped', async () => {
     await signedIn();
     let calls = 0;
-    api.on('transport-ride-invoice', (): Reply => {
+    let releaseFirst = () => {};
+    api.on('transport-ride-invoice', (): Reply | Promise<Reply> => {
       calls++;
-      return calls === 1 ? { json: { ...invoice, ride_status: 2 }, delayMs: 150 } : { json: { ...invoice, ride_status: 4 } };
+      // The first answer is held until the second load has shown its own.
+      if (calls === 1) return new Promise((resolve) => (releaseFirst = () => resolve({ json: { ...invoice, ride_status: 2 } })));
+      return { json: { ...invoice, ride_status: 4 } };
     });
     const bloc = new RideDetailBloc(57);
     const items = itemsOf(bloc.invoiceResponse);
     const first = bloc.getOrderDetailApiCall();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await request(api, 'transport-ride-invoice');
     await bloc.getOrderDetailApiCall();
+    releaseFirst();
     await first;
     expect(items.filter((item) => item.status === Status.COMPLETED).map((item) => item.data?.ride_status)).toEqual([4]);
   });

@@ -14,6 +14,7 @@ import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/p
 import { captureLogs } from '../../../test/support/logs';
 import { fareWithNothingToShow } from '../../../test/support/trip_invoices';
 import { currentParams, renderTestApp, routeNames } from '../../../test/support/test_app';
+import { answered, request } from '../../../test/support/waiter';
 
 let api: FakeDriverApi;
 
@@ -122,8 +123,6 @@ describe('the cancellation', () => {
     act(() => bloc.changeReason(reason));
     act(() => bloc.sendTapped());
     if (reason.trim() !== '') await waitFor(() => expect(items.some((item) => item.status !== Status.LOADING)).toBe(true));
-    // Time for a request that should not have been sent to arrive.
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await settle();
     watching.unsubscribe();
     return { bloc, items, reported };
@@ -135,7 +134,12 @@ describe('the cancellation', () => {
     const states: unknown[] = [];
     bloc.reasonValue.subscribe((state) => states.push(state));
     expect(states.at(-1)).toEqual({ error: 'Provide Cancellation Reason' });
-    expect(api.requests('update-ride-status')).toEqual([]);
+    // A reason given afterwards is sent: a request of the refused tap would have come first.
+    act(() => bloc.changeReason('Flat tyre'));
+    act(() => bloc.sendTapped());
+    expect((await request(api, 'update-ride-status')).json).toMatchObject({ cancel_reason: 'Flat tyre' });
+    await answered(api, 'update-ride-status');
+    expect(api.requests('update-ride-status')).toHaveLength(1);
   });
 
   it('reports an accepted cancellation, so the detail loads again, and stores the driver\'s status', async () => {

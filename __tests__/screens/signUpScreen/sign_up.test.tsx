@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { SignUpBloc } from '../../../src/screens/signUpScreen/sign_up_bloc';
@@ -7,10 +7,12 @@ import type { FieldState } from '../../../src/util/field_state';
 import { latestOf } from '../../../src/util/latest_of';
 import { PrefKeys } from '../../../src/util/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
+import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { approvedAccount } from '../../../test/support/accounts';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { flushed, snackbarShown } from '../../../test/support/waiter';
 
 jest.mock('../../../src/commonView/country_picker_package', () => require('../../../test/support/country_picker_stand_in'));
 
@@ -183,9 +185,12 @@ describe('sign-up screen', () => {
     fireEvent.press(signUpButton());
     expect(await screen.findByText('You are offline please check your internet connection.')).toBeTruthy();
     fakes.googleSignIn.picker = { give: { id: 'g-1', email: 'ana@gmail.example', displayName: 'Ana' } };
+    act(() => hideCurrentSnackbar());
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
     await waitFor(() => expect(fakes.googleSignIn.signedIn).toBeDefined());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The social sign-in ends at the offline snackbar too: anything it sent would have gone before.
+    await act(() => snackbarShown('You are offline please check your internet connection.'));
+    await act(() => flushed());
     expect(api.requests()).toEqual([]);
   });
 

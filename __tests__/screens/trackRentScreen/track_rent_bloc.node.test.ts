@@ -11,6 +11,7 @@ import { installPictureFakes, type PictureFakes } from '../../../test/support/fa
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { startLocalRealtimeDatabase, type LocalRealtimeDatabase } from '../../../test/support/rtdb_server';
+import { firstValue, flushed, until } from '../../../test/support/waiter';
 
 let fakes: PlatformFakes;
 let pictures: PictureFakes;
@@ -31,17 +32,13 @@ afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.dispose();
 });
 
-const settle = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-};
-
 async function tracking(rentalId = '31001', category = 31): Promise<{ bloc: TrackRentBloc; map: FakeMapController }> {
   const bloc = new TrackRentBloc(rentalId, category);
   blocs.push(bloc);
   bloc.start();
   const map = new FakeMapController({ target: { latitude: 20.5937, longitude: 78.9629 }, zoom: 15, bearing: 0, tilt: 0 });
   bloc.onMapCreated(map);
-  await settle();
+  await flushed();
   return { bloc, map };
 }
 
@@ -55,7 +52,7 @@ describe('the renter on the map', () => {
     for (const value of [{ u_latitude: '-9.44', u_longitude: '147.18' }, { u_latitude: -9.44 }, { u_latitude: Number.NaN, u_longitude: 147 }, { u_latitude: 95, u_longitude: 147 }]) {
       await fakes.database.set('rental/31001', value);
     }
-    await settle();
+    await flushed();
     expect(latestOf(bloc.markers)).toBeUndefined();
     expect(map.moves).toEqual([]);
   });
@@ -116,12 +113,12 @@ describe('the renter on the map', () => {
     const bloc = new TrackRentBloc('31001', 31);
     blocs.push(bloc);
     bloc.start();
-    await settle();
+    await flushed();
     location.fixes.next(position(-9.5, 147.1));
     expect(fakes.database.value('rental/31001')).toBeNull();
     Object.assign(location, { permission: 'denied', permissionAnswer: 'denied' });
     bloc.onMapCreated(new FakeMapController({ target: { latitude: 0, longitude: 0 }, zoom: 15, bearing: 0, tilt: 0 }));
-    await settle();
+    await firstValue(bloc.locationStopped, (stopped) => stopped, 'the refused location');
     location.fixes.next(position(-9.5, 147.1));
     expect(fakes.database.value('rental/31001')).toBeNull();
   });
@@ -144,15 +141,14 @@ describe('the renter\'s node on the realtime database server', () => {
     installRealtimeDatabaseForTests(firebaseRealtimeDatabase(() => local.database));
     const customer = firebaseRealtimeDatabase(() => local.connectClient());
     const { bloc } = await tracking();
-    const until = async (check: () => boolean | Promise<boolean>) => {
-      for (let i = 0; i < 100 && !(await check()); i++) await settle(2);
-    };
-    await until(() => renter(bloc) !== undefined);
+    const renterAt = (latitude?: number) =>
+      firstValue(bloc.markers, (markers) => markers.some((marker) => marker.markerId === 'RentalMarker' && (latitude === undefined || marker.position.latitude === latitude)), `the renter at ${latitude}`);
+    await renterAt();
     await customer.update('rental/31001', { u_latitude: -9.46, u_longitude: 147.2 });
-    await until(() => renter(bloc)?.position.latitude === -9.46);
+    await renterAt(-9.46);
     expect(renter(bloc)?.position).toEqual({ latitude: -9.46, longitude: 147.2 });
     location.fixes.next(position(-9.5, 147.1));
-    await until(async () => ((await local.valueAt('rental/31001')) as Record<string, unknown>)?.d_Id === 9);
+    await until(async () => ((await local.valueAt('rental/31001')) as Record<string, unknown>)?.d_Id === 9, "the driver's position on the node");
     expect(await local.valueAt('rental/31001')).toEqual({ u_latitude: -9.46, u_longitude: 147.2, d_Id: 9, d_latitude: -9.5, d_longitude: 147.1 });
   });
 });

@@ -10,8 +10,6 @@ import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/p
 import { captureLogs } from '../../../test/support/logs';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 /** The renter's map above home, the renter at their first position on the node. */
 async function openMap() {
   captureLogs();
@@ -36,8 +34,7 @@ describe('the renter\'s map', () => {
     const screenProps = shownMaps[0].props;
     const markerRenders = mapRenders.markers.get('RentalMarker') ?? 0;
     await act(() => fakes.database.update('rental/31001', { u_latitude: -9.45 }));
-    await wait(1200);
-    expect(shownMarkers.get('RentalMarker')?.position).toEqual({ latitude: -9.45, longitude: 147.18 });
+    await waitFor(() => expect(shownMarkers.get('RentalMarker')?.position).toEqual({ latitude: -9.45, longitude: 147.18 }), { timeout: 3000 });
     expect(mapRenders.markers.get('RentalMarker')).toBeGreaterThan(markerRenders);
     // The map (and the screen around it) was not drawn again.
     expect(shownMaps[0].props).toBe(screenProps);
