@@ -23,9 +23,7 @@ import { TripPosition } from './trip_position';
 import { TripRecord } from './trip_record';
 import { TripStatusPost } from './trip_status_post';
 
-export { destinationMarkerId, driverMarkerId, pickUpMarkerId } from './trip_map';
 export { firstFixWaitMs } from './trip_position';
-export { rideStatusCallKey } from './trip_status_post';
 
 /**
  * The running trip: its load, the status steps to the payment summary, the driver's position on

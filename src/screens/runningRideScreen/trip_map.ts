@@ -19,9 +19,9 @@ import { cameraFitOf } from './running_ride_steps';
 import type { TripPosition } from './trip_position';
 import type { TripRecord } from './trip_record';
 
-export const pickUpMarkerId = 'PickUpMarker';
-export const destinationMarkerId = 'DestinationMarker';
-export const driverMarkerId = 'DriverMarker';
+const pickUpMarkerId = 'PickUpMarker';
+const destinationMarkerId = 'DestinationMarker';
+const driverMarkerId = 'DriverMarker';
 
 type Own = <S extends { complete(): void }>(subject: S) => S;
 

@@ -21,7 +21,7 @@ import type { TripLoad } from './trip_load';
 import type { TripRecord } from './trip_record';
 
 /** Status posts (the action button, the cancellation) run one at a time. */
-export const rideStatusCallKey = 'rideStatus';
+const rideStatusCallKey = 'rideStatus';
 
 // The dialog is a view: its module loads when a dialog is first shown.
 const showSimpleDialog: typeof import('../../commonView/simple_dialog_util').openSimpleDialog = (options) =>
