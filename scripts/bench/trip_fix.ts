@@ -10,7 +10,6 @@ import { LanguageEn } from '../../src/language/languageString/language_en';
 import { installKeyValueStorageForTests } from '../../src/platform/key_value_storage';
 import { installRealtimeDatabaseForTests } from '../../src/platform/realtime_database';
 import { installSecureStorageForTests } from '../../src/platform/secure_storage';
-import { RideDetails } from '../../src/screens/rideDetailScreen/ride_detail_dl';
 import { RunningRideBloc } from '../../src/screens/runningRideScreen/running_ride_bloc';
 import { DriverRouteLatLng } from '../../src/screens/runningRideScreen/running_ride_dl';
 import {
@@ -34,11 +33,8 @@ const fixAt = (i: number) => ({ latitude: -9.4 + i * 1e-5, longitude: 147.1 + i 
 /** A trip under way whose driver marker is on the map, as after the first fix. */
 function tripUnderWay(): RunningRideBloc {
   const bloc = new RunningRideBloc({ rideId: 88, serviceCategoryId: 2 });
-  bloc.rideDetails = RideDetails.fromJson({ booking_no: 1047, ride_status: 5 });
-  bloc.rideStatus = 5;
-  bloc.setFirebaseReference();
-  bloc.driverMarker = { markerId: 'DriverMarker', position: { latitude: -9.4, longitude: 147.1 } };
-  bloc.changeRotateMarker([bloc.driverMarker]);
+  bloc.liveNode.follow('ride', 1047);
+  bloc.map.showDriverAt({ latitude: -9.4, longitude: 147.1, timestamp: 0 });
   return bloc;
 }
 

@@ -34,8 +34,6 @@ export function jobKindShownAs(category: number): JobKind {
   return jobKindOf(category) ?? (category < ServiceCategory.courier ? 'ride' : 'storeOrder');
 }
 
-export const isStoreOrderCategory = (category: number): boolean => jobKindOf(category) === 'storeOrder';
-
 /** Push data carry the category as text. */
 export const isRentalCategoryText = (text: string | undefined): boolean =>
   text === String(ServiceCategory.bikeRental) || text === String(ServiceCategory.carRental);

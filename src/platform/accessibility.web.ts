@@ -122,6 +122,7 @@ export function useModalFocus(layer: RefObject<View | null>, { active = true, on
     escape.current = onEscape;
   }, [onEscape]);
   useEffect(() => {
+    // On the web a View's ref is its DOM element; the library types it as a View.
     const node = layer.current as unknown as HTMLElement | null;
     if (node === null || !active) return;
     const previous = takeFocusOrigin();
@@ -145,6 +146,7 @@ export function useModalFocus(layer: RefObject<View | null>, { active = true, on
  */
 export function useNeverFocused(ref: RefObject<View | null>): void {
   useEffect(() => {
+    // On the web a View's ref is its DOM element; the library types it as a View.
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null) return undefined;
     const letGo = () => node.blur();
@@ -156,6 +158,7 @@ export function useNeverFocused(ref: RefObject<View | null>): void {
 /** Takes a covered screen out of the Tab order and the pointer's reach. */
 export function useInert(ref: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
+    // On the web a View's ref is its DOM element; the library types it as a View.
     const node = ref.current as unknown as HTMLElement | null;
     if (node !== null) node.inert = inert;
   }, [ref, inert]);

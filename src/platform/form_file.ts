@@ -3,5 +3,5 @@ import type { FilePart } from '../networking/file_part';
 // Browser and Node: the picture travels as a Blob.
 export async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {
   const blob = part.blob ?? (await (await fetch(part.uri ?? '')).blob());
-  (form as unknown as { append(name: string, value: Blob, fileName: string): void }).append(field, blob, part.name);
+  form.append(field, blob, part.name);
 }

@@ -70,6 +70,7 @@ function signedInDriver(): string | undefined {
  */
 export function startPushEventStream(listener: PushListener, options: PushEventStreamOptions = {}): () => void {
   const {
+    // The DOM's handlers take an Event; the stream reads only what the narrower interface names.
     createEventSource = (url: string) => new EventSource(url) as unknown as EventSourceLike,
     checkMs = 2000,
     retryMs = 1000,

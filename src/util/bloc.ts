@@ -38,10 +38,6 @@ export abstract class BaseBloc implements Bloc {
     return this.disposed;
   }
 
-  get isStarted(): boolean {
-    return this.started;
-  }
-
   /** Runs `onStart` once; later calls, and calls after dispose, do nothing. */
   start(): void {
     if (this.started || this.disposed) return;

@@ -17,6 +17,10 @@ export interface AddressedRoute {
 
 const routeByPath = new Map(routeNames.map((name) => [routeTable[name].path, name] as const));
 
+/** A route id: a whole number, not negative. */
+const isRouteId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 function idsOf(name: RouteName): string[] {
   return Object.keys(routeTable[name].ids ?? {});
 }
@@ -28,7 +32,7 @@ export function addressOf(route: AddressedRoute): string {
   if (entry === undefined) return '/';
   const params = (route.params ?? {}) as Record<string, unknown>;
   const query = idsOf(name)
-    .filter((key) => Number.isSafeInteger(params[key]) && (params[key] as number) >= 0)
+    .filter((key) => isRouteId(params[key]))
     .map((key) => `${key}=${String(params[key])}`)
     .join('&');
   return `/${entry.path}${query === '' ? '' : `?${query}`}`;
@@ -54,8 +58,8 @@ function readIds(name: RouteName, read: (key: string) => unknown): Record<string
   for (const key of idsOf(name)) {
     const value = read(key);
     const id = typeof value === 'string' && idPattern.test(value) ? Number(value) : value;
-    if (!Number.isSafeInteger(id) || (id as number) < 0) return undefined;
-    params[key] = id as number;
+    if (!isRouteId(id)) return undefined;
+    params[key] = id;
   }
   return params;
 }

@@ -9,7 +9,8 @@ import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_databas
 import { RideDetails } from '../../../src/screens/rideDetailScreen/ride_detail_dl';
 import { runningTripDetails } from '../../../src/screens/runningRideScreen/dialog/running_trip_details';
 import { RunningRideBloc, firstFixWaitMs } from '../../../src/screens/runningRideScreen/running_ride_bloc';
-import { cameraFitOf, chatTargetOf, navigationAddress, tripKindOf } from '../../../src/screens/runningRideScreen/running_ride_steps';
+import { jobKindOf } from '../../../src/constant/service_categories';
+import { cameraFitOf, chatTargetOf, navigationAddress } from '../../../src/screens/runningRideScreen/running_ride_steps';
 import { latestOf } from '../../../src/util/latest_of';
 import {
   appendDrivenRoutePoint,
@@ -443,7 +444,7 @@ describe('chat, call and hand-off targets', () => {
     ['a store order picked up talks to the customer', 7, 5, { chatWithId: 'u_12', chatWithName: '-', chatWithServicesName: 'Customer' }],
     ['a ride talks to the customer', 2, 2, { chatWithId: 'u_12', chatWithServicesName: 'Customer' }],
   ])('%s', (_case, category, status, target) => {
-    expect(chatTargetOf(tripKindOf(category), status, ride, 'Customer')).toMatchObject(target);
+    expect(chatTargetOf(jobKindOf(category), status, ride, 'Customer')).toMatchObject(target);
   });
 
   it('fits the camera to a box with both axes in order, around the middle', () => {

@@ -28,11 +28,17 @@ export function historyFilters(): HistoryFilterModel[] {
   ];
 }
 
-/** What a tap on a history row does. */
+/** The ids a row's action was checked with. */
+interface RowIds {
+  rideId: number;
+  serviceCategoryId: number;
+}
+
+/** What a tap on a history row does; every action but none carries the row's ids. */
 export type RowAction =
-  | { kind: 'detail' }
-  | { kind: 'start' }
-  | { kind: 'tooEarly' }
+  | ({ kind: 'detail' } & RowIds)
+  | ({ kind: 'start' } & RowIds)
+  | ({ kind: 'tooEarly' } & RowIds)
   | { kind: 'none' };
 
 /**
@@ -42,13 +48,16 @@ export type RowAction =
  */
 export function rowAction(row: RideHistoryItem): RowAction {
   if (row.ride_id === undefined || row.service_category_id === undefined) return { kind: 'none' };
-  if (row.ride_type !== 1 || jobKindOf(row.service_category_id) === 'rental') return { kind: 'detail' };
+  const ids: RowIds = { rideId: row.ride_id, serviceCategoryId: row.service_category_id };
+  if (row.ride_type !== 1 || jobKindOf(ids.serviceCategoryId) === 'rental') return { kind: 'detail', ...ids };
   // Any ISO form of the time is first written as the server writes it; one that does not read
   // counts as not yet due.
   const due = row.ride_date_time !== undefined && isTimeBeforeOneHour(getTimeAndDate(row.ride_date_time, serverDateTimePattern));
   const status = row.ride_status;
-  if (due) return status === RideStatus.completed || status === RideStatus.cancelledByDriver ? { kind: 'detail' } : { kind: 'start' };
-  return status === RideStatus.cancelledByDriver ? { kind: 'detail' } : { kind: 'tooEarly' };
+  if (due) {
+    return status === RideStatus.completed || status === RideStatus.cancelledByDriver ? { kind: 'detail', ...ids } : { kind: 'start', ...ids };
+  }
+  return status === RideStatus.cancelledByDriver ? { kind: 'detail', ...ids } : { kind: 'tooEarly', ...ids };
 }
 
 /** The history of jobs by period, loaded page by page into the screen's paged list. */
@@ -116,14 +125,12 @@ export class OrderHistoryBloc extends BaseBloc {
   /** A row's tap, by the row's kind, time and status. */
   onRowTap(row: RideHistoryItem): void {
     const action = rowAction(row);
-    const rideId = row.ride_id as number;
-    const serviceCategoryId = row.service_category_id as number;
     switch (action.kind) {
       case 'detail':
-        void this.openDetail(rideId, serviceCategoryId, row.service_category_name ?? '');
+        void this.openDetail(action.rideId, action.serviceCategoryId, row.service_category_name ?? '');
         return;
       case 'start':
-        openScreen('RunningRideScreen', { rideId, serviceCategoryId });
+        openScreen('RunningRideScreen', { rideId: action.rideId, serviceCategoryId: action.serviceCategoryId });
         return;
       case 'tooEarly':
         openSimpleSnackbar(languageStrings.startRideTimeLimit);

@@ -1,3 +1,4 @@
+import { RideStatus } from '../../constant/trip_statuses';
 import { BaseRepository } from '../../networking/api_base_helper';
 import { finite } from '../../networking/json_body';
 import { drivenRoutePoints } from '../../util/provide_shared_prefrence';
@@ -59,6 +60,6 @@ export class RunningRideRepo extends BaseRepository {
  * logged on this ride ("[]" when none is), with any other status "".
  */
 export function routeLatLongListFor(rideStatus: number, rideId: number): string {
-  if (rideStatus !== 6) return '';
+  if (rideStatus !== RideStatus.arrivedAtDestination) return '';
   return JSON.stringify(drivenRoutePoints(rideId).map((point) => point.toJson()));
 }

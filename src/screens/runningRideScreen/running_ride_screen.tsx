@@ -12,6 +12,7 @@ import { ProgressFillButton } from '../../commonView/progress_fill_button';
 import { ScreenRoot } from '../../commonView/screen_root';
 import { ToolbarOverflowMenu } from '../../commonView/toolbar_overflow_menu';
 import { palette } from '../../constant/colors';
+import { jobKindOf } from '../../constant/service_categories';
 import { initCameraPosition, standardMapSettings } from '../../constant/map_constants';
 import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { GlidingMarkerStreamLayer, MarkerStreamLayer, PolylineStreamLayer } from '../../googleMap/map_stream_layers';
@@ -298,7 +299,7 @@ export function RunningRideScreen({ route }: Props) {
           <TripCard bloc={bloc} />
         </View>
         <View style={styles.divider} />
-        <DetailsBar bloc={bloc} courier={Number(serviceCategoryId) === 4} />
+        <DetailsBar bloc={bloc} courier={jobKindOf(Number(serviceCategoryId)) === 'courier'} />
         <View style={styles.mapPart}>
           <TripMap bloc={bloc} />
           <ChatButton bloc={bloc} />

@@ -2,9 +2,8 @@ import { boundsOf, centreOf } from '../../googleMap/map_utils';
 import type { LatLng, LatLngBounds } from '../../platform/map_view';
 import type { RideDetails } from '../rideDetailScreen/ride_detail_dl';
 import { customerParticipantId, storeParticipantId } from '../liveChatScreen/chat_store';
-import type { TripKind } from './trip_kind';
-
-export { tripKindOf, type TripKind } from './trip_kind';
+import type { JobKind } from '../../constant/service_categories';
+import { RideStatus } from '../../constant/trip_statuses';
 
 /** Where the trip is in its intermediate stops. */
 export interface StopProgress {
@@ -27,20 +26,20 @@ export interface RideStep extends StopProgress {
  */
 export function nextRideStep(rideStatus: number, totalWayPoints: number, progress: StopProgress): RideStep | undefined {
   switch (rideStatus) {
-    case 1:
-    case 2:
-      return { rideStatus: 3, ...progress };
-    case 3:
+    case RideStatus.accepted:
+    case RideStatus.acceptedScheduled:
+      return { rideStatus: RideStatus.arrivedAtPickup, ...progress };
+    case RideStatus.arrivedAtPickup:
       if (totalWayPoints > 0 && totalWayPoints >= progress.wayPointStatus) {
         return {
-          rideStatus: 5,
+          rideStatus: RideStatus.started,
           wayPointStatus: progress.wayPointStarted ? progress.wayPointStatus + 1 : progress.wayPointStatus,
           wayPointStarted: true,
         };
       }
-      return { rideStatus: 5, ...progress };
-    case 5:
-      return { rideStatus: 6, ...progress };
+      return { rideStatus: RideStatus.started, ...progress };
+    case RideStatus.started:
+      return { rideStatus: RideStatus.arrivedAtDestination, ...progress };
     default:
       return undefined;
   }
@@ -48,12 +47,12 @@ export function nextRideStep(rideStatus: number, totalWayPoints: number, progres
 
 /** The stop counter as a loaded trip gives it: a trip under way (5) or past a stop has started. */
 export function loadedStopProgress(wayPointStatus: number, rideStatus: number | undefined, before: StopProgress): StopProgress {
-  return { wayPointStatus, wayPointStarted: before.wayPointStarted || wayPointStatus > 0 || rideStatus === 5 };
+  return { wayPointStatus, wayPointStarted: before.wayPointStarted || wayPointStatus > 0 || rideStatus === RideStatus.started };
 }
 
 /** The other party of the job: the store of a store order until it is picked up, else the customer. */
-export function talksToStore(kind: TripKind, rideStatus: number): boolean {
-  return kind.isDelivery && rideStatus < 5;
+export function talksToStore(kind: JobKind | undefined, rideStatus: number): boolean {
+  return kind === 'storeOrder' && rideStatus < RideStatus.started;
 }
 
 export interface ChatTarget {
@@ -63,7 +62,7 @@ export interface ChatTarget {
   chatWithServicesName: string;
 }
 
-export function chatTargetOf(kind: TripKind, rideStatus: number, ride: RideDetails, customerLabel: string): ChatTarget {
+export function chatTargetOf(kind: JobKind | undefined, rideStatus: number, ride: RideDetails, customerLabel: string): ChatTarget {
   if (talksToStore(kind, rideStatus)) {
     return {
       chatWithId: storeParticipantId(ride.store_id ?? 0),
