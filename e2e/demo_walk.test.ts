@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { demoCurrencyList, demoDriver, demoLoginRefusal, seedDemoDriver } from '../test/support/demo_driver';
+import { demoChatCustomer, demoChatSeed, demoChatStore } from '../test/support/demo_chat';
+import { demoCurrencyList, demoDriver, demoLoginRefusal, seedDemoDriver, seedDemoWorld } from '../test/support/demo_driver';
+import { demoOfferStore } from '../test/support/demo_parties';
 import { openWebApp, type WebApp } from './support/browser';
 import { resetPassword, toLogin as toLoginOf, waitForPath } from './support/demo_steps';
+import { collectRateAndComplete } from './support/payment_steps';
 
 // Walks of the browser build against the demo driver web API itself, as `npm run web` serves it.
 let app: WebApp;
@@ -117,4 +120,108 @@ test('the demo driver goes online and offline from home, and logs out to the lan
   await page.getByText('Select Language').waitFor({ timeout: 20_000 });
   assert.equal(api.requests('logout').length, 1);
   assert.deepEqual(app.errors, []);
+});
+
+/** The amount in the history's "Total Revenue" tile, in cents. */
+async function revenueShown(): Promise<number> {
+  const tiles = await app.page.getByTestId('history-tiles').innerText();
+  const amount = /Total Revenue\s+K ([\d.]+)/.exec(tiles)?.[1];
+  assert.ok(amount !== undefined, `no revenue in ${tiles}`);
+  return Math.round(Number(amount) * 100);
+}
+
+async function openFromMenu(entry: string): Promise<void> {
+  await app.page.getByLabel('Open navigation menu').click();
+  await app.page.getByText(entry, { exact: true }).first().click();
+}
+
+async function press(name: string): Promise<void> {
+  await app.page.getByRole('button', { name, exact: true }).last().click({ timeout: 15_000 });
+}
+
+/** Waits until the home switch shows the driver online (`true`) or offline. */
+async function switchShows(online: boolean): Promise<void> {
+  await app.page.waitForFunction(
+    (expected) => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === expected,
+    String(online),
+    { timeout: 10_000 },
+  );
+}
+
+test('a demo day: three offered jobs to the end, then their rows and earnings in "Today", and both conversations', async () => {
+  // The day needs the conversations' database, and offers sooner than every 30 s.
+  await app.close();
+  app = await openWebApp({ realtimeDatabaseSeed: demoChatSeed() });
+  seedDemoWorld(app.api, { offers: { firstOfferDelayMs: 300, offerIntervalMs: 4_000, offerTimeoutSeconds: 40 } });
+  const { page } = app;
+  await toLogin();
+  await signIn(demoDriver.password);
+  await homeOpened();
+  await openFromMenu('Order History');
+  await page.getByTestId('history-row-5101').waitFor({ timeout: 15_000 });
+  const revenueBefore = await revenueShown();
+  await page.goBack();
+  await homeOpened();
+
+  await page.getByRole('switch').click();
+  await switchShows(true);
+  // The offers take turns: a ride with its stop, a store order, a ride.
+  const jobs: { rideId: number; total: string }[] = [];
+  for (const store of [false, true, false]) {
+    await waitForPath(app, '/offer', 20_000);
+    if (store) await page.getByText(demoOfferStore.name, { exact: true }).waitFor();
+    await press('Accept');
+    await waitForPath(app, '/trip');
+    const rideId = Number(new URL(page.url()).searchParams.get('rideId'));
+    await press('Arrived');
+    if (store) {
+      // Picked up at the store the offer named.
+      await page.getByText(`${demoOfferStore.name}, Koki`).waitFor({ timeout: 15_000 });
+      await press('Order Picked Up');
+      await press('Yes');
+      await press('Order Delivered');
+    } else {
+      await press('Yes');
+      await press('Start Ride');
+      await press('Stop 1');
+      await press('Complete');
+    }
+    const total = store ? 'K 35.00' : 'K 24.50';
+    await collectRateAndComplete(app, total);
+    jobs.push({ rideId, total });
+    if (jobs.length === 3) {
+      await page.getByRole('switch').click();
+      await switchShows(false);
+    }
+  }
+
+  // "Today" lists the three as completed, with their amounts in its revenue.
+  await openFromMenu('Order History');
+  for (const { rideId, total } of jobs) {
+    const row = page.getByTestId(`history-row-${rideId}`);
+    await row.waitFor({ timeout: 15_000 });
+    const text = await row.innerText();
+    assert.ok(text.includes('Completed') && text.includes(total), `row ${rideId}: ${text}`);
+  }
+  assert.equal(await revenueShown(), revenueBefore + 2450 + 3500 + 2450);
+  await app.screenshot('demo-day-history');
+
+  // A ride's row opens its detail, whose fare comes to the row's amount.
+  await page.getByTestId(`history-row-${jobs[0].rideId}`).click();
+  await waitForPath(app, '/ride');
+  await page.getByText('Total', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText(jobs[0].total, { exact: true }).last().waitFor();
+  await page.goBack();
+  await page.getByTestId(`history-row-${jobs[0].rideId}`).waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await homeOpened();
+
+  // The README's two conversations are still there after the day's jobs.
+  await openFromMenu('Live Chat');
+  const chats = page.getByTestId('chat-history-screen');
+  await chats.getByText(demoChatStore.name).waitFor({ timeout: 15_000 });
+  await chats.getByText(demoChatCustomer.name).waitFor();
+  assert.deepEqual(app.errors, []);
+  // Nothing but the directions the README names tries to leave the machine.
+  assert.deepEqual([...new Set(app.outsideRequests)], app.outsideRequests.length === 0 ? [] : ['GET maps.googleapis.com']);
 });

@@ -6,7 +6,7 @@ import { AcceptReqPojo, TransportRideInvoicePojo, UpdateRideStatusPojo } from '.
 import { DeliveryOrderDetailsPojo } from '../../src/screens/runningRideScreen/running_ride_dl';
 import { getDoubleFromDynamic } from '../../src/util/formatting';
 import { demoHistoryRideIds } from '../../test/support/demo_history';
-import { newDemoOffer } from '../../test/support/demo_offers';
+import { demoOfferMessage, newDemoOffer } from '../../test/support/demo_offers';
 import { demoOfferStore } from '../../test/support/demo_parties';
 import { demoFare, isStoreOrder } from '../../test/support/demo_trip';
 import { demoDriver, demoDriverOf } from '../../test/support/demo_world';
@@ -134,6 +134,21 @@ describe('each demo job is one record', () => {
     expect(bookings.filter((booking) => jobIds.includes(booking))).toEqual([]);
   });
 
+  it('names an offered store order as its row does, and picks it up at the store it names', () => {
+    const demo = newDemo();
+    const driver = demoDriverOf(demo.world);
+    // The offers take turns: the second is the store order.
+    newDemoOffer(demo.world, driver, Date.now() + 40_000);
+    const offer = demoOfferMessage(newDemoOffer(demo.world, driver, Date.now() + 40_000), 40);
+    expect(offer.store_name).toBe(demoOfferStore.name);
+    expect(JSON.parse(offer.address_list)[0].address).toContain(offer.store_name);
+    const rideId = [walkOffer(demo, 9), walkOffer(demo, 9)].find((id) => isStoreOrder(demo.world.jobs.trips.get(id)!.serviceCategoryId));
+    const row = allRows(demo).find((entry) => entry.ride_id === rideId);
+    expect(row?.service_category_name).toBe(offer.service_category_name);
+    const invoice = DeliveryRideInvoicePojo.fromJson(demo.answer('delivery-ride-invoice', { ...signedIn, ride_id: rideId, service_category_id: row?.service_category_id }));
+    expect(invoice.address_list?.[0]?.address).toContain(demoOfferStore.name);
+  });
+
   it('sends fares whose rows add up: the distance and time at their rates, then the total of every row', () => {
     const demo = newDemo();
     walkOffer(demo, 9);
@@ -151,16 +166,23 @@ describe('each demo job is one record', () => {
 });
 
 describe('the demo customer feedback', () => {
-  it('names each rated job\'s own customer and service, an hour after its pickup', () => {
+  it('names each rated job\'s own customer and service, an hour after its pickup but never later than now', () => {
     const demo = newDemo();
+    const asked = Date.now();
     const feedback = CustomerFeedbackPojo.fromJson(demo.answer('ride-feedback', signedIn)).feedback_list ?? [];
+    const answered = Date.now();
+    const minute = (ms: number) => Math.floor(ms / 60_000);
     expect(feedback).toHaveLength(3);
     for (const row of feedback) {
       const details = AcceptReqPojo.fromJson(demo.answer('ride-details', { ...signedIn, ride_id: row.ride_id, service_category_id: row.service_cat_id })).ride_details;
-      const pickup = details?.pickup_datetime ?? '';
-      const [y, m, d, hh, mm] = pickup.split(/[- :]/).map(Number);
-      const shown = new Date(y, m - 1, d, hh + 1, mm);
-      expect([row.user_name, row.datetime?.slice(0, 11)]).toEqual([details?.user_name, `${String(shown.getDate()).padStart(2, '0')} ${shown.toLocaleString('en', { month: 'short' })} ${shown.getFullYear()}`]);
+      const [y, m, d, hh, mm] = (details?.pickup_datetime ?? '').split(/[- :]/).map(Number);
+      const pickup = new Date(y, m - 1, d, hh, mm).getTime();
+      // "05 Jan 2027 07:35 AM"
+      const [, day, month, year, hours, minutes, half] = /^(\d+) (\w+) (\d+) (\d+):(\d+) (AM|PM)$/.exec(row.datetime ?? '') ?? [];
+      const shown = new Date(`${month} ${day}, ${year} ${(Number(hours) % 12) + (half === 'PM' ? 12 : 0)}:${minutes}`).getTime();
+      expect(row.user_name).toBe(details?.user_name);
+      expect(minute(shown)).toBeGreaterThanOrEqual(minute(Math.min(pickup + 3_600_000, asked)));
+      expect(minute(shown)).toBeLessThanOrEqual(minute(Math.min(pickup + 3_600_000, answered)));
     }
     expect(new Set(feedback.map((row) => row.user_name)).size).toBe(3);
   });

@@ -1,8 +1,8 @@
 import { authed, numberOf, ok, type DemoArea, type DemoAnswer } from './demo_registry';
 import { rentalTotal } from './demo_rentals';
 import { demoRatingCustomers } from './demo_parties';
-import { addDemoJob, demoFare, isStoreOrder, storeOrderFare, transportFare } from './demo_trip';
-import { demoDriver, demoDriverOf, demoServiceNames, serverTime, type DemoWorld } from './demo_world';
+import { addDemoJob, demoFare, demoServiceNameOf, isStoreOrder, storeOrderFare, transportFare } from './demo_trip';
+import { demoDriver, demoDriverOf, serverTime, type DemoWorld } from './demo_world';
 
 const pageSize = 10;
 const hour = 3_600_000;
@@ -61,8 +61,6 @@ function seedHistory(world: DemoWorld): void {
   });
 }
 
-const serviceNameOf = (category: number) => (isStoreOrder(category) ? 'Grocery delivery' : (demoServiceNames[category] ?? 'Service'));
-
 /** Trip statuses after which a job done now is in the history (completed, cancelled). */
 const endedStatuses: ReadonlySet<number> = new Set([4, 9, 10]);
 
@@ -80,7 +78,7 @@ function row(rideId: number, category: number, status: number, rideDateTime: str
       ride_id: rideId,
       service_category_id: category,
       driver_pay_settle_status: 0,
-      service_category_name: serviceNameOf(category),
+      service_category_name: demoServiceNameOf(category),
       store_name: storeName,
       service_category_icon: '',
       ride_status: status,
@@ -173,7 +171,7 @@ function feedbackTime(ms: number): string {
   return `${two(at.getDate())} ${months[at.getMonth()]} ${at.getFullYear()} ${two(hours)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The customers' ratings, each drawn from its job: who, which service, an hour after the pickup. */
+/** The customers' ratings, each drawn from its job: who, which service, an hour after the pickup (never later than now). */
 function feedbackRows(world: DemoWorld): Record<string, unknown>[] {
   return ratings.flatMap(([rideId, rating, comment], index) => {
     const trip = world.jobs.trips.get(rideId);
@@ -188,8 +186,8 @@ function feedbackRows(world: DemoWorld): Record<string, unknown>[] {
         user_profile_image: '',
         rating,
         comment,
-        service_category_name: serviceNameOf(category),
-        datetime: feedbackTime(readServerTime(trip.rideDate) + hour),
+        service_category_name: demoServiceNameOf(category),
+        datetime: feedbackTime(Math.min(readServerTime(trip.rideDate) + hour, Date.now())),
       },
     ];
   });

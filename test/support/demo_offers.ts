@@ -1,7 +1,7 @@
 import { authed, numberOf, ok, refused, type DemoAnswer, type DemoDriverCall, type DemoArea } from './demo_registry';
 import { demoOfferStore } from './demo_parties';
-import { demoRideAddresses, demoStoreOrderAddresses, isStoreOrder, takeDemoTrip } from './demo_trip';
-import { demoServiceNames, hasRunningJob, newRideId, type DemoAddress, type DemoDriverRecord, type DemoOffer, type DemoWorld } from './demo_world';
+import { demoOfferStoreOrderAddresses, demoRideAddresses, demoServiceNameOf, isStoreOrder, takeDemoTrip } from './demo_trip';
+import { hasRunningJob, newRideId, type DemoAddress, type DemoDriverRecord, type DemoOffer, type DemoWorld } from './demo_world';
 
 const tooLate = refused('Too late to accept', 23);
 const isRental = (category: number) => category === 31 || category === 32;
@@ -36,7 +36,7 @@ const storeOrderCategory = 7;
 export function demoOfferTrip(requestId: number, driver: DemoDriverRecord): { serviceCategoryId: number; addresses: DemoAddress[] } {
   return requestId % 2 === 1
     ? { serviceCategoryId: driver.serviceCategoryId, addresses: demoRideAddresses }
-    : { serviceCategoryId: storeOrderCategory, addresses: demoStoreOrderAddresses };
+    : { serviceCategoryId: storeOrderCategory, addresses: demoOfferStoreOrderAddresses };
 }
 
 /** A new job offer to the driver, kept in the world. */
@@ -53,7 +53,7 @@ export function demoOfferMessage(offer: DemoOffer, timeoutSeconds: number): Reco
   return {
     notification_type: '0',
     service_category_id: String(offer.serviceCategoryId),
-    service_category_name: store ? demoOfferStore.services : (demoServiceNames[offer.serviceCategoryId] ?? ''),
+    service_category_name: demoServiceNameOf(offer.serviceCategoryId),
     ...(store ? { store_name: demoOfferStore.name } : {}),
     request_id: String(offer.requestId),
     request_timeout: String(timeoutSeconds),

@@ -24,6 +24,14 @@ export const demoStoreOrderAddresses: DemoAddress[] = [
   { address: 'Harbour City Grocer, Konedobu', address_lat: '-9.4700', address_long: '147.1520' },
   { address: 'Ela Beach Road, Port Moresby', address_lat: '-9.4806', address_long: '147.1500' },
 ];
+/** The offers' store orders: picked up at the offers' own store, delivered to the same road. */
+export const demoOfferStoreOrderAddresses: DemoAddress[] = [
+  { address: `${demoOfferStore.name}, Koki`, address_lat: '-9.4785', address_long: '147.1625' },
+  demoStoreOrderAddresses[1],
+];
+
+/** A job's service as every answer names it (the offer, the history, the details). */
+export const demoServiceNameOf = (category: number) => (isStoreOrder(category) ? 'Grocery delivery' : (demoServiceNames[category] ?? 'Service'));
 
 export const notFound = refused('Ride not found');
 const notNow = refused('This status cannot be set now');
@@ -89,7 +97,7 @@ export function takeDemoTrip(
     serviceCategoryId,
     rideStatus: 1,
     at: Date.now(),
-    addresses: addresses ?? (isStoreOrder(serviceCategoryId) ? demoStoreOrderAddresses : demoRideAddresses),
+    addresses: addresses ?? (isStoreOrder(serviceCategoryId) ? demoOfferStoreOrderAddresses : demoRideAddresses),
     customer: demoOfferCustomer,
     store: demoOfferStore,
   });
