@@ -16,19 +16,38 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 1500));
 const path = () => new URL(app.page.url()).pathname;
+
+/**
+ * The browser's Back and the app's answer to it: the app steps forward to its own entry again and
+ * acts as the back key; then the frames that draw what the key did.
+ */
+async function backHandled(): Promise<void> {
+  const { page } = app;
+  await page.goBack();
+  await page
+    .waitForFunction(() => (window.history.state as { tarveloDriverEntry?: string } | null)?.tarveloDriverEntry === 'top', undefined, { timeout: 10_000 })
+    .catch((error: unknown) => {
+      throw new Error(`the app never took Back (at ${page.url()})`, { cause: error });
+    });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
 
 /** Waits until home's side menu is open (its entries on the page) or closed (slid out to the left). */
 async function menuShown(open: boolean): Promise<void> {
-  const entry = app.page.getByText('Logout', { exact: true }).first();
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const box = await entry.boundingBox();
-    if (box !== null && (open ? box.x >= 0 : box.x + box.width <= 0)) return;
-    assert.ok(Date.now() < deadline, `the menu never ${open ? 'opened' : 'closed'}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const entry = await app.page.getByText('Logout', { exact: true }).first().elementHandle({ timeout: 10_000 });
+  await app.page
+    .waitForFunction(
+      ({ element, open }) => {
+        const box = element.getBoundingClientRect();
+        return open ? box.x >= 0 : box.x + box.width <= 0;
+      },
+      { element: entry, open },
+      { timeout: 10_000 },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`the menu never ${open ? 'opened' : 'closed'}`, { cause: error });
+    });
 }
 
 /** Opens the app's page at `address` anew, as a page the driver has not touched yet. */
@@ -49,8 +68,7 @@ test('Back on home closes an open menu, and on home alone does nothing (the page
   await menuShown(false);
   assert.equal(path(), '/home');
 
-  await app.page.goBack();
-  await settle();
+  await backHandled();
   assert.equal(path(), '/home');
   await app.page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
   assert.deepEqual(app.errors, []);
@@ -79,8 +97,7 @@ test('after a reload, Back with no tap between goes one screen back, and home al
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByRole('heading', { name: 'MY PROFILE' }).count(), 0);
 
-  await page.goBack();
-  await settle();
+  await backHandled();
   assert.equal(path(), '/home');
   await page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
   assert.deepEqual(app.errors, []);
@@ -95,8 +112,7 @@ test('Back on an offer that is the only screen does nothing: the offer stays and
   const countDown = app.page.getByRole('progressbar', { name: 'Time left to answer' });
   await countDown.waitFor({ timeout: 10_000 });
 
-  await app.page.goBack();
-  await settle();
+  await backHandled();
   assert.equal(path(), '/offer');
   await countDown.waitFor({ timeout: 5_000 });
   await app.page.getByRole('button', { name: 'Accept' }).click();
@@ -115,8 +131,7 @@ test('Back on home after a password reset and a sign-in stays home: the reset is
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
 
-  await page.goBack();
-  await settle();
+  await backHandled();
   assert.equal(path(), '/home');
   await page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
   assert.equal(await page.getByText('Set New Password').count(), 0);
@@ -134,9 +149,8 @@ test('Back on the pending screen after a registration signs the newcomer out her
   await waitForPath(app, '/login');
   await page.getByPlaceholder('Mobile Number', { exact: true }).waitFor({ timeout: 10_000 });
   // Back again does what login's back key does: the language screen, alone.
-  await page.goBack();
+  await backHandled();
   await page.getByText('Select Language').waitFor({ timeout: 10_000 });
-  await settle();
   assert.equal(await page.locator('[data-testid="manage-vehicle-screen"], [data-testid="require-document-screen"]').count(), 0);
   assert.equal(api.requests('service-register').length, 1);
   assert.deepEqual(app.errors, []);
@@ -202,9 +216,8 @@ test('Back with a menu open closes the menu alone: the period menu of the histor
     await waitForPath(app, address);
     await opener().click();
     await menu.waitFor({ timeout: 10_000 });
-    await page.goBack();
+    await backHandled();
     await menu.waitFor({ state: 'detached', timeout: 10_000 });
-    await settle();
     assert.equal(path(), address, `${entry} stays`);
     await page.goBack();
     await waitForPath(app, '/home');
@@ -253,14 +266,12 @@ test("Back on a cancellation's dialog at home closes the dialog alone, and the p
   });
   const dialog = page.getByRole('dialog');
   await dialog.waitFor({ timeout: 15_000 });
-  await page.goBack();
+  await backHandled();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-  await settle();
   assert.equal(path(), '/home');
   await page.getByTestId('home-screen').waitFor({ timeout: 5_000 });
   // Back again: home alone, the page stays.
-  await page.goBack();
-  await settle();
+  await backHandled();
   assert.equal(path(), '/home');
   assert.equal(await page.evaluate(() => window.history.length), entries + 1);
   assert.equal(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument), true, 'the page was never left');
@@ -288,8 +299,7 @@ test('Back after the account is removed never shows a cleared screen, not even i
     (window as { seen?: string[] }).seen = seen;
     window.addEventListener('popstate', () => seen.push(window.location.pathname));
   });
-  await page.goBack();
-  await settle();
+  await backHandled();
   const seen = await page.evaluate(() => (window as { seen?: string[] }).seen ?? []);
   assert.ok(seen.length > 0);
   for (const address of seen) assert.ok(!['/home', '/profile'].includes(address), `Back showed ${address}`);

@@ -6,6 +6,7 @@ import { demoDriver, seedDemoWorld } from '../test/support/demo_driver';
 import { takeDemoTrip } from '../test/support/demo_trip';
 import { bookingNoOf, demoDriverOf } from '../test/support/demo_world';
 import type { DemoWorld } from '../test/support/demo_world';
+import { request } from '../test/support/waiter';
 import { openWebApp, type WebApp } from './support/browser';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
 
@@ -33,14 +34,6 @@ function unexpectedErrors(): string[] {
   const refused = errors.filter((error) => error.includes('status of 404'));
   assert.equal(refused.length, pollingRefusals);
   return errors.filter((error) => !refused.includes(error));
-}
-
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    assert.ok(Date.now() < deadline, `${what} never happened`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Signs in, then types the trip detail's address. */
@@ -86,12 +79,14 @@ test('a courier purchase shows its items and is cancelled with a reason, then lo
   // Blanks are no reason: nothing is sent.
   await reason.fill('   ');
   await page.getByRole('button', { name: 'Send' }).click();
-  await page.waitForTimeout(300);
-  assert.equal(api.requests('update-ride-status').length, 0);
   await reason.fill('The shop is closed today');
   await page.getByRole('button', { name: 'Send' }).click();
+  // The reason's request is the first.
+  const sent = await request(api, 'update-ride-status', 1, undefined, 10_000);
+  assert.match(JSON.stringify(sent.json ?? sent.form), /The shop is closed today/);
   await page.getByText('Cancelled', { exact: true }).waitFor({ timeout: 10_000 });
-  await waitFor(() => api.requests('transport-ride-invoice').length === 2, 'the reload after the cancellation');
+  await request(api, 'transport-ride-invoice', 2, undefined, 10_000); // the reload after the cancellation
+  assert.equal(api.requests('update-ride-status').length, 1);
   assert.equal(await page.getByRole('button', { name: 'Start Ride' }).count(), 0);
   assert.equal(world.jobs.trips.get(rideId)?.rideStatus, 4);
   assert.deepEqual(unexpectedErrors(), []);
@@ -107,9 +102,11 @@ test('a store order from the history shows its earning, tip and settlement', asy
   await page.getByRole('menuitem', { name: 'All' }).click();
   // The order lies a day back: later pages come as the end of the list shows.
   const row = page.getByTestId(`history-row-${demoDetailRideIds.storeOrder}`);
+  const rows = page.getByTestId(/^history-row-/);
   for (let turn = 0; turn < 6 && (await row.count()) === 0; turn++) {
-    await page.getByTestId(/^history-row-/).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    const shown = await rows.count();
+    await rows.last().scrollIntoViewIfNeeded();
+    await rows.nth(shown).waitFor({ timeout: 10_000 }); // the next page's first row
   }
   await row.click();
   await waitForPath(app, '/order');

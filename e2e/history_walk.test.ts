@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { demoDriver, seedDemoDriver } from '../test/support/demo_driver';
 import { demoHistoryRideIds } from '../test/support/demo_history';
 import { historyPage, historyRows } from '../test/support/history_answers';
+import { request } from '../test/support/waiter';
 import { openWebApp, type WebApp } from './support/browser';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
 
@@ -22,13 +23,13 @@ const historyPages = () =>
     return [filter_type, page];
   });
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    assert.ok(Date.now() < deadline, `${what} never happened`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** The `n`th request for a page of the history that `match` accepts (filter and page). */
+const historyRequest = (n: number, match?: (filter: number, page: number) => boolean) =>
+  request(app.api, 'ride-history', n, (sent) => {
+    const { filter_type, page } = sent.json as { filter_type: number; page: number };
+    return match === undefined || match(filter_type, page);
+  }, 10_000);
+const allFirstPage = (filter: number, page: number) => filter === 0 && page === 1;
 
 async function openFromMenu(entry: string): Promise<void> {
   await app.page.getByLabel('Open navigation menu').click();
@@ -53,12 +54,12 @@ test('the order history pages through "Today", then "All"; rows open what they n
   // The last loaded row asks for the next page, once.
   assert.deepEqual(historyPages(), [[1, 1]]);
   await page.locator('[data-testid^="history-row-"]').last().scrollIntoViewIfNeeded();
-  await waitFor(() => historyPages().length === 2, 'page 2 of "Today"');
+  await historyRequest(2); // page 2 of "Today"
   await page.getByTestId('history-row-5111').scrollIntoViewIfNeeded();
   assert.deepEqual(historyPages(), [[1, 1], [1, 2]]);
 
   await choosePeriod('All');
-  await waitFor(() => historyPages().some(([filter]) => filter === 0), 'page 1 of "All"');
+  await historyRequest(1, (filter) => filter === 0);
   assert.deepEqual(historyPages().find(([filter]) => filter === 0), [0, 1]);
 
   // A scheduled ride that is not due yet starts nothing.
@@ -66,16 +67,13 @@ test('the order history pages through "Today", then "All"; rows open what they n
   await page.getByText('You can start the ride before 60 minutes of requested time.').waitFor({ timeout: 5_000 });
 
   // A store order opens its detail; coming back loads page 1 again.
-  const asked = historyPages().length;
+  const reloads = historyPages().filter(([filter, page]) => allFirstPage(filter, page)).length;
   await page.getByTestId('history-row-5102').click();
   await waitForPath(app, '/order');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('order-history-screen').waitFor({ timeout: 10_000 });
   // Clicking a low row may scroll the last one into view and ask for page 2 first.
-  await waitFor(
-    () => historyPages().slice(asked).some(([filter, page]) => filter === 0 && page === 1),
-    'the reload after the detail',
-  );
+  await historyRequest(reloads + 1, allFirstPage); // the reload after the detail
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
@@ -115,7 +113,7 @@ test('the history scrolls by the wheel to its 25th job, asking for each page onl
       assert.ok(Date.now() < deadline, `${lastRow} never scrolled into view`);
       await page.mouse.wheel(0, 300);
     }
-    await waitFor(() => historyPages().length === pages, `page ${pages} of "Today"`);
+    await historyRequest(pages);
   }
   assert.deepEqual(historyPages(), [[1, 1], [1, 2], [1, 3]]);
   assert.deepEqual(app.errors, []);

@@ -193,6 +193,8 @@ test('the no-network dialog at start: Tab stays in it and Escape closes it, as t
   const { page } = app;
   // As text: the test's compiler would wrap a function in a naming helper the page lacks.
   await page.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })" });
+  // The page's clock runs on its own until the test steps it past the splash's wait.
+  await page.clock.install();
   await page.goto(app.server.url);
   const dialog = page.getByRole('dialog', { name: 'Please check device network connectivity.' });
   await dialog.waitFor({ timeout: 20_000 });
@@ -203,8 +205,12 @@ test('the no-network dialog at start: Tab stays in it and Escape closes it, as t
 
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
-  // The routing stops there: the splash stays.
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  // The routing stops there: the splash stays, well past its wait (5 s), with no dialog again.
+  const address = page.url();
+  await page.clock.runFor(10_000);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  assert.equal(page.url(), address);
+  assert.equal(await dialog.count(), 0);
   assert.equal(await page.getByText('Select Language').count(), 0);
   assert.deepEqual(app.errors, []);
 });

@@ -39,11 +39,12 @@ test('an offer from the stream shows with its count-down, is accepted, and the t
   await page.getByText('Jacksons International Airport, Port Moresby').or(page.getByText('Vision City Mall, Waigani')).first().waitFor();
   // The count-down runs: its figure changes within a few seconds.
   const first = await countDown().innerText();
-  const deadline = Date.now() + 5000;
-  while ((await countDown().innerText()) === first) {
-    assert.ok(Date.now() < deadline, `the count-down stayed at ${first}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  const figure = await countDown().elementHandle();
+  await page
+    .waitForFunction(({ element, first }) => (element as HTMLElement).innerText !== first, { element: figure, first }, { timeout: 5000 })
+    .catch((error: unknown) => {
+      throw new Error(`the count-down stayed at ${first}`, { cause: error });
+    });
   await app.screenshot('offer-from-stream');
 
   await page.getByRole('button', { name: 'Accept' }).click();

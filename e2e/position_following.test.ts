@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoDriver, demoRunningRideId, seedDemoWorld } from '../test/support/demo_driver';
 import { demoBikeRental, demoRentalDatabaseSeed } from '../test/support/demo_rentals';
@@ -33,15 +33,32 @@ async function moveAndSee(web: WebApp, path: string, fix: Fix): Promise<void> {
   });
 }
 
-/** Waits for the marker to stand somewhere else than `before` on the page. */
-async function markerMovedFrom(marker: Locator, before: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const now = await marker.boundingBox();
-    if (now && (now.x !== before.x || now.y !== before.y)) return now;
-    assert.ok(Date.now() < deadline, 'the driver\'s marker did not move');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+const markerSelector = '[data-testid="map-marker-DriverMarker"]';
+
+/** Where the driver's marker stands on the page. */
+const markerPlace = (page: Page) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    return box === undefined ? undefined : { x: box.x, y: box.y };
+  }, markerSelector);
+
+/** Waits for the marker to stand somewhere else than `before` on the page (checked at each frame). */
+async function markerMovedFrom(page: Page, before: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  await page
+    .waitForFunction(
+      ({ selector, before }) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box !== undefined && (box.x !== before.x || box.y !== before.y);
+      },
+      { selector: markerSelector, before },
+      { timeout: 10_000 },
+    )
+    .catch((error: unknown) => {
+      throw new Error("the driver's marker did not move", { cause: error });
+    });
+  const now = await markerPlace(page);
+  assert.ok(now);
+  return now;
 }
 
 async function press(web: WebApp, name: string): Promise<void> {
@@ -62,13 +79,13 @@ test('the running trip follows every move: its node, its marker and the route po
   await page.getByTestId('full-screen-progress').waitFor({ state: 'detached', timeout: 15_000 });
   const marker = page.getByTestId('map-marker-DriverMarker');
   await marker.waitFor({ timeout: 15_000 });
-  const shown = await marker.boundingBox();
+  const shown = await markerPlace(page);
   assert.ok(shown);
   let box: { x: number; y: number } = shown;
 
   for (const fix of moves) {
     await moveAndSee(web, path, fix);
-    box = await markerMovedFrom(marker, box);
+    box = await markerMovedFrom(page, box);
   }
 
   await press(web, 'Arrived');

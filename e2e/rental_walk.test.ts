@@ -5,6 +5,7 @@ import { demoChatSeed } from '../test/support/demo_chat';
 import { demoDriver, seedDemoWorld } from '../test/support/demo_driver';
 import { demoBikeRental, demoRentalDatabaseSeed, moveDemoRenters } from '../test/support/demo_rentals';
 import type { DemoWorld } from '../test/support/demo_world';
+import { request } from '../test/support/waiter';
 import { openWebApp, type WebApp } from './support/browser';
 import { waitForDatabase } from './support/database';
 import { toHomeAsDemoDriver, waitForPath } from './support/demo_steps';
@@ -25,11 +26,8 @@ function statusesPosted(web: WebApp): unknown[] {
 }
 
 async function posted(web: WebApp, statuses: number[]): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (JSON.stringify(statusesPosted(web)) !== JSON.stringify(statuses)) {
-    assert.ok(Date.now() < deadline, `posted ${JSON.stringify(statusesPosted(web))}, not ${JSON.stringify(statuses)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await request(web.api, 'rental/update-ride-status', statuses.length, undefined, 15_000);
+  assert.deepEqual(statusesPosted(web), statuses);
 }
 
 async function statusChip(web: WebApp, label: string): Promise<void> {
@@ -91,17 +89,21 @@ test('a bike rental opened by its address runs from hand-over to completion, and
   await waitForPath(web, '/rental/track');
   const marker = page.getByTestId('map-marker-RentalMarker');
   await marker.waitFor({ timeout: 15_000 });
-  const first = await marker.boundingBox();
-  const renterMoved = async () => {
-    const deadline = Date.now() + 10_000;
-    while (Date.now() < deadline) {
-      const now = await marker.boundingBox();
-      if (now && first && (now.x !== first.x || now.y !== first.y)) return true;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    return false;
+  const markerAt = () => {
+    const box = document.querySelector('[data-testid="map-marker-RentalMarker"]')?.getBoundingClientRect();
+    return box === undefined ? undefined : { x: box.x, y: box.y };
   };
-  assert.ok(await renterMoved(), 'the renter\'s marker never moved');
+  const first = await page.evaluate(markerAt);
+  assert.ok(first);
+  // Checked at each frame.
+  await page
+    .waitForFunction(({ selector, first }) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return box !== undefined && (box.x !== first.x || box.y !== first.y);
+    }, { selector: '[data-testid="map-marker-RentalMarker"]', first }, { timeout: 10_000 })
+    .catch((error: unknown) => {
+      throw new Error("the renter's marker never moved", { cause: error });
+    });
   await waitForDatabase(web, node, (value) => (value as { d_Id?: number } | null)?.d_Id === demoDriver.driverId);
   await web.screenshot('rental-track-renter');
   await page.goBack();
@@ -141,6 +143,7 @@ test('a bike rental opened by its address runs from hand-over to completion, and
   assert.equal(await page.getByRole('button', { name: 'Completed', exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Cancel', exact: true }).count(), 0);
   await waitForDatabase(web, node, (value) => value === null);
+  // No event tells that nothing wrote the node again: a while on the real clock.
   await new Promise((resolve) => setTimeout(resolve, 1500));
   await waitForDatabase(web, node, (value) => value === null, 2_000);
   await web.screenshot('rental-completed');
@@ -162,12 +165,14 @@ for (const step of [
     await toHomeAsDemoDriver(web, demoDriver.contactNumber, demoDriver.password);
     await page.goto(`${web.server.url}rental?rideId=${demoBikeRental.rideId}&serviceCategoryId=${demoBikeRental.serviceCategoryId}`);
     await page.getByText(`Booking ID : #${demoBikeRental.rideNo}`).waitFor({ timeout: 15_000 });
-    // The post reaches the server 3 s after it is sent.
+    // The post reaches the server once the test lets it go, after Back.
     let sent!: () => void;
     const sending = new Promise<void>((resolve) => (sent = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/rental/update-ride-status', async (route) => {
       sent();
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await released;
       await route.continue();
     });
     await press(web, step.button);
@@ -179,6 +184,7 @@ for (const step of [
     await sending;
     await page.goBack();
     await page.getByText(step.from === 1 ? 'Enter Current Odometer Reading' : 'Order Completed').first().waitFor({ state: 'detached', timeout: 5_000 });
+    release();
     await posted(web, [step.next]);
     await statusChip(web, step.chip);
     if (step.next === 3) {

@@ -15,25 +15,31 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-/** The address of the picture a document's card shows, once it has loaded ("" while none has). */
-async function shownPicture(documentName: string): Promise<string> {
-  const card = app.page.getByTestId('document-card').filter({ hasText: documentName });
-  const pictures = card.getByTestId('document-picture');
-  if ((await pictures.count()) === 0) return '';
-  return pictures.first().evaluate((element) => {
-    const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
-    return image !== null && image.complete && image.naturalWidth > 0 ? image.src : '';
-  });
+/**
+ * The address of the loaded picture of the document's card ("" while none has), as the page
+ * runs it: `waitForFunction` checks it at each frame.
+ */
+function pictureIn({ documentName, prefix }: { documentName: string; prefix: string }): string | false {
+  const card = [...document.querySelectorAll('[data-testid="document-card"]')].find((element) => element.textContent?.includes(documentName));
+  const element = card?.querySelector('[data-testid="document-picture"]');
+  const image = element instanceof HTMLImageElement ? element : (element?.querySelector('img') ?? null);
+  const address = image !== null && image.complete && image.naturalWidth > 0 ? image.src : '';
+  return address.startsWith(prefix) ? address : false;
 }
 
-async function waitForPicture(documentName: string, accept: (address: string) => boolean): Promise<string> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const address = await shownPicture(documentName);
-    if (address !== '' && accept(address)) return address;
-    assert.ok(Date.now() < deadline, `${documentName} shows no picture (last: "${address}")`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+/** The address of the picture a document's card shows, once it has loaded ("" while none has). */
+async function shownPicture(documentName: string): Promise<string> {
+  return (await app.page.evaluate(pictureIn, { documentName, prefix: '' })) || '';
+}
+
+/** Waits until the document's card shows a loaded picture whose address starts with `prefix`; gives the address. */
+async function waitForPicture(documentName: string, prefix: string): Promise<string> {
+  const address = await app.page
+    .waitForFunction(pictureIn, { documentName, prefix }, { timeout: 15_000 })
+    .catch(async (error: unknown) => {
+      throw new Error(`${documentName} shows no picture starting with ${prefix} (last: "${await shownPicture(documentName)}")`, { cause: error });
+    });
+  return (await address.jsonValue()) as string;
 }
 
 test('a new driver registers the vehicle and the documents, waits for approval and is let in at the next check', async () => {
@@ -137,13 +143,13 @@ test('the approved demo driver changes the vehicle and photographs a document fr
   await page.getByText('Insurance').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByRole('button', { name: 'Submit For Review' }).count(), 0);
   // The documents on file show their pictures; the missing one has none.
-  await waitForPicture('Driving Licence', (address) => address.startsWith('data:image/png'));
-  await waitForPicture('Vehicle Registration', (address) => address.startsWith('data:image/png'));
+  await waitForPicture('Driving Licence', 'data:image/png');
+  await waitForPicture('Vehicle Registration', 'data:image/png');
   assert.equal(await shownPicture('Insurance'), '');
   await photograph(app, 'Insurance', [120, 120, 40, 255]);
   // Uploaded at once: the card turns from "No Document" to "Pending", with the photo the demo kept.
   await page.getByText('No Document').waitFor({ state: 'detached', timeout: 15_000 });
-  await waitForPicture('Insurance', (address) => address.startsWith(`${app.server.url}api/driver/demo/picture?id=`));
+  await waitForPicture('Insurance', `${app.server.url}api/driver/demo/picture?id=`);
   const [upload] = api.requests('upload-single-document');
   assert.equal(upload?.form?.document_id, '9');
   assert.ok(typeof upload?.form?.document_file === 'object' && upload.form.document_file.size > 0);

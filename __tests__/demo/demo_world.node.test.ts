@@ -1,4 +1,5 @@
 import { EventSource } from 'eventsource';
+import { BehaviorSubject } from 'rxjs';
 
 import { installSettingsForTests } from '../../src/config/settings';
 import type { PushMessage } from '../../src/platform/push_messaging';
@@ -8,6 +9,7 @@ import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence
 import { demoDriver, newDemo, seedDemoWorld } from '../../test/support/demo_driver';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
+import { firstValue } from '../../test/support/waiter';
 
 const demoKeys = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
 const signUp = { name: 'Tomi Vele', email: 'tomi@tarvelo.example', password: 'secret1', contact_number: '72345678', select_country_code: '+675' };
@@ -66,16 +68,13 @@ describe("a newcomer's road to offers", () => {
       (response) => response.json() as Promise<Record<string, unknown>>,
     );
 
-  async function until(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-    const deadline = Date.now() + timeoutMs;
-    while (!condition()) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
+  // Jest's clock for the demo's offer rounds and the client's checks; sockets and promises stay real.
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
 
   it('opens their stream while they wait, and sends them offers of their category once approved and online', async () => {
-    seedDemoWorld(api, { offers: { firstOfferDelayMs: 100, offerIntervalMs: 150, offerTimeoutSeconds: 30 } });
+    fakeClock();
+    const world = seedDemoWorld(api, { offers: { firstOfferDelayMs: 100, offerIntervalMs: 150, offerTimeoutSeconds: 30 } });
     const account = await post('register', signUp);
     const keys = { driver_id: account.driver_id, access_token: account.access_token, driver_service_id: account.driver_service_id };
     installPlatformFakes(storedPrefs({ driverId: account.driver_id as number, driverServiceId: account.driver_service_id as number }), {
@@ -83,28 +82,48 @@ describe("a newcomer's road to offers", () => {
     });
     await prepareSharedPreference();
     const received: PushMessage[] = [];
-    stop = startPushEventStream((message) => received.push(message), {
-      checkMs: 50,
-      retryMs: 50,
-      createEventSource: (url) => {
-        const source = new EventSource(url) as unknown as EventSourceLike;
-        sources.push(source);
-        return source;
+    const handedOver = new BehaviorSubject(0);
+    const opened = new BehaviorSubject(0);
+    stop = startPushEventStream(
+      (message) => {
+        received.push(message);
+        handedOver.next(received.length);
       },
-    });
-    await until(() => api.requests('events').length === 1, 'the stream');
+      {
+        checkMs: 50,
+        retryMs: 50,
+        createEventSource: (url) => {
+          const source = new EventSource(url) as unknown as EventSourceLike;
+          (source as unknown as EventTarget).addEventListener('open', () => opened.next(opened.value + 1));
+          sources.push(source);
+          return source;
+        },
+      },
+    );
+    await firstValue(opened, (n) => n === 1, 'the stream');
+    expect(api.requests('events')).toHaveLength(1);
     expect(api.only('events/ticket')).toBeDefined();
+
+    // A marker through the demo's outbox comes after whatever the demo sent before it.
+    const offersBefore = async (marker: string) => {
+      world.outbox.push({ driverId: account.driver_id as number, data: { marker }, queuedAt: Date.now() });
+      await jest.advanceTimersByTimeAsync(100); // the demo's next round of sending
+      await firstValue(handedOver, () => received.some((message) => message.data?.marker === marker), `the marker "${marker}"`);
+      return received.filter((message) => message.data?.marker === undefined);
+    };
 
     // Online while waiting for review: no offers.
     await post('update-current-status', { ...keys, update_status: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(received).toEqual([]);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(await offersBefore('in review')).toEqual([]);
 
     await post('check-service-status', keys);
     expect(await post('check-service-status', keys)).toMatchObject({ service_status: 1 });
-    await until(() => received.length === 1, 'an offer');
-    expect(readOffer(received[0].data)).toMatchObject({ serviceCategoryId: 1 });
-    const requestId = Number(received[0].data?.request_id);
+    await jest.advanceTimersByTimeAsync(200); // the first round sees the driver approved, the next sends
+    await firstValue(handedOver, () => received.some((message) => message.data?.marker === undefined), 'an offer');
+    const offers = received.filter((message) => message.data?.marker === undefined);
+    expect(readOffer(offers[0].data)).toMatchObject({ serviceCategoryId: 1 });
+    const requestId = Number(offers[0].data?.request_id);
     // The offer is theirs: the demo driver cannot take it.
     expect(await post('accept-request', { ...demoKeys, service_category_id: 1, request_id: requestId })).toMatchObject({ status: 0, message_code: 23 });
     expect(await post('accept-request', { ...keys, service_category_id: 1, request_id: requestId })).toMatchObject({ status: 1 });

@@ -55,15 +55,19 @@ function renderWithLazyTrip() {
   return { arrive: () => act(async () => arrive()) };
 }
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const params: TripParams = { rideId: 881, serviceCategoryId: 2, isFromPush: true };
 
 describe('a lazy route', () => {
+  // The progress shows after a delay: Jest's clock steps it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
   it('opens with its parameters once its module is there, showing nothing new meanwhile', async () => {
     const { arrive } = renderWithLazyTrip();
     await screen.findByText('home');
     act(() => openScreen('RunningRideScreen', params));
-    await wait(lazyScreenProgressDelayMs / 3);
+    await wait(lazyScreenProgressDelayMs - 1);
     expect(screen.queryByTestId('full-screen-progress')).toBeNull();
     await arrive();
     expect(await screen.findByText('trip 881 of 2 true')).toBeTruthy();
@@ -74,7 +78,7 @@ describe('a lazy route', () => {
     const { arrive } = renderWithLazyTrip();
     await screen.findByText('home');
     act(() => openScreen('RunningRideScreen', params));
-    await wait(lazyScreenProgressDelayMs + 100);
+    await wait(lazyScreenProgressDelayMs);
     expect(screen.getByTestId('full-screen-progress')).toBeTruthy();
     await arrive();
     expect(await screen.findByText('trip 881 of 2 true')).toBeTruthy();

@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-
 import { demoDriver, demoResetOtp } from '../../test/support/demo_driver';
 import type { WebApp } from './browser';
 
@@ -14,11 +12,9 @@ export async function toLogin(app: WebApp): Promise<void> {
 
 /** Waits until the address (which follows the stack) shows the route's path. */
 export async function waitForPath(app: WebApp, path: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (new URL(app.page.url()).pathname !== path) {
-    assert.ok(Date.now() < deadline, `${path} was never opened (at ${app.page.url()})`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await app.page.waitForURL((url) => url.pathname === path, { timeout: timeoutMs }).catch((error: unknown) => {
+    throw new Error(`${path} was never opened (at ${app.page.url()})`, { cause: error });
+  });
 }
 
 /** Fresh start to home: the language screen, then the demo driver's sign-in. */

@@ -15,6 +15,7 @@ import { installPictureFakes, type PictureFakes } from '../../../test/support/fa
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
+import { answered, flushed, request } from '../../../test/support/waiter';
 import { doc, envelope, vehicleJson } from './document_fixtures';
 
 jest.mock('../../../src/platform/form_file', () => require('./document_fixtures').photoPartsAsText);
@@ -67,7 +68,6 @@ async function start(home: boolean, vehicleJson: string, replies: Record<string,
 }
 
 const listOf = (documents: RequireDocumentBloc) => latestOf(documents.documentListStream) ?? [];
-const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('a document photo', () => {
   it('is cropped, compressed to JPEG 70 no smaller than 1920 × 1080 under the "_out" name, and kept in registration', async () => {
@@ -127,14 +127,18 @@ describe('the service registration', () => {
     await documents.uploadDocument(0, listOf(documents)[0]);
     documents.submit();
     expect(currentSnackbar()?.text).toBe('Please upload all documents');
-    await pause();
-    expect(api.requests()).toEqual([]);
+    // With every photo the next tap registers: that one request is the first anything sent.
+    await documents.uploadDocument(1, listOf(documents)[1]);
+    documents.submit();
+    await answered(api, 'service-register');
+    expect(api.requests().map((sent) => sent.endpoint)).toEqual(['service-register']);
+    expect(api.only('service-register').form).toMatchObject({ document_id_list: '4,7' });
   });
 
   it('sends the vehicle, the position and the photos in list order, stores the seven values and leaves pending approval alone', async () => {
     const documents = await start(false, vehicleJson([doc(9, 3), doc(4, 3), doc(7, 3)]), { 'service-register': { json: registered } });
     for (const index of [2, 0, 1]) await documents.uploadDocument(index, listOf(documents)[index]);
-    await pause();
+    await flushed(); // the position asked for at the start is in
     documents.submit();
     await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((item) => item.status === Status.COMPLETED)));
     const request = api.only('service-register');
@@ -172,8 +176,13 @@ describe('the service registration', () => {
     documents.submit();
     documents.submit();
     await firstValueFrom(documents.serviceRegisterResponse.pipe(filter((item) => item.status !== Status.LOADING)));
-    await pause();
-    expect(api.only('service-register').form).toMatchObject({ current_lat: '0.0', current_long: '0.0', document_id_list: '' });
+    expect(api.requests('service-register')[0].form).toMatchObject({ current_lat: '0.0', current_long: '0.0', document_id_list: '' });
+    // A later tap, from a known position, is answered as the second: the double tap sent one.
+    await flushed(); // the call ends right after it publishes
+    documents.currentLocation = position(-9.4438, 147.18);
+    documents.submit();
+    await answered(api, 'service-register', 1, (sent) => sent.form?.current_lat === '-9.4438');
+    expect(api.requests('service-register')).toHaveLength(2);
   });
 
   it('registers once on a double tap of "Submit For Review"', async () => {
@@ -200,8 +209,9 @@ describe('the service registration', () => {
     expect(currentSnackbar()?.text).toBe('The vehicle details could not be read. Please go back and enter them again.');
     expect(listOf(documents)).toEqual([]);
     documents.submit();
-    await pause();
-    expect(api.requests()).toEqual([]);
+    // A list asked for after the tap is the first request: the tap sent none.
+    await documents.callManageDocumentListApi();
+    expect(api.requests().map((sent) => sent.endpoint)).toEqual(['manage-document-list']);
   });
 });
 
@@ -228,7 +238,7 @@ describe('from home', () => {
     });
     await firstValueFrom(documents.documentListStream);
     const first = documents.uploadDocument(0, listOf(documents)[0]);
-    await pause(20);
+    await request(api, 'upload-single-document');
     const second = documents.uploadDocument(1, listOf(documents)[1]);
     await second;
     expect(latestOf(documents.isUploading(4))).toBe(true);
