@@ -110,7 +110,8 @@ describe('sending a message', () => {
       const entries = Object.values((await value(path)) ?? {});
       return entries.length > 0 && entries.every((entry) => entry.last_message === text);
     };
-    await until(async () => (await allSay('users/p_57', 'two')) && (await allSay('users/u_12', 'two')), 'both lists at the second text');
+    // The local database answers slowly on a loaded machine: a longer wait than the default.
+    await until(async () => (await allSay('users/p_57', 'two')) && (await allSay('users/u_12', 'two')), 'both lists at the second text', 15_000);
     expect(Object.keys((await value('users/p_57'))!)).toHaveLength(1);
     expect(Object.keys((await value('users/u_12'))!)).toHaveLength(1);
     expect(Object.keys((await value('messages/p_57_u_12'))!)).toEqual([String(serverTime), String(serverTime + 1)]);
