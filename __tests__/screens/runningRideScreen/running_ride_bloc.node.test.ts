@@ -1,3 +1,5 @@
+import { map, merge, skip } from 'rxjs';
+
 import { installSettingsForTests } from '../../../src/config/settings';
 import { setLanguageStrings } from '../../../src/constant/constant';
 import { setScreenMetrics } from '../../../src/constant/screen_metrics';
@@ -9,6 +11,7 @@ import { firebaseRealtimeDatabase } from '../../../src/platform/realtime_databas
 import { RideDetails } from '../../../src/screens/rideDetailScreen/ride_detail_dl';
 import { runningTripDetails } from '../../../src/screens/runningRideScreen/dialog/running_trip_details';
 import { RunningRideBloc, firstFixWaitMs } from '../../../src/screens/runningRideScreen/running_ride_bloc';
+import { RunningRideRepo } from '../../../src/screens/runningRideScreen/running_ride_repo';
 import { jobKindOf } from '../../../src/constant/service_categories';
 import { cameraFitOf, chatTargetOf, navigationAddress } from '../../../src/screens/runningRideScreen/running_ride_steps';
 import { latestOf } from '../../../src/util/latest_of';
@@ -28,8 +31,10 @@ import { FakeMapController } from '../../../test/support/fakes/fake_map_controll
 import { installPictureFakes } from '../../../test/support/fakes/fake_pictures';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../../test/support/logs';
+import type { MemoryRealtimeDatabase } from '../../../test/support/fakes/memory_realtime_database';
 import { startLocalRealtimeDatabase, type LocalRealtimeDatabase } from '../../../test/support/rtdb_server';
 import { fourAddresses, orderItemsAnswer, rideDetailsOf, routeAnswer, statusAnswerOf, tripAnswerOf } from '../../../test/support/trip_answers';
+import { answered, firstValue, flushed, request, snackbarShown, until, withDeadline } from '../../../test/support/waiter';
 
 const servers = tripServers();
 beforeAll(() => {
@@ -44,14 +49,44 @@ interface Opened {
   map: FakeMapController;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** A reply the test lets out when it chooses. */
+function held(reply: Reply) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answered!: () => void;
+  const sent = new Promise<void>((resolve) => (answered = resolve));
+  const handler = async () => {
+    await released;
+    answered();
+    return reply;
+  };
+  return { handler, release, sent };
+}
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await settled();
-  }
+/** Answers the loads in turn with the handlers given, the last one from then on. */
+function loadsAnswer(...handlers: (() => Reply | Promise<Reply>)[]): void {
+  let load = 0;
+  servers.api.on('ride-details', () => handlers[Math.min(load++, handlers.length - 1)]());
+}
+
+/** The trip loads' requests from now on: each one's promise settles once the app has read its answer. */
+const tripLoadsRead = () => jest.spyOn(RunningRideRepo.prototype, 'rideDetailsApi');
+
+/** Waits until the app has read the answers of every trip load it has sent so far, and has acted on them. */
+async function answersRead(loads: ReturnType<typeof tripLoadsRead>): Promise<void> {
+  await withDeadline(Promise.allSettled(loads.mock.results.map((result) => result.value)), 'the trip loads\' answers');
+  await flushed();
+}
+
+/** The node's first value that `predicate` accepts, as the in-memory database tells it. */
+function nodeValue(database: MemoryRealtimeDatabase, path: string, predicate: (value: unknown) => boolean): Promise<unknown> {
+  let stop = () => {};
+  const found = new Promise<unknown>((resolve) => {
+    stop = database.watch(path, (value) => {
+      if (predicate(value)) resolve(value);
+    });
+  });
+  return withDeadline(found, `the node "${path}"`).finally(() => stop());
 }
 
 async function open(
@@ -87,28 +122,36 @@ async function open(
   return { bloc, fakes, location, map };
 }
 
-/** Starts the bloc and waits for its first load's layout (or its failure). */
+/** The layout of the bloc's load (its title), or the load's failure. */
+function loadSettled(bloc: RunningRideBloc): Promise<unknown> {
+  const laidOut = bloc.appBarTitle.pipe(map(() => true));
+  const failed = bloc.rideDetailsResponse.pipe(map((item) => item.status === Status.ERROR));
+  return firstValue(merge(laidOut, failed), Boolean, 'the load');
+}
+
+/** Starts the bloc and waits for its first load's layout (or its failure) and the work right after it. */
 async function started(opened: Opened): Promise<Opened> {
   opened.bloc.start();
-  await until(() => latestOf(opened.bloc.appBarTitle) !== undefined || latestOf(opened.bloc.rideDetailsResponse)?.status === Status.ERROR, 'the load');
+  await loadSettled(opened.bloc);
+  await flushed();
   return opened;
 }
 
-/** The map exists, positions are allowed, and the first fix has come with its reload and route. */
+/** The next route the bloc draws from now on (a query answered, or its failure shown). */
+const nextRoute = (bloc: RunningRideBloc, what = 'the route') => firstValue(bloc.distance.pipe(skip(latestOf(bloc.distance) === undefined ? 0 : 1)), () => true, what);
+
+/**
+ * The map exists, positions are allowed, and the first fix has come with its reload and route;
+ * the camera's framing (its steps run without a clock) is done.
+ */
 async function firstFix(opened: Opened, latitude = -9.4438, longitude = 147.1803): Promise<void> {
   await opened.bloc.onMapCreated(opened.map);
+  const route = nextRoute(opened.bloc);
   opened.location.fixes.next(position(latitude, longitude));
-  await until(() => servers.api.requests('ride-details').length >= 2 && servers.maps.requests.length >= 1, 'the reload and the route');
-  await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(opened.bloc.distance) !== undefined, 'the route');
-}
-
-/** Waits until the camera has stopped moving (a framing takes several steps). */
-async function cameraStill(map: FakeMapController): Promise<void> {
-  let seen = -1;
-  while (seen !== map.moves.length) {
-    seen = map.moves.length;
-    await settled();
-  }
+  await answered(servers.api, 'ride-details', 2);
+  await route;
+  await flushed();
+  await firstValue(opened.bloc.rideDetailsResponse, (item) => item.status === Status.COMPLETED, 'the completed route');
 }
 
 const items = (bloc: RunningRideBloc) => {
@@ -143,9 +186,15 @@ describe('the trip load', () => {
     ['a ride', 2, 0, false],
   ])('%s (category %i) loads its items %i time(s); the details bar shows: %s', async (_case, category, itemLoads, details) => {
     const opened = await started(await open({ category }));
+    // The items' load starts with the trip's, so a job without it has published no item by now.
+    if (itemLoads > 0) await answered(servers.api, 'delivery-order-details');
+    else expect(latestOf(opened.bloc.deliveryOrderDetailsResponse)).toBeUndefined();
     expect(servers.api.requests('delivery-order-details')).toHaveLength(itemLoads);
     expect(latestOf(opened.bloc.detailVisible)).toBe(details);
-    if (itemLoads > 0) expect(latestOf(opened.bloc.deliveryOrderDetailsResponse)?.data?.store_name).toBe('Harbour City Grocer');
+    if (itemLoads > 0) {
+      const items = await firstValue(opened.bloc.deliveryOrderDetailsResponse, (item) => item.status === Status.COMPLETED, 'the items');
+      expect(items.data?.store_name).toBe('Harbour City Grocer');
+    }
   });
 
   it('clears the shown notifications when it starts', async () => {
@@ -159,8 +208,8 @@ describe('the trip load', () => {
     const opened = await open({ online: false });
     const seen = items(opened.bloc);
     opened.bloc.start();
-    await until(() => currentSnackbar() !== undefined, 'the snackbar');
-    expect(currentSnackbar()?.text).toBe('You are offline please check your internet connection.');
+    await snackbarShown('You are offline please check your internet connection.');
+    await flushed();
     expect(seen).toEqual([]);
     expect(servers.api.requests()).toEqual([]);
   });
@@ -183,7 +232,7 @@ describe('the trip load', () => {
     expect(latestOf(opened.bloc.appBarTitle)).toBeUndefined();
     // The screen stays usable: the action button asks for the trip again.
     opened.bloc.rideButtonAction();
-    await until(() => servers.api.requests('ride-details').length === 2, 'the second load');
+    await request(servers.api, 'ride-details', 2);
   });
 
   it.each([
@@ -218,7 +267,8 @@ describe('the details bar\'s dialogs', () => {
   it('find the trip\'s order items and trip answer by its ride id while it runs, and nothing once it has gone', async () => {
     const opened = await started(await open({ category: 7 }));
     const { orderDetails, tripAnswer } = runningTripDetails(88) ?? {};
-    await until(() => orderDetails !== undefined && latestOf(orderDetails)?.status === Status.COMPLETED, 'the items');
+    expect(orderDetails).toBeDefined();
+    await firstValue(orderDetails!, (item) => item.status === Status.COMPLETED, 'the items');
     expect(latestOf(orderDetails!)?.data?.product_details?.map((item) => item.product_name)).toEqual(['Rice 1 kg']);
     expect(latestOf(tripAnswer!)).toBe(opened.bloc.acceptReqPojo);
     expect(opened.bloc.acceptReqPojo.ride_details).toBeDefined();
@@ -256,8 +306,10 @@ describe('position, route and map', () => {
     expect(latestOf(bloc.rideDetailsResponse)).toMatchObject({ status: Status.ERROR, message: text });
     expect(currentSnackbar()?.text).toBe(text);
     expect(bloc.getRideStatusForApi()).toBe(3);
+    const route = nextRoute(bloc);
     opened.location.fixes.next(position(-9.4438, 147.1803));
-    await until(() => latestOf(bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(bloc.distance) === '4.2 km', 'the route');
+    expect(await route).toBe('4.2 km');
+    expect(latestOf(bloc.rideDetailsResponse)?.status).toBe(Status.COMPLETED);
   });
 
   it('ends the progress with the location message when the positions end for good', async () => {
@@ -281,8 +333,7 @@ describe('position, route and map', () => {
     expect([latestOf(opened.bloc.eta), latestOf(opened.bloc.distance)]).toEqual(['12 mins', '4.2 km']);
     expect(Object.keys(latestOf(opened.bloc.polyLines) ?? {})).toEqual(['poly']);
     // Both corners on screen: the box runs from (10, 40) to (12, 50).
-    await until(() => opened.map.moves.length > 0, 'the camera');
-    await settled();
+    expect(opened.map.moves.length).toBeGreaterThan(0);
     const region = await opened.map.getVisibleRegion();
     expect(region.southwest.latitude).toBeLessThanOrEqual(10);
     expect(region.southwest.longitude).toBeLessThanOrEqual(40);
@@ -296,13 +347,14 @@ describe('position, route and map', () => {
     const { bloc, map } = opened;
     // A fix far from the pickup: the first leg is framed from afar.
     await firstFix(opened, -8.5, 146.5);
-    await until(() => map.moves.length > 0, 'the first framing');
-    await cameraStill(map);
+    expect(map.moves.length).toBeGreaterThan(0);
     const farZoom = map.camera.zoom;
     const moves = map.moves.length;
+    const secondLeg = nextRoute(bloc, 'the second leg');
     await bloc.callUpdateRideStatusApi({ rideStatus: 5, wayPointStatus: 0, wayPointStarted: true });
-    await until(() => map.moves.length > moves + 1, 'the second framing');
-    await cameraStill(map);
+    await secondLeg;
+    await flushed();
+    expect(map.moves.length).toBeGreaterThan(moves + 1);
     const region = await map.getVisibleRegion();
     expect(map.camera.zoom).toBeGreaterThan(farZoom + 2);
     for (const corner of [fourAddresses[0], fourAddresses[3]]) {
@@ -315,9 +367,10 @@ describe('position, route and map', () => {
   it('under way draws the pickup to the destination with both trip markers', async () => {
     const opened = await started(await open({ answer: tripAnswerOf({ ride_status: 5 }) }));
     await firstFix(opened);
-    await until(() => servers.maps.requests.length >= 1, 'the route');
-    // One query per load: the layout's own, not a second one before it.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // One query per load: the layout's own, not a second one before it. A query before it would
+    // have been answered first, and the layout's own would have begun by now, showing the
+    // progress again.
+    expect(latestOf(opened.bloc.rideDetailsResponse)?.status).toBe(Status.COMPLETED);
     expect(servers.maps.requests).toHaveLength(1);
     expect(servers.maps.requests.every((request) => request.includes('origin=-9.4247,147.1785&destination=-9.4806,147.15'))).toBe(true);
     expect(latestOf(opened.bloc.markerList)?.map((marker) => marker.markerId)).toEqual(['PickUpMarker', 'DestinationMarker']);
@@ -340,11 +393,11 @@ describe('position, route and map', () => {
     const updates = jest.spyOn(opened.fakes.database, 'update');
     await firstFix(opened);
     opened.location.fixes.next(position(-9.4438, 147.1803));
-    await settled();
+    await flushed();
     expect(drivenRoutePoints()).toEqual([{ lat: -9.4438, lng: 147.1803 }]);
     expect(updates.mock.calls.map(([path]) => path)).toEqual(['rides/1047', 'rides/1047']);
     opened.location.fixes.next(position(-9.45, 147.19));
-    await settled();
+    await flushed();
     expect(latestOf(opened.bloc.rotateMarker)).toEqual([expect.objectContaining({ markerId: 'DriverMarker', position: { latitude: -9.45, longitude: 147.19 } })]);
     expect(drivenRoutePoints()).toHaveLength(2);
     expect(servers.api.requests('ride-details')).toHaveLength(2);
@@ -370,12 +423,15 @@ describe('position, route and map', () => {
 
   it('writes a fix that came before the trip was laid out as soon as it is', async () => {
     const opened = await open();
-    servers.api.on('ride-details', { json: tripAnswerOf(), delayMs: 300 });
+    const late = held({ json: tripAnswerOf() });
+    loadsAnswer(late.handler);
     opened.bloc.start();
     await opened.bloc.onMapCreated(opened.map);
     opened.location.fixes.next(position(-9.44, 147.18));
+    await request(servers.api, 'ride-details', 2);
     expect(opened.fakes.database.value('rides/1047')).toBeNull();
-    await until(() => opened.fakes.database.value('rides/1047') !== null, 'the node');
+    late.release();
+    await nodeValue(opened.fakes.database, 'rides/1047', (value) => value !== null);
     expect(opened.fakes.database.value('rides/1047')).toEqual({ driverId: 57, latitude: -9.44, longitude: 147.18 });
   });
 
@@ -383,11 +439,12 @@ describe('position, route and map', () => {
     const opened = await started(await open({ answers: [tripAnswerOf({ ride_status: 5 })] }));
     await firstFix(opened);
     await opened.bloc.callUpdateRideStatusApi({ rideStatus: 6, wayPointStatus: 0, wayPointStarted: true });
-    await settled();
+    await nodeValue(opened.fakes.database, 'rides/1047', (value) => value === null);
+    await flushed();
     expect(opened.fakes.database.value('rides/1047')).toBeNull();
     expect(drivenRoutePoints()).toEqual([]);
     opened.location.fixes.next(position(-9.5, 147.2));
-    await settled();
+    await flushed();
     expect(drivenRoutePoints()).toEqual([]);
     expect(opened.fakes.database.value('rides/1047')).toBeNull();
   });
@@ -412,11 +469,10 @@ describe('the live-position node on the realtime database', () => {
   ])('of %s holds the driver and the fix, and goes with the screen', async (_case, category, path) => {
     const opened = await started(await open({ category, database: firebaseRealtimeDatabase(() => local.database) }));
     await firstFix(opened, -9.44, 147.18);
-    const deadline = Date.now() + 3000;
-    while ((await local.valueAt(path)) === null && Date.now() < deadline) await settled();
+    await until(async () => (await local.valueAt(path)) !== null, 'the node');
     expect(await local.valueAt(path)).toEqual({ driverId: 57, latitude: -9.44, longitude: 147.18 });
     opened.bloc.dispose();
-    while ((await local.valueAt(path)) !== null && Date.now() < deadline + 3000) await settled();
+    await until(async () => (await local.valueAt(path)) === null, 'the node\'s removal');
     expect(await local.valueAt(path)).toBeNull();
   });
 
@@ -424,12 +480,11 @@ describe('the live-position node on the realtime database', () => {
     const database = firebaseRealtimeDatabase(() => local.database);
     const opened = await started(await open({ database, answer: tripAnswerOf({ ride_status: 1 }) }));
     await firstFix(opened);
-    while ((await local.valueAt('rides/1047')) === null) await settled();
+    await until(async () => (await local.valueAt('rides/1047')) !== null, 'the node');
     await opened.bloc.callUpdateRideStatusApi({ rideStatus: 4, wayPointStatus: 0, wayPointStarted: false }, 'Flat tyre');
     const gone = async () =>
       (await local.valueAt('tarvelo_chat/messages/p_57_u_12')) === null && (await local.valueAt('tarvelo_chat/users/p_57/1000')) === null;
-    const deadline = Date.now() + 3000;
-    while (!(await gone()) && Date.now() < deadline) await settled();
+    await until(gone, 'the conversation\'s removal');
     expect(await gone()).toBe(true);
     expect(await local.valueAt('tarvelo_chat/messages/u_12_p_57')).not.toBeNull();
     expect(await local.valueAt('tarvelo_chat/users/p_57/2000')).toEqual({ receiver_id: 'p_301' });
@@ -492,43 +547,26 @@ describe('chat, call and hand-off targets', () => {
 });
 
 describe('overlapping loads and faulted answers', () => {
-  /** A reply the test lets out when it chooses. */
-  function held(reply: Reply) {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let answered!: () => void;
-    const sent = new Promise<void>((resolve) => (answered = resolve));
-    const handler = async () => {
-      await released;
-      answered();
-      return reply;
-    };
-    return { handler, release, sent };
-  }
-
-  /** Answers the loads in turn with the handlers given, the last one from then on. */
-  function loadsAnswer(...handlers: (() => Reply | Promise<Reply>)[]): void {
-    let load = 0;
-    servers.api.on('ride-details', () => handlers[Math.min(load++, handlers.length - 1)]());
-  }
-
   it('lays out the leg to the first stop however the two loads\' answers interleave', async () => {
     const answer = { json: tripAnswerOf({ ride_status: 5, way_point_status: 0, address_list: fourAddresses }) };
     for (let round = 0; round < 5; round++) {
       const opened = await open();
+      const loads = tripLoadsRead();
+      loads.mockClear();
       const first = held(answer);
       const second = held(answer);
       loadsAnswer(first.handler, second.handler);
-      opened.bloc.start();
-      await opened.bloc.onMapCreated(opened.map);
+      const { bloc } = opened;
+      const route = nextRoute(bloc);
+      bloc.start();
+      await bloc.onMapCreated(opened.map);
       opened.location.fixes.next(position(-9.4438, 147.1803));
-      await until(() => servers.api.requests('ride-details').length === 2, 'both loads');
+      await request(servers.api, 'ride-details', 2);
       first.release();
       second.release();
-      await Promise.all([first.sent, second.sent]);
-      await until(() => latestOf(opened.bloc.rideDetailsResponse)?.status === Status.COMPLETED, 'the route');
-      await settled();
-      const { bloc } = opened;
+      await answersRead(loads);
+      await route;
+      await flushed();
       expect({ round, label: latestOf(bloc.actionButtonText), address: latestOf(bloc.address) }).toEqual({
         round,
         label: 'Stop 1',
@@ -556,14 +594,14 @@ describe('overlapping loads and faulted answers', () => {
     const opened = await open({ category: 7 });
     const late = held({ json: tripAnswerOf({ service_category_id: 7, ride_status: 1 }) });
     loadsAnswer(late.handler, () => ({ json: tripAnswerOf({ service_category_id: 7, ride_status: 1 }) }));
+    const loads = tripLoadsRead();
     const { bloc } = opened;
     bloc.start();
     await firstFix(opened);
     bloc.rideButtonAction();
-    await until(() => latestOf(bloc.actionButtonText) === 'Order Picked Up', 'the answer to 3');
+    await firstValue(bloc.actionButtonText, (text) => text === 'Order Picked Up', 'the answer to 3');
     late.release();
-    await late.sent;
-    await settled();
+    await answersRead(loads);
     expect([latestOf(bloc.actionButtonText), bloc.getRideStatusForApi()]).toEqual(['Order Picked Up', 5]);
   });
 
@@ -576,11 +614,12 @@ describe('overlapping loads and faulted answers', () => {
       if (older === 'none') await started(opened);
       else bloc.start();
       await bloc.onMapCreated(opened.map);
-      if (older === 'in flight') await until(() => servers.api.requests('ride-details').length === 1, 'the opening load');
+      if (older === 'in flight') await request(servers.api, 'ride-details', 1);
       hideCurrentSnackbar();
       opened.fakes.connectivity.online = false;
       opened.location.fixes.next(position(-9.4438, 147.1803));
-      await until(() => currentSnackbar()?.text === 'You are offline please check your internet connection.', 'the snackbar');
+      await snackbarShown('You are offline please check your internet connection.');
+      await flushed();
       expect({ older, latest: latestOf(bloc.rideDetailsResponse)?.status }).toEqual({ older, latest: Status.ERROR });
       first.release();
       bloc.dispose();
@@ -600,10 +639,14 @@ describe('overlapping loads and faulted answers', () => {
     bloc.start();
     await bloc.onMapCreated(opened.map);
     opened.location.fixes.next(position(-9.4438, 147.1803));
-    await until(() => servers.api.requests('ride-details').length === 2, 'both loads');
-    await until(() => latestOf(bloc.rideDetailsResponse)?.status === Status.ERROR, 'the failure');
+    // The second load published its loading item before it was sent: the failure is its own.
+    await request(servers.api, 'ride-details', 2);
+    await firstValue(bloc.rideDetailsResponse, (item) => item.status === Status.ERROR, 'the failure');
+    const route = nextRoute(bloc, 'the trip');
     bloc.rideButtonAction();
-    await until(() => latestOf(bloc.rideDetailsResponse)?.status === Status.COMPLETED && latestOf(bloc.distance) !== undefined, 'the trip');
+    await route;
+    await flushed();
+    expect(latestOf(bloc.rideDetailsResponse)?.status).toBe(Status.COMPLETED);
     expect([bloc.rideStatus, bloc.getRideStatusForApi(), latestOf(bloc.appBarTitle)]).toEqual([1, 3, 'On My Way to Pickup']);
     await bloc.callUpdateRideStatusApi({ rideStatus: 3, wayPointStatus: 0, wayPointStarted: false });
     expect(latestOf(bloc.actionButtonText)).toBe('Start Ride');

@@ -14,6 +14,7 @@ import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../
 import { captureLogs } from '../../../test/support/logs';
 import { renderTestApp, routeNames } from '../../../test/support/test_app';
 import { orderItemsAnswer, routeAnswer, statusAnswerOf, tripAnswerOf } from '../../../test/support/trip_answers';
+import { flushed } from '../../../test/support/waiter';
 
 // Counts the renders of the map's three layers.
 const layerRenders = { route: 0, markers: 0, driver: 0 };
@@ -81,8 +82,9 @@ describe('the back key', () => {
   ])('%s', async (_case, how, status, after) => {
     await openTrip(2, { ride_status: status }, how);
     await waitFor(() => expect(screen.getByTestId('trip-address')).toBeTruthy());
+    // The key is handled, and any closing navigated, within the press.
     await pressBack();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => flushed());
     expect(routeNames()).toEqual(after);
   });
 });
@@ -143,11 +145,12 @@ it('re-renders only the driver-marker layer on a position fix', async () => {
   // The first fix reloads the trip and draws the route; later fixes only move the driver.
   act(() => location.fixes.next(position(-9.44, 147.18)));
   await waitFor(() => expect(screen.getByTestId('trip-time')).toHaveTextContent('12 mins'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  // The layout after the route (the pickup card, the status's texts) runs without a clock.
+  await act(() => flushed());
   const before = { screen: screenRenders, ...layerRenders, pickup: mapRenders.markers.get('PickUpMarker'), line: mapRenders.polylines.get('poly') };
   for (let i = 1; i <= 3; i++) {
     act(() => location.fixes.next(position(-9.44 + i * 1e-4, 147.18)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => flushed());
   }
   expect({
     screen: screenRenders - before.screen,

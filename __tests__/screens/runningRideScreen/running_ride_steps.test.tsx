@@ -336,13 +336,15 @@ describe('the driver\'s cancellation', () => {
 
   it('is left by the back key without a reason, even with one typed', async () => {
     const trip = await openTrip(2);
-    void trip.bloc.openCancelDialog();
+    // Settles once the dialog's answer is handled, a post it led to included.
+    const asked = trip.bloc.openCancelDialog();
     fireEvent.changeText(await screen.findByLabelText('Reason'), 'Flat tyre');
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => expect(routeNames()).toEqual(['RunningRideScreen']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => asked);
+    expect(latestOf(trip.bloc.updateRideStatusResponse)).toBeUndefined();
     expect(posts()).toHaveLength(0);
   });
 
