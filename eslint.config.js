@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // it, never one above, so who depends on whom can be read from the imports. What a lower layer
 // needs from a higher one moves down (a model or repository to src/networking/, a helper every
 // layer uses to the core). Modules are named from the repository's root, without extension.
-const coreModules = ['src/util/logger', 'src/util/pref_keys', 'src/util/pref_store', 'src/util/signed_in_keys'];
+const coreModules = ['src/core/logger', 'src/core/pref_keys', 'src/core/pref_store', 'src/core/signed_in_keys'];
 const layers = [
   ['config'],
   ['core'], // the logger, the preference store and its keys, the signed-in keys
@@ -83,7 +83,7 @@ module.exports = defineConfig([
   {
     // Every line goes through the one logger (release filtering, breadcrumbs, no personal data).
     files: ['src/**', 'index.ts'],
-    ignores: ['src/util/logger.ts'],
+    ignores: ['src/core/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {

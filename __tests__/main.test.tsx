@@ -14,7 +14,7 @@ import { AppEntry, MyApp } from '../src/main';
 import { NewRequestPojo } from '../src/networking/models/new_request_dl';
 import { isBackgroundNotification } from '../src/util/background_notification';
 import { navigatorKey, onNavigatorReady } from '../src/util/navigation';
-import { PrefKeys } from '../src/util/pref_keys';
+import { PrefKeys } from '../src/core/pref_keys';
 import { getLocale, prepareSharedPreference } from '../src/util/provide_shared_prefrence';
 import type { RootStackParamList } from '../src/util/routes';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../test/support/fakes/platform_fakes';

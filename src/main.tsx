@@ -23,7 +23,7 @@ import { isBackgroundNotification } from './util/background_notification';
 import { AppNavigationContainer } from './util/app_navigation_container';
 import { RootStack } from './util/root_stack';
 import { getLocale, prepareSharedPreference, reloadSharedPreference } from './util/provide_shared_prefrence';
-import { logger } from './util/logger';
+import { logger } from './core/logger';
 
 async function optionalStep(name: string, step: () => Promise<void>): Promise<void> {
   try {

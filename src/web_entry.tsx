@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LaunchScreen } from './launch_screen';
-import { logger } from './util/logger';
+import { logger } from './core/logger';
 
 type Root = ComponentType<{ placeholder?: ReactNode }>;
 type Load = () => Promise<{ AppEntry: Root }>;

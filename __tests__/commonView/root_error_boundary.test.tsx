@@ -5,7 +5,7 @@ import { RootErrorBoundary } from '../../src/commonView/root_error_boundary';
 import { setLanguageStrings } from '../../src/constant/constant';
 import { LanguageEn } from '../../src/language/languageString/language_en';
 import { LanguageFr } from '../../src/language/languageString/language_fr';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';

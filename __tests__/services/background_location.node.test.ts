@@ -5,7 +5,7 @@ import { LanguageFr } from '../../src/language/languageString/language_fr';
 import { BackgroundLocationService } from '../../src/services/backgroundService/background_location_service';
 import { LocationServiceRepository } from '../../src/services/backgroundService/location_service_repository';
 import { LocationCallbackHandler } from '../../src/services/backgroundService/location_callback_handler';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';

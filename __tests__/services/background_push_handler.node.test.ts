@@ -5,7 +5,7 @@ import { keepBackgroundOffer as keepOnIos } from '../../src/services/background_
 import { keepBackgroundOffer as keepOnAndroid } from '../../src/services/background_offer.android';
 import { firebaseMessagingBackgroundHandler } from '../../src/services/firebase_messaging_background_handler';
 import * as prefs from '../../src/util/provide_shared_prefrence';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
 

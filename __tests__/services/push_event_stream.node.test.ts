@@ -5,7 +5,7 @@ import { installSettingsForTests } from '../../src/config/settings';
 import type { PushMessage } from '../../src/platform/push_messaging';
 import { readOffer } from '../../src/screens/newRequestScreen/new_request_offer';
 import { startPushEventStream, type EventSourceLike } from '../../src/services/push_event_stream';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { prefSetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { demoDriver, seedDemoDriver, seedDemoWorld } from '../../test/support/demo_driver';
 import type { DemoWorld } from '../../test/support/demo_world';

@@ -11,7 +11,7 @@ import {
 import { RentalTrackerRegistry } from '../../src/services/rental_trackers';
 import { setChatScreenOpen } from '../../src/util/chat_screen_state';
 import { navigatorKey } from '../../src/util/navigation';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';

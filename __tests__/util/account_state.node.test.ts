@@ -9,7 +9,7 @@ import {
   setDataInPref,
   setFCMToken,
 } from '../../src/util/account_state';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import * as prefs from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { approvedAccount } from '../../test/support/accounts';

@@ -7,7 +7,7 @@ import { LanguageFr } from '../../src/language/languageString/language_fr';
 import { LoginPojo } from '../../src/networking/models/login_dl';
 import { logout, tokenClearWaitMs } from '../../src/util/account_state';
 import { getApiMsg, isApiStatus, manageLoginResponse } from '../../src/util/api_status';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { currentParams, renderTestApp, routeNames } from '../../test/support/test_app';

@@ -24,7 +24,7 @@ import {
   getValueWithKm,
   isTimeBeforeOneHour,
 } from '../../src/util/formatting';
-import { PrefKeys } from '../../src/util/pref_keys';
+import { PrefKeys } from '../../src/core/pref_keys';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 

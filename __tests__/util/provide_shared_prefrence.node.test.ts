@@ -4,7 +4,7 @@ import type { Locale } from '../../src/language/locale';
 import { NewRequestPojo } from '../../src/networking/models/new_request_dl';
 import { DriverRouteLatLng } from '../../src/networking/models/driver_route_lat_lng';
 import * as prefs from '../../src/util/provide_shared_prefrence';
-import { PrefKeys, driverRouteChunkKey } from '../../src/util/pref_keys';
+import { PrefKeys, driverRouteChunkKey } from '../../src/core/pref_keys';
 import { captureLogs } from '../../test/support/logs';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../test/support/fakes/platform_fakes';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { selectedLocale } from '../language/locale_controller';
 import { useBackKeyCloses } from '../util/back_key';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { AppText } from './app_text';
 import { useTouchArea } from './touch_area';
 import type { CountryItem } from './country_picker_package';

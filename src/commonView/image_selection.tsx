@@ -12,7 +12,7 @@ import { openSimpleSnackbar } from '../util/snackbar';
 import { AppText } from './app_text';
 import { CustomFillButton } from './custom_fill_button';
 import { DialogFrame } from './dialog_frame';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { Icon, type IconName } from './icon';
 
 /** JPEG quality of a cropped photo. */

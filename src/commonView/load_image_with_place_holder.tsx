@@ -8,7 +8,7 @@ import { assetImage, hasAssetImage } from '../util/asset_images';
 import { cornerStyle, type Corners } from './box_geometry';
 import { FadingPlaceholder, usePictureFadeIn } from './picture_fade_in';
 import { PictureShimmer } from './picture_shimmer';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 export interface LoadImageWithPlaceHolderProps {
   height: number;

@@ -6,7 +6,7 @@ import { palette } from '../constant/colors';
 import { appRestart } from '../platform/app_restart';
 import { crashCollection } from '../platform/crash_collection';
 import { reloadSharedPreference } from '../util/provide_shared_prefrence';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 interface State {
   failed: boolean;

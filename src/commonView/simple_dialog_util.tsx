@@ -13,7 +13,7 @@ import { elevationStyle } from './box_geometry';
 import { CustomBorderButton } from './custom_border_button';
 import { ProgressFillButton } from './progress_fill_button';
 import { DialogFrame } from './dialog_frame';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 /** Handed to the actions: closes this dialog with the value its opener receives. */
 export interface SimpleDialogHandle<T> {

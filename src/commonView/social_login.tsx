@@ -11,7 +11,7 @@ import { openSimpleSnackbar } from '../util/snackbar';
 import { bodyText2 } from '../util/styles';
 import { AppText } from './app_text';
 import { AppleSignInRow } from './social_login_apple';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { Icon } from './icon';
 
 const googleMark = require('../../assets/images/google_standard_color.png');

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { appleSignIn } from '../platform/apple_sign_in';
 import { AppText } from './app_text';
 import type { OnSocialLogin } from './social_login';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { Icon } from './icon';
 
 // The same in every language.

@@ -1,6 +1,6 @@
 import type { MarkerIcon } from '../platform/map_view';
-import { logger } from '../util/logger';
-import { PrefKeys } from '../util/pref_keys';
+import { logger } from '../core/logger';
+import { PrefKeys } from '../core/pref_keys';
 import { prefGetInt, prefGetString } from '../util/provide_shared_prefrence';
 import { driverMarkerAssetPath, getBitmapDescriptorFromAssetBytes } from './marker_icons';
 import { getMarkerImageFromUrl } from './network_marker';

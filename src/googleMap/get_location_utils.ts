@@ -6,7 +6,7 @@ import {
   type DeviceLocation,
   type Position,
 } from '../platform/device_location';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 /** How long one attempt at the current position may take before a fresh one starts. */
 export const positionAttemptMs = 2000;

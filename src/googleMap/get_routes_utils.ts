@@ -2,7 +2,7 @@ import { palette } from '../constant/colors';
 import { screenWidth } from '../constant/screen_metrics';
 import type { MapPolyline } from '../platform/map_view';
 import { errorText } from '../networking/api_error';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { GoogleApiRepo } from './google_api_repo';
 import { MapDataModel } from './google_api_dl';
 import { latLng } from './map_utils';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { MapMarkers, useMapController, type MapMarker } from '../platform/map_view';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { bearingBetween, easeInOut, glideMs, glidePosition, turnTowards } from './marker_glide';
 
 /** Camera following moves the camera at most this often during a glide (and at its end). */

@@ -1,5 +1,5 @@
 import type { CameraPosition, LatLng, LatLngBounds, MapController } from '../platform/map_view';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 /** Street level: where the camera goes to show one point. */
 export const focusZoom = 15;

@@ -1,7 +1,7 @@
 import { LanguageEn } from './languageString/language_en';
 import type { Languages } from './languageString/languages';
 import { canonicalLanguageCode, type Locale } from './locale';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 type TableCode = 'en' | 'fr' | 'es' | 'zh';
 const supportedLanguageCodes: readonly string[] = ['en', 'fr', 'es', 'zh'];

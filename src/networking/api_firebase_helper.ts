@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { createHttpClient, type HttpClient } from '../platform/http_client';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { guarded } from './api_error';
 import { apiTimeoutMs } from './api_base_helper';
 

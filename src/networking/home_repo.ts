@@ -1,7 +1,7 @@
 import { BaseRepository } from './api_base_helper';
-import { PrefKeys } from '../util/pref_keys';
-import { prefGetInt } from '../util/pref_store';
-import { signedInKeys } from '../util/signed_in_keys';
+import { PrefKeys } from '../core/pref_keys';
+import { prefGetInt } from '../core/pref_store';
+import { signedInKeys } from '../core/signed_in_keys';
 
 /** The home data: the home answer, the online status, position reports and logout. */
 export class HomeRepo extends BaseRepository {

@@ -1,4 +1,4 @@
-import { signedInServiceKeys } from '../util/signed_in_keys';
+import { signedInServiceKeys } from '../core/signed_in_keys';
 import { finite } from './json_body';
 
 /**

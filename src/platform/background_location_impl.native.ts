@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import type { BackgroundFix, BackgroundLocation, BackgroundPermission } from './background_location';
 
 const taskName = 'tarvelo-background-location';

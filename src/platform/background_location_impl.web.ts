@@ -1,4 +1,4 @@
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import type { BackgroundFix, BackgroundLocation, BackgroundPermission } from './background_location';
 import { followBrowserPosition, geolocation, permissionDenied } from './browser_position_watch';
 

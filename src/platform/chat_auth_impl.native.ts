@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as FirebaseAuth from 'firebase/auth';
 import type { Auth, Persistence } from 'firebase/auth';
 
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { firebaseChatAuth } from './chat_auth_firebase';
 import { firebaseJsApp } from './firebase_js_app';
 import { secureItemStorage, type ItemStorage } from './secure_item_storage';

@@ -1,4 +1,4 @@
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import type { ChatAuth } from './chat_auth';
 import type { RealtimeDatabase, Unsubscribe } from './realtime_database';
 

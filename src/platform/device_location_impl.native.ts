@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Observable } from 'rxjs';
 
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import {
   LocationPermissionRefusedError,
   LocationServiceOffError,

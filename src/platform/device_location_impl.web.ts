@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 import { followBrowserPosition, geolocation, permissionDenied } from './browser_position_watch';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import {
   LocationPermissionRefusedError,
   LocationServiceOffError,

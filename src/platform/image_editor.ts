@@ -1,5 +1,5 @@
 import type { PictureFile } from './image_picker';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { lazyAdapter } from './lazy_adapter';
 
 export interface ImageEditor {

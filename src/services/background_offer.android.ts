@@ -2,7 +2,7 @@ import { NewRequestPojo } from '../networking/models/new_request_dl';
 import { appInfo } from '../platform/app_info';
 import type { PushMessage } from '../platform/push_messaging';
 import { offerRefusal } from '../util/account_state';
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 import { reloadSharedPreference, saveKeptOffer } from '../util/provide_shared_prefrence';
 import { parseIntStrict } from '../util/parse_int';
 

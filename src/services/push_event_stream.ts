@@ -3,10 +3,10 @@ import { ApiStatus } from '../constant/api_statuses';
 import { BaseRepository } from '../networking/api_base_helper';
 import { errorText } from '../networking/api_error';
 import type { PushListener } from '../platform/push_messaging';
-import { logger } from '../util/logger';
-import { PrefKeys } from '../util/pref_keys';
+import { logger } from '../core/logger';
+import { PrefKeys } from '../core/pref_keys';
 import { prefGetInt, prefGetString } from '../util/provide_shared_prefrence';
-import { signedInKeys } from '../util/signed_in_keys';
+import { signedInKeys } from '../core/signed_in_keys';
 
 /** What the stream needs of an EventSource (the browser's, or Node's in tests). */
 export interface EventSourceLike {

@@ -1,4 +1,4 @@
-import { logger } from '../util/logger';
+import { logger } from '../core/logger';
 
 /**
  * The rental logic that runs without a screen while a rental is under way: it loads the rental

@@ -6,9 +6,9 @@ import type { LoginPojo } from '../networking/models/login_dl';
 import { backgroundLocationService } from '../services/backgroundService/background_location_service';
 import { appRentalTrackers } from '../services/rental_trackers';
 import { openScreenWithClearPrevious } from './navigation';
-import { PrefKeys } from './pref_keys';
+import { PrefKeys } from '../core/pref_keys';
 import { clearDrivenRoute, prefClear, prefGetInt, prefGetString, prefSetBatch, type PrefValue } from './provide_shared_prefrence';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 // Account fields a sign-in cannot do without.
 const requiredAccountKeys = [

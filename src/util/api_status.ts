@@ -6,7 +6,7 @@ import { requireValue } from '../networking/json_reader';
 import type { LoginPojo } from '../networking/models/login_dl';
 import { firebaseAuth, logout, setDataInPref } from './account_state';
 import { openScreenWithClearPrevious } from './navigation';
-import { PrefKeys } from './pref_keys';
+import { PrefKeys } from '../core/pref_keys';
 import { prefGetString } from './provide_shared_prefrence';
 import { showStandardDialog } from './simple_dialog_opener';
 import { openSimpleSnackbar } from './snackbar';

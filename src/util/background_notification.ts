@@ -2,7 +2,7 @@ import { clearKeptOffer, keptOffer } from './provide_shared_prefrence';
 import { openScreenWithClearPrevious } from './navigation';
 import type { NewRequestPojo } from '../networking/models/new_request_dl';
 import { offerRefusal } from './account_state';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 /**
  * Opens, as the only screen, the job offer that the background push handler kept, and always

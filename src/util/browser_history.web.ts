@@ -1,9 +1,9 @@
 import type { InitialState } from '@react-navigation/core';
 
 import { pressBackKey } from './back_key';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import { navigatorKey } from './navigation';
-import { PrefKeys } from './pref_keys';
+import { PrefKeys } from '../core/pref_keys';
 import { prefGetInt } from './provide_shared_prefrence';
 import { addressOf, isSavedStack, restoredState, savedStackOf, type SavedStack } from './web_linking';
 

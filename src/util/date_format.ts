@@ -4,7 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { canonicalLanguageCode } from '../language/locale';
 import { selectedLocale } from '../language/locale_controller';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import { readServerDateTime, serverDateTimePattern, writeServerDateTime } from './server_date_time';
 
 // Callers pass ICU patterns. date-fns's lightFormat writes the numeric letters (y M d H h m s)

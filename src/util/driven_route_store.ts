@@ -1,8 +1,8 @@
 import { JsonReadError, asJsonList } from '../networking/json_reader';
 import { DriverRouteLatLng } from '../networking/models/driver_route_lat_lng';
-import { PrefKeys, driverRouteChunkIndex, driverRouteChunkKey } from './pref_keys';
-import { prefCopyGeneration, prefDelete, prefPut, prefSetBatch, prefStoredKeys, prefStoredValue } from './pref_store';
-import { logger } from './logger';
+import { PrefKeys, driverRouteChunkIndex, driverRouteChunkKey } from '../core/pref_keys';
+import { prefCopyGeneration, prefDelete, prefPut, prefSetBatch, prefStoredKeys, prefStoredValue } from '../core/pref_store';
+import { logger } from '../core/logger';
 
 // The driven route grows by one point every few seconds for a whole trip. It is stored in chunks
 // of `routeChunkSize` points, so an append writes one chunk, and kept decoded in memory with a

@@ -2,7 +2,7 @@ import type { Subject } from 'rxjs';
 
 import { languageStrings } from '../constant/constant';
 import { peekLatest } from './latest_of';
-import { PrefKeys } from './pref_keys';
+import { PrefKeys } from '../core/pref_keys';
 import { prefGetString } from './provide_shared_prefrence';
 
 export {

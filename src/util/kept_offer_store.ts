@@ -1,8 +1,8 @@
 import { JsonReadError } from '../networking/json_reader';
 import { NewRequestPojo } from '../networking/models/new_request_dl';
-import { PrefKeys } from './pref_keys';
-import { prefGetString, prefPut } from './pref_store';
-import { logger } from './logger';
+import { PrefKeys } from '../core/pref_keys';
+import { prefGetString, prefPut } from '../core/pref_store';
+import { logger } from '../core/logger';
 
 /**
  * Keeps a job offer that arrived in the background, or clears it when given none. Completes once

@@ -10,7 +10,7 @@ import { useScreenMetrics } from '../constant/screen_metrics_context';
 import { languageStrings } from '../constant/constant';
 import { LanguagesContext } from '../language/languages_context';
 import { connectivity } from '../platform/connectivity';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 /** How long a screen's module may take before the progress shows (no flash on a fast machine). */
 export const lazyScreenProgressDelayMs = 300;

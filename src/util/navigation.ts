@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/core';
 import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { RootStackParamList, RouteName, RouteResult } from './routes';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 /** The root navigator, reachable from code without a screen (push handling, routing, logout). */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -1,5 +1,5 @@
 import { urlLauncher } from '../platform/url_launcher';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 /**
  * Opens an address in its external handler. Resolves false when nothing opened it (no handler,

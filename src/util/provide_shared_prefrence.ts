@@ -1,7 +1,7 @@
 import { setRootLocale } from '../language/locale_controller';
 import { localeFromCode, type Locale } from '../language/locale';
-import { PrefKeys } from './pref_keys';
-import { prefGetFlag, prefGetString, prefPut, prefSetString } from './pref_store';
+import { PrefKeys } from '../core/pref_keys';
+import { prefGetFlag, prefGetString, prefPut, prefSetString } from '../core/pref_store';
 import { appendDrivenRoutePoint, clearDrivenRoute, drivenRoutePoints } from './driven_route_store';
 import { keptOffer, saveKeptOffer } from './kept_offer_store';
 
@@ -23,7 +23,7 @@ export {
   prepareSharedPreference,
   reloadSharedPreference,
   type PrefValue,
-} from './pref_store';
+} from '../core/pref_store';
 export { appendDrivenRoutePoint, claimDrivenRoute, clearDrivenRoute, drivenRoutePoints, routeChunkSize } from './driven_route_store';
 export { clearKeptOffer, keptOffer, saveKeptOffer } from './kept_offer_store';
 

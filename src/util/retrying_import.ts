@@ -1,5 +1,5 @@
 import { connectivity } from '../platform/connectivity';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 /** The pause before the first new try of a module that failed to load, doubled up to the last. */
 export const firstRetryPauseMs = 2000;

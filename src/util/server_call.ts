@@ -5,7 +5,7 @@ import { connectivity } from '../platform/connectivity';
 import { getApiMsg, isApiStatus } from './api_status';
 import type { BaseBloc } from './bloc';
 import { openSimpleSnackbar } from './snackbar';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import type { ServerAnswer } from '../networking/server_answer';
 
 // The answer checks live with the readers, so logic without views (and Node tests) can use them.

@@ -3,7 +3,7 @@ import type { InitialState } from '@react-navigation/core';
 import { isLoggedIn } from './account_state';
 import { isEmailOrNumNull } from './api_status';
 import { idPattern } from './parse_int';
-import { PrefKeys } from './pref_keys';
+import { PrefKeys } from '../core/pref_keys';
 import { prefGetInt } from './provide_shared_prefrence';
 import { routeNames, routeTable } from './route_table';
 import type { RouteName } from './routes';

@@ -5,7 +5,7 @@ import { resetLocationUtilsForTests } from '../../../src/googleMap/get_location_
 import { Status } from '../../../src/networking/api_response';
 import { HomeBloc } from '../../../src/screens/homeScreen/home_bloc';
 import { offerRefusal } from '../../../src/util/account_state';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import * as routeTable from '../../../src/util/route_table';
 import { latestOf } from '../../../src/util/latest_of';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';

@@ -6,7 +6,7 @@ import { attachRootLocaleSetter } from '../../../src/language/locale_controller'
 import { Status, type ApiResponse } from '../../../src/networking/api_response';
 import type { BaseModel } from '../../../src/networking/base_model';
 import { LanguageCurrencyBloc } from '../../../src/screens/languageCurrencyScreen/language_currency_bloc';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';

@@ -15,7 +15,7 @@ import { LanguageCurrencyBloc } from '../../../src/screens/languageCurrencyScree
 import { LanguageCurrencyScreen } from '../../../src/screens/languageCurrencyScreen/language_currency_screen';
 import { AppNavigationContainer } from '../../../src/util/app_navigation_container';
 import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { getLocale, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import type { RootStackParamList } from '../../../src/util/routes';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';

@@ -5,7 +5,7 @@ import { installSettingsForTests } from '../../../src/config/settings';
 import { openForgotPasswordDialog } from '../../../src/screens/loginScreen/dialog/forgot_password_dialog';
 import { isLoggedIn } from '../../../src/util/account_state';
 import { openScreen } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference, reloadSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';

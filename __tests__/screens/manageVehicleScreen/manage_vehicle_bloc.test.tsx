@@ -5,7 +5,7 @@ import { ApiResponse, Status } from '../../../src/networking/api_response';
 import { ManageVehicleBloc } from '../../../src/screens/manageVehicleScreen/manage_vehicle_bloc';
 import { ModelManageVehicle } from '../../../src/screens/manageVehicleScreen/mange_vehicle_dl';
 import { latestOf } from '../../../src/util/latest_of';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';

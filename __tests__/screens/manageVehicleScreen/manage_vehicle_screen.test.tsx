@@ -5,7 +5,7 @@ import { installSettingsForTests } from '../../../src/config/settings';
 import { ManageVehicleScreen } from '../../../src/screens/manageVehicleScreen/manage_vehicle_screen';
 import { ModelManageVehicle } from '../../../src/screens/manageVehicleScreen/mange_vehicle_dl';
 import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../../test/support/fakes/platform_fakes';

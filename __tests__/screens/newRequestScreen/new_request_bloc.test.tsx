@@ -6,7 +6,7 @@ import { NewRequestBloc, destinationMarkerId, pickUpMarkerId } from '../../../sr
 import { readOffer } from '../../../src/screens/newRequestScreen/new_request_offer';
 import { latestOf } from '../../../src/util/latest_of';
 import { navigatorKey, openScreen } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';

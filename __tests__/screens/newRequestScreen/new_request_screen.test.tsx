@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { NewRequestScreen } from '../../../src/screens/newRequestScreen/new_request_screen';
 import { navigatorKey, openScreen } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';

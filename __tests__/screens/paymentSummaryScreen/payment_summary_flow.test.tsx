@@ -8,7 +8,7 @@ import { LanguageZh } from '../../../src/language/languageString/language_zh';
 import type { Languages } from '../../../src/language/languageString/languages';
 import { PaymentSummaryScreen } from '../../../src/screens/paymentSummaryScreen/payment_summary_screen';
 import { openScreenWithClearPrevious } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { PendingDriverScreen } from '../../../src/screens/pendingDriverScreen/pending_driver_screen';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';

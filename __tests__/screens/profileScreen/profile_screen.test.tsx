@@ -5,7 +5,7 @@ import { installSettingsForTests } from '../../../src/config/settings';
 import { CameraNotAllowedError } from '../../../src/platform/image_picker';
 import { ProfileScreen, progressText } from '../../../src/screens/profileScreen/profile_screen';
 import { navigatorKey, openScreenWithClearPrevious, openScreenWithResult } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Handler, type Reply } from '../../../test/support/fake_driver_api';

@@ -6,7 +6,7 @@ import { Status } from '../../../src/networking/api_response';
 import { CameraNotAllowedError, type PictureSource } from '../../../src/platform/image_picker';
 import { RequireDocumentBloc } from '../../../src/screens/requireDocumentScreen/require_document_bloc';
 import { latestOf } from '../../../src/util/latest_of';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Handler, type Reply } from '../../../test/support/fake_driver_api';

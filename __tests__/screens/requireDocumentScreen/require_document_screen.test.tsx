@@ -7,7 +7,7 @@ import { statusOf } from '../../../src/screens/requireDocumentScreen/document_st
 import { RequireDocumentScreen } from '../../../src/screens/requireDocumentScreen/require_document_screen';
 import * as navigation from '../../../src/util/navigation';
 import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Handler, type Reply } from '../../../test/support/fake_driver_api';
 import { installFakeDeviceLocation } from '../../../test/support/fakes/fake_device_location';

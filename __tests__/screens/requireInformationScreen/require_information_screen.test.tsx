@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { installSettingsForTests } from '../../../src/config/settings';
 import { RequireInformationScreen } from '../../../src/screens/requireInformationScreen/require_information_screen';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi } from '../../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';

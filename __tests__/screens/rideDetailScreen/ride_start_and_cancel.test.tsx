@@ -6,7 +6,7 @@ import { RideCancelDialogBloc } from '../../../src/screens/rideDetailScreen/dial
 import { rideCancellations } from '../../../src/screens/rideDetailScreen/ride_cancellations';
 import { RideDetailBloc } from '../../../src/screens/rideDetailScreen/ride_detail_bloc';
 import { openScreen, openScreenWithClearPrevious } from '../../../src/util/navigation';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { currentSnackbar, hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';

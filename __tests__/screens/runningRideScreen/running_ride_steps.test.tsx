@@ -6,7 +6,7 @@ import { Status } from '../../../src/networking/api_response';
 import { RunningRideBloc } from '../../../src/screens/runningRideScreen/running_ride_bloc';
 import { DriverRouteLatLng } from '../../../src/screens/runningRideScreen/running_ride_dl';
 import { latestOf } from '../../../src/util/latest_of';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import {
   appendDrivenRoutePoint,
   drivenRoutePoints,

@@ -5,7 +5,7 @@ import { SignUpBloc } from '../../../src/screens/signUpScreen/sign_up_bloc';
 import { SignUpScreen } from '../../../src/screens/signUpScreen/sign_up_screen';
 import type { FieldState } from '../../../src/util/field_state';
 import { latestOf } from '../../../src/util/latest_of';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { hideCurrentSnackbar } from '../../../src/util/snackbar';
 import { approvedAccount } from '../../../test/support/accounts';

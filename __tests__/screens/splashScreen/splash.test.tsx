@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { installSettingsForTests } from '../../../src/config/settings';
 import { splashWaitMs } from '../../../src/screens/splashScreen/splash_bloc';
 import { SplashScreen } from '../../../src/screens/splashScreen/splash_screen';
-import { PrefKeys } from '../../../src/util/pref_keys';
+import { PrefKeys } from '../../../src/core/pref_keys';
 import { drivenRoutePoints, prefGetBool, prefGetInt, prefGetString, prepareSharedPreference } from '../../../src/util/provide_shared_prefrence';
 import { FakeDriverApi, type Reply } from '../../../test/support/fake_driver_api';
 import { FakeConnectivity, installPlatformFakes, storedPrefs, type PlatformFakes } from '../../../test/support/fakes/platform_fakes';

@@ -1,5 +1,5 @@
 import { BaseRepository } from '../../networking/api_base_helper';
-import { signedInKeys } from '../../util/signed_in_keys';
+import { signedInKeys } from '../../core/signed_in_keys';
 
 /** The change of a signed-in driver's password. */
 export class ChangePasswordRepo extends BaseRepository {

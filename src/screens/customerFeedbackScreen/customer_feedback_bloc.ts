@@ -4,7 +4,7 @@ import { languageStrings } from '../../constant/constant';
 import { ServiceCategory, jobKindOf } from '../../constant/service_categories';
 import type { ApiResponse } from '../../networking/api_response';
 import { BaseBloc } from '../../util/bloc';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { openScreen } from '../../util/navigation';
 import { AnswerRefused, callServer, requireAnswerKeys } from '../../util/server_call';
 import { CustomerFeedbackPojo, type FeedbackListItem } from './customer_feedback_dl';

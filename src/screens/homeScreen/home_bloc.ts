@@ -16,10 +16,10 @@ import { backgroundLocationService } from '../../services/backgroundService/back
 import { firebaseAuth, isLoggedIn, logout, setFCMToken } from '../../util/account_state';
 import { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { openScreen, openScreenWithResult } from '../../util/navigation';
 import { prefetchJobScreens } from '../../util/route_table';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetString, prefSetInt, prefSetString } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { DrawerEnum, HomePojo, UpdateCurrentLocationPojo, type DrawerItem } from './home_dl';

@@ -10,14 +10,14 @@ import { connectivity } from '../../platform/connectivity';
 import { isLoggedIn } from '../../util/account_state';
 import { BaseBloc } from '../../util/bloc';
 import { closeScreen, navigatorKey, openScreen, openScreenWithClearPrevious } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { changeLanguage, prefGetString, prefSetString } from '../../util/provide_shared_prefrence';
 import { latestOf } from '../../util/latest_of';
 import { callServer } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { CurrencyData, LanguageListItem, type CurrencyList } from './language_currency_dl';
 import { LanguageAndCurrencyRepo } from './language_currency_repo';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 
 /** A currency the server sent without its symbol cannot be stored or sent. */
 function symbolOf(currency: CurrencyList): string {

@@ -1,5 +1,5 @@
 import type { Child, RealtimeDatabase } from '../../platform/realtime_database';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 
 // The chat's nodes, shared with the customer and store applications, which read and write the
 // same records. Every path is spelled here and nowhere else.

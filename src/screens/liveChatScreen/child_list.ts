@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import type { RealtimeDatabase, Unsubscribe } from '../../platform/realtime_database';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 
 /** A child read into its model, with its key. */
 export interface KeyedItem<T> {

@@ -1,6 +1,6 @@
 import { BaseRepository } from '../../networking/api_base_helper';
 import { loginDeviceType } from '../../platform/device_type';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetString, prefGetStringWithDefaultValue } from '../../util/provide_shared_prefrence';
 
 /** The sign-in requests: login, the forgotten-password request and the reset by one-time code. */

@@ -1,9 +1,9 @@
 import { RentalStatus } from '../../constant/trip_statuses';
 import { BaseRepository } from '../../networking/api_base_helper';
 import { rentalStatusBody } from '../../networking/rental_status_request';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
-import { signedInKeys } from '../../util/signed_in_keys';
+import { signedInKeys } from '../../core/signed_in_keys';
 
 /** Accepting a job offer or a rental offer. Ids arrive as checked whole numbers. */
 export class NewRequestRepo extends BaseRepository {

@@ -9,7 +9,7 @@ import { jobKindShownAs } from '../../constant/service_categories';
 import { useLanguages } from '../../language/languages_context';
 import { alertSound, type PlayingSound } from '../../platform/alert_sound';
 import { useBackKey } from '../../util/back_key';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { navigatorKey, openScreenWithClearPrevious } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';

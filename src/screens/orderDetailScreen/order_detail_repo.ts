@@ -1,5 +1,5 @@
 import { BaseRepository } from '../../networking/api_base_helper';
-import { signedInServiceKeys } from '../../util/signed_in_keys';
+import { signedInServiceKeys } from '../../core/signed_in_keys';
 import { DeliveryRideInvoicePojo } from './order_detail_dl';
 import { requireAnswerKeys } from '../../networking/server_answer';
 

@@ -7,7 +7,7 @@ import { BaseModel } from '../../networking/base_model';
 import { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
 import { openScreenWithClearPrevious } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';

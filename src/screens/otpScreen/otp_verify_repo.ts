@@ -1,5 +1,5 @@
 import { BaseRepository } from '../../networking/api_base_helper';
-import { signedInKeys } from '../../util/signed_in_keys';
+import { signedInKeys } from '../../core/signed_in_keys';
 
 /** Phone verification: the code from the SMS, and a fresh one. */
 export class OtpVerifyRepo extends BaseRepository {

@@ -21,7 +21,7 @@ import { useLanguages } from '../../language/languages_context';
 import type { ApiResponse } from '../../networking/api_response';
 import { assetImage } from '../../util/asset_images';
 import { amountOrDash, getPaymentTypeString, hasTip } from '../../util/formatting';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import type { ScreenProps } from '../../util/routes';
 import { useBloc } from '../../util/use_bloc';

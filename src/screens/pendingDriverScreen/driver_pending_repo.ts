@@ -1,7 +1,7 @@
 import { BaseRepository } from '../../networking/api_base_helper';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
-import { signedInKeys } from '../../util/signed_in_keys';
+import { signedInKeys } from '../../core/signed_in_keys';
 
 /** The review status of the driver's service. */
 export class DriverPendingRepo extends BaseRepository {

@@ -10,7 +10,7 @@ import { isApiStatus } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
 import { openScreenWithClearPrevious } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { HomeRepo } from '../../networking/home_repo';

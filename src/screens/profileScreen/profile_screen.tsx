@@ -24,7 +24,7 @@ import { assetImage } from '../../util/asset_images';
 import { useBackKey } from '../../util/back_key';
 import { latestOf } from '../../util/latest_of';
 import { openScreen } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetString } from '../../util/provide_shared_prefrence';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { useBloc } from '../../util/use_bloc';

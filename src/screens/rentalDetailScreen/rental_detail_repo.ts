@@ -1,6 +1,6 @@
 import { BaseRepository } from '../../networking/api_base_helper';
 import { rentalStatusBody, type RentalStatusChange } from '../../networking/rental_status_request';
-import { signedInServiceKeys } from '../../util/signed_in_keys';
+import { signedInServiceKeys } from '../../core/signed_in_keys';
 
 /** Loads one rental and posts every change of its status. */
 export class RentalDetailRepo extends BaseRepository {

@@ -1,6 +1,6 @@
 import { compressForUpload } from '../../platform/image_editor';
 import { CameraNotAllowedError, type PictureFile, type PictureSource } from '../../platform/image_picker';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { openScreenWithResult } from '../../util/navigation';
 import type { LocalPhoto } from './require_document_dl';
 

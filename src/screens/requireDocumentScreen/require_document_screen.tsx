@@ -10,7 +10,7 @@ import { useScreenMetrics } from '../../constant/screen_metrics_context';
 import { useLanguages } from '../../language/languages_context';
 import { localLogout } from '../../util/account_state';
 import { useBackKey } from '../../util/back_key';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { useBloc } from '../../util/use_bloc';
 import { useStream } from '../../util/use_stream';
 import { DocumentItem, revisionOf } from './document_item';

@@ -1,8 +1,8 @@
 import { BaseRepository } from '../../networking/api_base_helper';
 import type { FilePart } from '../../networking/file_part';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
-import { signedInKeys } from '../../util/signed_in_keys';
+import { signedInKeys } from '../../core/signed_in_keys';
 
 /** What the service registration sends besides the driver and the photos. */
 export interface ServiceRegistration {

@@ -7,7 +7,7 @@ import type { KeyValueModel } from '../../networking/base_model';
 import { requireValue } from '../../networking/json_reader';
 import { BaseBloc } from '../../util/bloc';
 import { openScreen } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefSetInt } from '../../util/provide_shared_prefrence';
 import { callServer } from '../../util/server_call';
 import { customerParticipantId } from '../liveChatScreen/chat_store';

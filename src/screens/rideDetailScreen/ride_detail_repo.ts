@@ -1,9 +1,9 @@
 import { RideStatus } from '../../constant/trip_statuses';
 import { BaseRepository } from '../../networking/api_base_helper';
 import { requireAnswerKeys } from '../../networking/server_answer';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
-import { signedInServiceKeys } from '../../util/signed_in_keys';
+import { signedInServiceKeys } from '../../core/signed_in_keys';
 import { AcceptReqPojo, TransportRideInvoicePojo, UpdateRideStatusPojo } from './ride_detail_dl';
 
 /**

@@ -6,7 +6,7 @@ import type { Position } from '../../platform/device_location';
 import { localNotifications } from '../../platform/local_notifications';
 import type { MapController } from '../../platform/map_view';
 import { BaseBloc } from '../../util/bloc';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { openScreenWithClearPrevious } from '../../util/navigation';
 import { claimDrivenRoute, clearDrivenRoute } from '../../util/provide_shared_prefrence';
 import type { AcceptReqPojo, AddressListItem, RideDetails, UpdateRideStatusPojo } from '../rideDetailScreen/ride_detail_dl';

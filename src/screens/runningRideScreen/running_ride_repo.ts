@@ -2,7 +2,7 @@ import { RideStatus } from '../../constant/trip_statuses';
 import { BaseRepository } from '../../networking/api_base_helper';
 import { finite } from '../../networking/json_body';
 import { drivenRoutePoints } from '../../util/provide_shared_prefrence';
-import { signedInServiceKeys } from '../../util/signed_in_keys';
+import { signedInServiceKeys } from '../../core/signed_in_keys';
 
 /** The nine values of a trip status change. */
 export interface UpdateRideStatusRequest {

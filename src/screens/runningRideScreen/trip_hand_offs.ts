@@ -1,9 +1,9 @@
 import { languageStrings } from '../../constant/constant';
 import { RideStatus } from '../../constant/trip_statuses';
 import { realtimeDatabase } from '../../platform/realtime_database';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { openScreen } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
 import { customerParticipantId, driverParticipantId, removeConversation, storeParticipantId } from '../liveChatScreen/chat_store';
 import { chatTargetOf, navigationAddress, talksToStore, telAddress } from './running_ride_steps';

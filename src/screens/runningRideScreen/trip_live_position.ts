@@ -1,8 +1,8 @@
 import type { JobKind } from '../../constant/service_categories';
 import type { Position } from '../../platform/device_location';
 import { realtimeDatabase } from '../../platform/realtime_database';
-import { logger } from '../../util/logger';
-import { PrefKeys } from '../../util/pref_keys';
+import { logger } from '../../core/logger';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt } from '../../util/provide_shared_prefrence';
 
 const rootOf: Partial<Record<JobKind, string>> = { ride: 'rides', storeOrder: 'deliveries', courier: 'courier' };

@@ -4,7 +4,7 @@ import { languageStrings } from '../../constant/constant';
 import { ApiResponse, Status } from '../../networking/api_response';
 import type { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { callServer, requireAnswerKeys } from '../../util/server_call';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import { AcceptReqPojo, RideDetails } from '../rideDetailScreen/ride_detail_dl';

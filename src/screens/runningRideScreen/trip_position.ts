@@ -5,7 +5,7 @@ import { locationAllowed } from '../../googleMap/get_location_utils';
 import { ApiResponse } from '../../networking/api_response';
 import { deviceLocation, type Position } from '../../platform/device_location';
 import type { BaseBloc, Trackable } from '../../util/bloc';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { appendDrivenRoutePoint } from '../../util/provide_shared_prefrence';
 import { openSimpleSnackbar } from '../../util/snackbar';
 import type { RideDetails } from '../rideDetailScreen/ride_detail_dl';

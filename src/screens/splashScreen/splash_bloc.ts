@@ -10,7 +10,7 @@ import { isLoggedIn } from '../../util/account_state';
 import { isApiStatus, isEmailOrNumNull, openNextActivity } from '../../util/api_status';
 import { BaseBloc } from '../../util/bloc';
 import { openScreenWithClearPrevious } from '../../util/navigation';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import {
   clearDrivenRoute,
   isDisclosureAccepted,
@@ -23,7 +23,7 @@ import { callServer } from '../../util/server_call';
 import { showsBackgroundLocationDisclosure } from './background_location_disclosure';
 import { GetRunningServicePojo } from './splash_dl';
 import { SplashRepo } from './splash_repo';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 
 /** How long a driver who is not signed in sees the splash before the language screen. */
 export const splashWaitMs = 5000;

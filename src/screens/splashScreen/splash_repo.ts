@@ -1,5 +1,5 @@
 import { BaseRepository } from '../../networking/api_base_helper';
-import { PrefKeys } from '../../util/pref_keys';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt, prefGetString } from '../../util/provide_shared_prefrence';
 
 export class SplashRepo extends BaseRepository {

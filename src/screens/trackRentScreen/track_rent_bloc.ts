@@ -10,8 +10,8 @@ import type { LatLng, MapController, MapMarker, MarkerIcon } from '../../platfor
 import { realtimeDatabase } from '../../platform/realtime_database';
 import { BaseBloc } from '../../util/bloc';
 import { latestOf } from '../../util/latest_of';
-import { logger } from '../../util/logger';
-import { PrefKeys } from '../../util/pref_keys';
+import { logger } from '../../core/logger';
+import { PrefKeys } from '../../core/pref_keys';
 import { prefGetInt, prefGetString } from '../../util/provide_shared_prefrence';
 import { rentalNodePath } from '../rentalDetailScreen/rental_node';
 import { rentalEndedStatuses, rentalLoads } from '../rentalDetailScreen/rental_status_events';

@@ -1,7 +1,7 @@
 import { languageStrings } from '../../constant/constant';
 import { backgroundLocation, type BackgroundNotificationTexts } from '../../platform/background_location';
 import { errorText } from '../../networking/api_error';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 
 /** The ongoing notification's texts, in the current language at the moment of asking. */
 export function notificationTexts(): BackgroundNotificationTexts {

@@ -1,5 +1,5 @@
 import type { BackgroundFix } from '../../platform/background_location';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { LocationServiceRepository } from './location_service_repository';
 
 /** The entry points the background service calls in its own context. */

@@ -2,7 +2,7 @@ import { connectivity } from '../../platform/connectivity';
 import type { BackgroundFix } from '../../platform/background_location';
 import { HomeRepo } from '../../networking/home_repo';
 import { isLoggedIn } from '../../util/account_state';
-import { logger } from '../../util/logger';
+import { logger } from '../../core/logger';
 import { reloadSharedPreference } from '../../util/provide_shared_prefrence';
 
 const samePlace = (a: BackgroundFix, b: BackgroundFix) => a.latitude === b.latitude && a.longitude === b.longitude;

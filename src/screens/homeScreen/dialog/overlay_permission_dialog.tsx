@@ -10,7 +10,7 @@ import { useScreenMetrics } from '../../../constant/screen_metrics_context';
 import { useLanguages } from '../../../language/languages_context';
 import { overlayPermission } from '../../../platform/overlay_permission';
 import { assetImage } from '../../../util/asset_images';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../core/logger';
 import { closeScreen } from '../../../util/navigation';
 
 function Step({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { realtimeDatabase, type RealtimeDatabase } from '../../../platform/realtime_database';
 import { BaseBloc } from '../../../util/bloc';
-import { logger } from '../../../util/logger';
-import { PrefKeys } from '../../../util/pref_keys';
+import { logger } from '../../../core/logger';
+import { PrefKeys } from '../../../core/pref_keys';
 import { prefGetInt } from '../../../util/provide_shared_prefrence';
 import { chatPaths, driverParticipantId, removeEntry } from '../chat_store';
 import { ChildList } from '../child_list';

@@ -6,8 +6,8 @@ import { ApiFirebaseHelper } from '../../../networking/api_firebase_helper';
 import { realtimeDatabase, type RealtimeDatabase } from '../../../platform/realtime_database';
 import { setFCMToken } from '../../../util/account_state';
 import { BaseBloc } from '../../../util/bloc';
-import { logger } from '../../../util/logger';
-import { PrefKeys } from '../../../util/pref_keys';
+import { logger } from '../../../core/logger';
+import { PrefKeys } from '../../../core/pref_keys';
 import { prefGetInt, prefGetString } from '../../../util/provide_shared_prefrence';
 import { openSimpleSnackbar } from '../../../util/snackbar';
 import {

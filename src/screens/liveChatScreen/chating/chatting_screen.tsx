@@ -14,7 +14,7 @@ import { useLanguages } from '../../../language/languages_context';
 import { useBackKey } from '../../../util/back_key';
 import { BlocProvider } from '../../../util/bloc_provider';
 import { setChatScreenOpen } from '../../../util/chat_screen_state';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../core/logger';
 import { openScreenWithClearPrevious } from '../../../util/navigation';
 import type { ScreenProps } from '../../../util/routes';
 import { useStream } from '../../../util/use_stream';

@@ -8,14 +8,14 @@ import { BaseBloc } from '../../../util/bloc';
 import { isValid, type FieldState } from '../../../util/field_state';
 import { getValueFromStream } from '../../../util/formatting';
 import { openScreenWithResult } from '../../../util/navigation';
-import { PrefKeys } from '../../../util/pref_keys';
+import { PrefKeys } from '../../../core/pref_keys';
 import { prefSetString } from '../../../util/provide_shared_prefrence';
 import { callServer, isCallInFlight, requireAnswerKeys } from '../../../util/server_call';
 import { Validator } from '../../../util/validator';
 import { ForgotPassReqPojo } from '../../../networking/models/login_dl';
 import { LoginRepo } from '../login_repo';
 import { latestOf } from '../../../util/latest_of';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../core/logger';
 
 /** Reads the answer strictly; a success must name the driver whose password is to be reset. */
 function readForgotAnswer(json: unknown): ForgotPassReqPojo {

@@ -4,7 +4,7 @@ import { languageStrings } from '../../../constant/constant';
 import { RentalStatus } from '../../../constant/trip_statuses';
 import type { FieldState } from '../../../util/field_state';
 import { latestOf } from '../../../util/latest_of';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../core/logger';
 import { openSimpleSnackbar } from '../../../util/snackbar';
 import { Validator } from '../../../util/validator';
 import { RentalDialogBloc } from './rental_dialog_bloc';

@@ -1,5 +1,5 @@
 import { RentalStatus } from '../../../constant/trip_statuses';
-import { logger } from '../../../util/logger';
+import { logger } from '../../../core/logger';
 import { RentalDialogBloc } from './rental_dialog_bloc';
 
 /** The rental's completion (status 9). */

@@ -6,7 +6,7 @@ import { requireValue } from '../../../networking/json_reader';
 import { BaseBloc } from '../../../util/bloc';
 import { CancelReasonBloc } from '../../../util/cancel_reason_bloc';
 import { closeScreen, navigatorKey, openScreenWithClearPrevious } from '../../../util/navigation';
-import { PrefKeys } from '../../../util/pref_keys';
+import { PrefKeys } from '../../../core/pref_keys';
 import type { RouteName } from '../../../util/routes';
 import { prefSetInt } from '../../../util/provide_shared_prefrence';
 import { callServer } from '../../../util/server_call';

@@ -1,7 +1,7 @@
 import type { installPlatformFakes } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
 
-type Logger = typeof import('../../src/util/logger').logger;
+type Logger = typeof import('../../src/core/logger').logger;
 
 function loadLogger(dev: boolean, setUp?: () => void): Logger {
   const globals = globalThis as { __DEV__?: boolean };
@@ -11,7 +11,7 @@ function loadLogger(dev: boolean, setUp?: () => void): Logger {
     let loaded: Logger | undefined;
     jest.isolateModules(() => {
       setUp?.();
-      loaded = require('../../src/util/logger').logger;
+      loaded = require('../../src/core/logger').logger;
     });
     return loaded!;
   } finally {
