@@ -89,12 +89,17 @@ export class ChattingBloc extends BaseBloc {
     const text = this.message.value.trim();
     this.changeMsg('');
     if (text === '') return 'empty';
+    // The lists' entries follow the order of the sends, not the order their writes complete in:
+    // the entry's last message is the last one sent.
+    let wrote: (ok: boolean) => void = () => undefined;
+    void this.checkAndSetUser(text, new Promise<boolean>((resolve) => (wrote = resolve)));
     try {
       const record: MessageRecord = { sender_id: this.driverId, message: text, sender_name: this.driverName, date: chatTimeNow() };
       const serverMs = await obtainServerTime(this.db);
       // The send goes on when the screen has gone meanwhile: the driver has sent it.
       await writeMessage(this.db, this.driverId, this.chatWithId, record, serverMs);
     } catch (error) {
+      wrote(false);
       logger.warn('A chat message was not sent', error);
       if (!this.isDisposed) {
         const typed = this.message.value;
@@ -103,13 +108,16 @@ export class ChattingBloc extends BaseBloc {
       }
       return 'failed';
     }
-    void this.checkAndSetUser(text);
+    wrote(true);
     void this.callNotificationApi(text);
     return 'sent';
   }
 
-  /** Creates or updates the conversation entry in both lists; the two look-ups run side by side. */
-  checkAndSetUser(message: string): Promise<void> {
+  /**
+   * Creates or updates the conversation entry in both lists once the message is written (`written`
+   * true); the two look-ups run side by side, one message after the other.
+   */
+  checkAndSetUser(message: string, written: Promise<boolean> = Promise.resolve(true)): Promise<void> {
     const entryKey = nextEntryKey();
     const latest = { lastMessage: message, now: () => chatTimeNow() };
     const run = async () => {
@@ -146,7 +154,11 @@ export class ChattingBloc extends BaseBloc {
         ),
       ]);
     };
-    this.entries = this.entries.then(run).catch((error: unknown) => logger.warn('A conversation entry was not looked up', error));
+    this.entries = this.entries
+      .then(async () => {
+        if (await written) await run();
+      })
+      .catch((error: unknown) => logger.warn('A conversation entry was not looked up', error));
     return this.entries;
   }
 
