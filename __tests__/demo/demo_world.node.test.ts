@@ -1,14 +1,10 @@
-import { EventSource } from 'eventsource';
-import { BehaviorSubject } from 'rxjs';
-
 import { installSettingsForTests } from '../../src/config/settings';
-import type { PushMessage } from '../../src/platform/push_messaging';
 import { readOffer } from '../../src/screens/newRequestScreen/new_request_offer';
-import { startPushEventStream, type EventSourceLike } from '../../src/services/push_event_stream';
 import { prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { demoDriver, newDemo, seedDemoWorld } from '../../test/support/demo_driver';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
+import { listenToPushStream, type PushStreamListener } from '../../test/support/push_stream_listener';
 import { firstValue } from '../../test/support/waiter';
 
 const demoKeys = { driver_id: demoDriver.driverId, access_token: demoDriver.accessToken, driver_service_id: demoDriver.driverServiceId };
@@ -51,15 +47,14 @@ describe("a driver's data comes from one place", () => {
 
 describe("a newcomer's road to offers", () => {
   let api: FakeDriverApi;
-  let stop: (() => void) | undefined;
-  const sources: EventSourceLike[] = [];
+  let listener: PushStreamListener | undefined;
   beforeEach(async () => {
     api = await FakeDriverApi.start();
     installSettingsForTests({ apiBaseUrl: api.baseUrl });
   });
   afterEach(async () => {
-    stop?.();
-    for (const source of sources.splice(0)) source.close();
+    listener?.stop();
+    listener = undefined;
     await api.close();
   });
 
@@ -81,25 +76,8 @@ describe("a newcomer's road to offers", () => {
       accessToken: account.access_token as string,
     });
     await prepareSharedPreference();
-    const received: PushMessage[] = [];
-    const handedOver = new BehaviorSubject(0);
-    const opened = new BehaviorSubject(0);
-    stop = startPushEventStream(
-      (message) => {
-        received.push(message);
-        handedOver.next(received.length);
-      },
-      {
-        checkMs: 50,
-        retryMs: 50,
-        createEventSource: (url) => {
-          const source = new EventSource(url) as unknown as EventSourceLike;
-          (source as unknown as EventTarget).addEventListener('open', () => opened.next(opened.value + 1));
-          sources.push(source);
-          return source;
-        },
-      },
-    );
+    listener = listenToPushStream();
+    const { received, handedOver, opened } = listener;
     await firstValue(opened, (n) => n === 1, 'the stream');
     expect(api.requests('events')).toHaveLength(1);
     expect(api.only('events/ticket')).toBeDefined();

@@ -4,7 +4,6 @@ import { BehaviorSubject } from 'rxjs';
 import { installSettingsForTests } from '../../src/config/settings';
 import type { PushMessage } from '../../src/platform/push_messaging';
 import { readOffer } from '../../src/screens/newRequestScreen/new_request_offer';
-import { startPushEventStream, type EventSourceLike } from '../../src/services/push_event_stream';
 import { PrefKeys } from '../../src/core/pref_keys';
 import { prefSetInt, prepareSharedPreference } from '../../src/util/provide_shared_prefrence';
 import { demoDriver, seedDemoDriver, seedDemoWorld } from '../../test/support/demo_driver';
@@ -13,11 +12,12 @@ import { demoBikeRental } from '../../test/support/demo_rentals';
 import { FakeDriverApi } from '../../test/support/fake_driver_api';
 import { installPlatformFakes, storedPrefs } from '../../test/support/fakes/platform_fakes';
 import { captureLogs } from '../../test/support/logs';
+import { listenToPushStream, type PushStreamListener } from '../../test/support/push_stream_listener';
 import { firstValue } from '../../test/support/waiter';
 
 let api: FakeDriverApi;
-let stop: (() => void) | undefined;
-const sources: { url: string; source: EventSourceLike & { readyState: number } }[] = [];
+let listener: PushStreamListener | undefined;
+let sources: PushStreamListener['sources'] = [];
 
 beforeEach(async () => {
   api = await FakeDriverApi.start();
@@ -26,12 +26,11 @@ beforeEach(async () => {
     accessToken: demoDriver.accessToken,
   });
   await prepareSharedPreference();
-  sources.length = 0;
+  sources = [];
 });
 afterEach(async () => {
-  stop?.();
-  stop = undefined;
-  for (const { source } of sources) source.close();
+  listener?.stop();
+  listener = undefined;
   await api.close();
 });
 
@@ -49,26 +48,9 @@ let opened: BehaviorSubject<number>;
 
 /** The app's stream client, with Node's EventSource, collecting what it hands over. */
 function listen(): PushMessage[] {
-  const received: PushMessage[] = [];
-  handedOver = new BehaviorSubject(0);
-  opened = new BehaviorSubject(0);
-  stop = startPushEventStream(
-    (message) => {
-      received.push(message);
-      handedOver.next(received.length);
-    },
-    {
-      checkMs: 50,
-      retryMs: 50,
-      createEventSource: (url) => {
-        const source = new EventSource(url) as unknown as EventSourceLike & { readyState: number };
-        (source as unknown as EventTarget).addEventListener('open', () => opened.next(opened.value + 1));
-        sources.push({ url, source });
-        return source;
-      },
-    },
-  );
-  return received;
+  listener = listenToPushStream();
+  ({ handedOver, opened, sources } = listener);
+  return listener.received;
 }
 
 const messages = (count: number, what: string) => firstValue(handedOver, (n) => n >= count, what);
