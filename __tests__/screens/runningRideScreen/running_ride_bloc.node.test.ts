@@ -593,7 +593,9 @@ describe('overlapping loads and faulted answers', () => {
   it('a store order\'s opening load answered after "Arrived" was taken leaves "Order Picked Up" doing what it says', async () => {
     const opened = await open({ category: 7 });
     const late = held({ json: tripAnswerOf({ service_category_id: 7, ride_status: 1 }) });
-    loadsAnswer(late.handler, () => ({ json: tripAnswerOf({ service_category_id: 7, ride_status: 1 }) }));
+    // The server holds 3 once the driver's "Arrived" has been taken.
+    const held3 = () => (servers.api.requests('update-ride-status').length > 0 ? 3 : 1);
+    loadsAnswer(late.handler, () => ({ json: tripAnswerOf({ service_category_id: 7, ride_status: held3() }) }));
     const loads = tripLoadsRead();
     const { bloc } = opened;
     bloc.start();

@@ -155,6 +155,9 @@ export class TripStatusPost {
     const driverStatus = requireValue(model.driver_current_status, 'driver_current_status', 'status answer');
     const rideStatus = requireValue(model.ride_status, 'ride_status', 'status answer');
     if (this.host.record.ended) return;
+    // A load still laying out (its route query under way) is older than this answer: it stops, and
+    // the trip is loaded again at the status just taken, so its card is still filled.
+    const overtaken = this.host.load.isRunning;
     this.host.load.overtake();
     void prefSetInt(PrefKeys.driverCurrentStatus, driverStatus);
     const byStore = this.host.record.kind === 'storeOrder' || this.host.record.kind === 'courier';
@@ -169,6 +172,7 @@ export class TripStatusPost {
     }
     this.host.record.takeStep(step, rideStatus);
     this.host.showStatus();
+    if (overtaken && !this.host.record.ended) void this.host.load.load();
   }
 
   private fail(error: unknown): void {
